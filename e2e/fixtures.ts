@@ -1,0 +1,86 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+
+type WorkerFixtures = { server: { url: string } }
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url)
+      if (res.ok) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  throw new Error(`fixture back end did not start at ${url}`)
+}
+
+export const test = base.extend<{ fixture: Fixture }, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
+        env: { ...process.env, PORT: '0', FIXTURE_TEST: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      })
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = ''
+        const timer = setTimeout(() => reject(new Error('fixture back end did not start')), 30_000)
+        child.stdout!.on('data', (chunk: Buffer) => {
+          out += chunk.toString()
+          const m = out.match(/http:\/\/127\.0\.0\.1:(\d+)/)
+          if (m) {
+            clearTimeout(timer)
+            resolve(`http://127.0.0.1:${m[1]}`)
+          }
+        })
+        child.on('exit', (code) => reject(new Error(`fixture back end exited with ${code}`)))
+      })
+      await waitFor(`${url}/__fixture/ledger`, 30_000)
+      await use({ url })
+      child.kill()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url)
+  },
+  // Every test starts from fresh demo data.
+  fixture: [
+    async ({ server, request }, use) => {
+      await request.post(`${server.url}/__fixture/reset`)
+      await use(new Fixture(server.url, request))
+    },
+    { auto: true },
+  ],
+})
+
+/** Test-side handle on the fixture back end's control routes. */
+export class Fixture {
+  constructor(
+    readonly url: string,
+    private readonly request: import('@playwright/test').APIRequestContext,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.url}/__fixture/reset`)
+  }
+
+  async ledger(): Promise<{ activeHolds: number; orders: unknown[]; [k: string]: unknown }> {
+    const res = await this.request.get(`${this.url}/__fixture/ledger`)
+    return res.json()
+  }
+
+  /** Makes the next reply (or `times` replies) of an API path fail or wait. */
+  async force(path: string, reply: { status?: number; body?: unknown; delay?: number; times?: number }): Promise<void> {
+    await this.request.post(`${this.url}/__fixture/force`, { data: { path, ...reply } })
+  }
+}
+
+/** Visible (top) page of the app's page stack. */
+export function topPage(page: Page) {
+  return page.locator('.kit-page.is-top')
+}
+
+export { expect }

@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import App from './App.vue'
+import { pageComponents } from './page-components'
+import { registerPages } from './platform/router'
+import { startApp } from './platform/app'
+import { installPhoneControls } from './platform/simulator'
+import { settings } from './settings'
+import './platform/shell/shell.css'
+
+if (settings.appEnv !== 'production') installPhoneControls()
+
+const pinia = createPinia()
+pinia.use(piniaPluginPersistedstate)
+
+registerPages(pageComponents)
+const app = createApp(App)
+app.use(pinia)
+app.mount('#app')
+startApp()

@@ -1,0 +1,38 @@
+// The app-wide event bus ("addAddress", "swiper-change", "app-network-status-change", …).
+type Handler = (...args: any[]) => void
+
+const handlers = new Map<string, Set<Handler>>()
+
+export function $on(name: string, handler: Handler): void {
+  let set = handlers.get(name)
+  if (!set) handlers.set(name, (set = new Set()))
+  set.add(handler)
+}
+
+/** Without a handler every listener of the event is removed. */
+export function $off(name: string, handler?: Handler): void {
+  if (!handler) handlers.delete(name)
+  else handlers.get(name)?.delete(handler)
+}
+
+export function $once(name: string, handler: Handler): void {
+  const once: Handler = (...args) => {
+    $off(name, once)
+    handler(...args)
+  }
+  $on(name, once)
+}
+
+export function $emit(name: string, ...args: any[]): void {
+  for (const h of [...(handlers.get(name) ?? [])]) {
+    try {
+      h(...args)
+    } catch (e) {
+      console.error(`event "${name}" handler failed`, e)
+    }
+  }
+}
+
+export function resetEventBus(): void {
+  handlers.clear()
+}

@@ -1,0 +1,366 @@
+// The kit's page stack and tab bar: push, replace, relaunch, switch tab, back by a count,
+// push interceptors, the list of open pages and the event channel between pages.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { findRoute, isTabRoute, appConfig } from '@/pages'
+import { EventChannel } from './event-channel'
+
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'backPress'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'tabItemTap'
+
+export interface PageEntry {
+  id: number
+  /** Path without the leading "/", such as "m/goods-detail". */
+  route: string
+  /** The decoded query the page was opened with. */
+  options: Record<string, string>
+  fullPath: string
+  isTab: boolean
+  component: Component
+  channel: EventChannel
+  hooks: Map<PageHookName, Set<(...args: any[]) => any>>
+  /** Set by the shell once the page has rendered. */
+  mounted: boolean
+  state: { refreshing: boolean; title: string }
+  getOpenerEventChannel(): EventChannel
+  $page: { fullPath: string; options: Record<string, string> }
+}
+
+export interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+interface Callbacks {
+  success?: (res: NavResult) => void
+  fail?: (err: NavError) => void
+  complete?: (res: NavResult | NavError) => void
+}
+
+export interface NavigateToOptions extends Callbacks {
+  url: string
+  events?: Record<string, (...args: any[]) => void>
+}
+export interface UrlOptions extends Callbacks {
+  url: string
+}
+export interface BackOptions extends Callbacks {
+  delta?: number
+}
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+const loaders = new Map<string, PageLoader>()
+
+/** Routes whose page is built; the others behave as pages that do not exist. */
+export function registerPages(map: Record<string, PageLoader>): void {
+  for (const [route, loader] of Object.entries(map)) loaders.set(route.replace(/^\//, ''), loader)
+}
+
+export function hasPage(route: string): boolean {
+  const r = route.replace(/^\//, '')
+  return !!findRoute(r) && loaders.has(r)
+}
+
+export const stackState = shallowReactive({
+  stack: [] as PageEntry[],
+  /** Tab pages stay alive after their first visit until a relaunch. */
+  tabs: [] as PageEntry[],
+  tabBarHidden: false,
+})
+
+let nextId = 1
+
+export function splitUrl(url: string): { route: string; query: Record<string, string>; search: string } {
+  const [pathPart, ...rest] = url.split('?')
+  const search = rest.join('?')
+  const route = pathPart.replace(/^\/+/, '').replace(/\/+$/, '')
+  const query: Record<string, string> = {}
+  if (search) {
+    for (const pair of search.split('&')) {
+      if (!pair) continue
+      const i = pair.indexOf('=')
+      const k = i < 0 ? pair : pair.slice(0, i)
+      const v = i < 0 ? '' : pair.slice(i + 1)
+      try {
+        query[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '))
+      } catch {
+        query[k] = v
+      }
+    }
+  }
+  return { route, query, search }
+}
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { route, query, search } = splitUrl(url)
+  const loader = loaders.get(route)
+  if (!findRoute(route) || !loader) throw { errMsg: `page "${route}" is not found` }
+  const mod = await loader()
+  const component = ('default' in (mod as any) ? (mod as any).default : mod) as Component
+  const channel = new EventChannel()
+  const fullPath = '/' + route + (search ? '?' + search : '')
+  const entry: PageEntry = {
+    id: nextId++,
+    route,
+    options: query,
+    fullPath,
+    isTab: isTabRoute(route),
+    component: markRaw(component),
+    channel,
+    hooks: new Map(),
+    mounted: false,
+    state: reactive({ refreshing: false, title: findRoute(route)?.style.navigationBarTitleText ?? '' }),
+    getOpenerEventChannel: () => channel,
+    $page: { fullPath, options: query },
+  }
+  return entry
+}
+
+export function firePageHook(entry: PageEntry | undefined, name: PageHookName, ...args: any[]): any[] {
+  if (!entry) return []
+  const results: any[] = []
+  for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+    try {
+      results.push(fn(...args))
+    } catch (e) {
+      console.error(`page hook ${name} of ${entry.route} failed`, e)
+    }
+  }
+  return results
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+/** Pages that are rendered: kept-alive tabs and the stack. */
+export function renderedEntries(): PageEntry[] {
+  const seen = new Set<number>()
+  const out: PageEntry[] = []
+  for (const e of [...stackState.tabs, ...stackState.stack]) {
+    if (!seen.has(e.id)) {
+      seen.add(e.id)
+      out.push(e)
+    }
+  }
+  return out
+}
+
+type StackListener = () => void
+const stackListeners = new Set<StackListener>()
+export function onStackChange(fn: StackListener): () => void {
+  stackListeners.add(fn)
+  return () => stackListeners.delete(fn)
+}
+
+function commit(next: PageEntry[], previousTop: PageEntry | undefined): void {
+  stackState.stack = next
+  const newTop = topEntry()
+  if (previousTop && previousTop !== newTop && isRendered(previousTop)) firePageHook(previousTop, 'hide')
+  if (newTop && newTop !== previousTop && newTop.mounted) firePageHook(newTop, 'show')
+  for (const fn of [...stackListeners]) fn()
+}
+
+function isRendered(entry: PageEntry): boolean {
+  return stackState.stack.includes(entry) || stackState.tabs.includes(entry)
+}
+
+/** The shell calls this once a page has rendered for the first time. */
+export function pageMounted(entry: PageEntry): void {
+  entry.mounted = true
+  if (topEntry() === entry) firePageHook(entry, 'show')
+}
+
+function finish<T extends NavResult | NavError>(cb: Callbacks, ok: boolean, res: T): T {
+  try {
+    if (ok) cb.success?.(res as NavResult)
+    else cb.fail?.(res as NavError)
+    cb.complete?.(res)
+  } catch (e) {
+    console.error(e)
+  }
+  return res
+}
+
+async function run(api: string, cb: Callbacks, op: () => Promise<NavResult>): Promise<NavResult> {
+  try {
+    const res = await op()
+    return finish(cb, true, res)
+  } catch (e: any) {
+    const err: NavError = { errMsg: `${api}:fail ${e?.errMsg ?? e?.message ?? e}` }
+    finish(cb, false, err)
+    throw err
+  }
+}
+
+// ---- interceptors (pushes only are interceptable by the app; the others are listed for symmetry)
+
+export interface Interceptor {
+  /** Return false to cancel the call (the interceptor may keep the args and replay them later). */
+  invoke?: (args: NavigateToOptions) => boolean | void
+  success?: (res: NavResult) => void
+  fail?: (err: NavError) => void
+  complete?: (res: NavResult | NavError) => void
+}
+
+const interceptors = new Map<string, Interceptor[]>()
+
+export function addInterceptor(api: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', interceptor: Interceptor): void {
+  const list = interceptors.get(api) ?? []
+  list.push(interceptor)
+  interceptors.set(api, list)
+}
+
+/** Without an interceptor every interceptor of the api is removed. */
+export function removeInterceptor(api: string, interceptor?: Interceptor): void {
+  if (!interceptor) interceptors.delete(api)
+  else interceptors.set(api, (interceptors.get(api) ?? []).filter((i) => i !== interceptor))
+}
+
+function intercepted(api: string, args: any): { cancelled: boolean; cb: Callbacks } {
+  const list = interceptors.get(api) ?? []
+  for (const i of list) {
+    if (i.invoke && i.invoke(args) === false) return { cancelled: true, cb: args }
+  }
+  const cb: Callbacks = {
+    success: (res) => {
+      for (const i of list) i.success?.(res)
+      args.success?.(res)
+    },
+    fail: (err) => {
+      for (const i of list) i.fail?.(err)
+      args.fail?.(err)
+    },
+    complete: (res) => {
+      for (const i of list) i.complete?.(res)
+      args.complete?.(res)
+    },
+  }
+  return { cancelled: false, cb }
+}
+
+// ---- navigation
+
+export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
+  const { cancelled, cb } = intercepted('navigateTo', options)
+  if (cancelled) return Promise.reject({ errMsg: 'navigateTo:fail cancelled by interceptor' })
+  return run('navigateTo', cb, async () => {
+    const { route } = splitUrl(options.url)
+    if (isTabRoute(route)) throw { errMsg: 'can not navigateTo a tabbar page' }
+    const entry = await createEntry(options.url)
+    for (const [name, fn] of Object.entries(options.events ?? {})) entry.channel.on(name, fn)
+    const prev = topEntry()
+    commit([...stackState.stack, entry], prev)
+    return { errMsg: 'navigateTo:ok', eventChannel: entry.channel }
+  })
+}
+
+export function redirectTo(options: UrlOptions): Promise<NavResult> {
+  const { cb } = intercepted('redirectTo', options)
+  return run('redirectTo', cb, async () => {
+    const { route } = splitUrl(options.url)
+    if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
+    const entry = await createEntry(options.url)
+    const prev = topEntry()
+    const rest = stackState.stack.slice(0, -1)
+    commit([...rest, entry], prev)
+    return { errMsg: 'redirectTo:ok' }
+  })
+}
+
+export function reLaunch(options: UrlOptions): Promise<NavResult> {
+  const { cb } = intercepted('reLaunch', options)
+  return run('reLaunch', cb, async () => {
+    const entry = await createEntry(options.url)
+    const prev = topEntry()
+    stackState.tabs = entry.isTab ? [entry] : []
+    commit([entry], prev)
+    return { errMsg: 'reLaunch:ok' }
+  })
+}
+
+export function switchTab(options: UrlOptions): Promise<NavResult> {
+  const { cb } = intercepted('switchTab', options)
+  return run('switchTab', cb, async () => {
+    const { route } = splitUrl(options.url)
+    if (!isTabRoute(route)) throw { errMsg: 'can not switch to no-tabBar page' }
+    let entry = stackState.tabs.find((t) => t.route === route)
+    if (!entry) {
+      entry = await createEntry('/' + route)
+      stackState.tabs = [...stackState.tabs, entry]
+    }
+    const prev = topEntry()
+    commit([entry], prev)
+    return { errMsg: 'switchTab:ok' }
+  })
+}
+
+export function navigateBack(options: BackOptions & { from?: 'backbutton' | 'navigateBack' } = {}): Promise<NavResult> {
+  const { cb } = intercepted('navigateBack', options)
+  return run('navigateBack', cb, async () => {
+    const top = topEntry()
+    const kept = firePageHook(top, 'backPress', { from: options.from ?? 'navigateBack' }).some((r) => r === true)
+    if (kept) return { errMsg: 'navigateBack:ok' }
+    const stack = stackState.stack
+    if (stack.length <= 1) throw { errMsg: 'cannot navigate back at first page' }
+    const delta = Math.max(1, Math.floor(Number(options.delta ?? 1)) || 1)
+    const keep = Math.max(1, stack.length - delta)
+    commit(stack.slice(0, keep), top)
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+export interface OpenPage {
+  route: string
+  options: Record<string, string>
+  $page: { fullPath: string; options: Record<string, string> }
+  getOpenerEventChannel(): EventChannel
+}
+
+/** The open pages, oldest first, as the kit lists them. */
+export function getCurrentPages(): OpenPage[] {
+  return [...stackState.stack]
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topEntry()
+  if (top) top.state.title = options.title
+  if (typeof document !== 'undefined') document.title = options.title || appConfig.name
+}
+
+export function showTabBar(): void {
+  stackState.tabBarHidden = false
+}
+export function hideTabBar(): void {
+  stackState.tabBarHidden = true
+}
+
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (!top || !findRoute(top.route)?.style.enablePullDownRefresh) return
+  top.state.refreshing = true
+  firePageHook(top, 'pullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of renderedEntries()) e.state.refreshing = false
+}
+
+/** Test and shell use: forget every page. */
+export function resetStack(): void {
+  stackState.stack = []
+  stackState.tabs = []
+  stackState.tabBarHidden = false
+}

@@ -1,0 +1,129 @@
+// The simulated phone: what the native services would answer on a real device.
+// Outside production builds tests and developers drive it through `window.__phone` (see README).
+import { reactive } from 'vue'
+
+export type OsName = 'android' | 'ios' | 'harmony'
+export type BuildTarget = 'app' | 'web' | 'mini'
+export type PayAnswer = 'ask' | 'success' | 'cancel' | 'fail'
+
+export interface NativeCall {
+  service: string
+  args: unknown[]
+  at: number
+}
+
+export interface PhoneState {
+  os: OsName
+  target: BuildTarget
+  /** The runtime's privacy consent (the first-launch prompt's answer). */
+  consent: boolean
+  /** The link handed to the app as its launch arguments, if any. */
+  launch: string
+  /** Forced network type; null follows the browser. */
+  network: string | null
+  payResult: PayAnswer
+  dialled: string[]
+  clipboard: string
+  shared: unknown[]
+  notifications: unknown[]
+  calls: NativeCall[]
+  /** Free-form answers that later services read (login codes, installed apps, …). */
+  answers: Record<string, unknown>
+}
+
+function readStartParams(): Pick<PhoneState, 'os' | 'target' | 'consent' | 'launch'> {
+  const search = typeof location !== 'undefined' ? location.search : ''
+  const q = new URLSearchParams(search)
+  // os and target survive a reload of the tab (the address bar then holds only the route)
+  const remembered = (key: string): string | null => {
+    try {
+      const v = q.get(key)
+      if (v) sessionStorage.setItem('__phone_' + key, v)
+      return v ?? sessionStorage.getItem('__phone_' + key)
+    } catch {
+      return q.get(key)
+    }
+  }
+  const os = remembered('os')
+  const target = remembered('target')
+  return {
+    os: os === 'ios' || os === 'harmony' ? os : 'android',
+    target: target === 'web' || target === 'mini' ? target : 'app',
+    consent: q.get('consent') === '1',
+    launch: q.get('launch') ?? '',
+  }
+}
+
+export const phone: PhoneState = reactive({
+  ...readStartParams(),
+  network: null,
+  payResult: 'ask',
+  dialled: [],
+  clipboard: '',
+  shared: [],
+  notifications: [],
+  calls: [],
+  answers: {},
+}) as PhoneState
+
+/** Records a call to a native service, for `window.__phone.state()`. */
+export function recordCall(service: string, ...args: unknown[]): void {
+  phone.calls.push({ service, args: JSON.parse(JSON.stringify(args ?? [])), at: Date.now() })
+}
+
+type PhoneHook = (...args: any[]) => void
+const hooks = new Map<string, Set<PhoneHook>>()
+
+/** Native-side events that services subscribe to ("push", "intent", "hide", "show", …). */
+export function onPhone(event: string, hook: PhoneHook): () => void {
+  let set = hooks.get(event)
+  if (!set) hooks.set(event, (set = new Set()))
+  set.add(hook)
+  return () => set!.delete(hook)
+}
+
+export function firePhone(event: string, ...args: unknown[]): void {
+  for (const h of [...(hooks.get(event) ?? [])]) h(...args)
+}
+
+/** Later services add their own controls here (each documented in README). */
+export const phoneControls: Record<string, unknown> = {
+  push(event: unknown) {
+    firePhone('push', event)
+  },
+  intent(link: string) {
+    phone.launch = link
+    firePhone('intent', link)
+  },
+  hide() {
+    firePhone('hide')
+  },
+  show() {
+    firePhone('show')
+  },
+  network(type: string | null) {
+    phone.network = type
+    firePhone('network', type)
+  },
+  answer(key: string, value: unknown) {
+    phone.answers[key] = value
+  },
+  state() {
+    return JSON.parse(JSON.stringify(phone))
+  },
+}
+
+export function installPhoneControls(): void {
+  const w = window as any
+  w.__phone = new Proxy(phoneControls, {
+    get(target, key: string) {
+      if (key in target) return target[key]
+      return (phone as any)[key]
+    },
+    set(_t, key: string, value) {
+      if (key in phone) (phone as any)[key] = value
+      else phoneControls[key] = value
+      return true
+    },
+  })
+}

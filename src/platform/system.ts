@@ -1,0 +1,81 @@
+// Device and system information, as the kit reports it.
+import { phone } from './simulator'
+import { appConfig } from '@/pages'
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  /** "android" | "ios" | "harmony" */
+  platform: string
+  osName: string
+  /** "app", "web" or "mp-weixin" */
+  uniPlatform: string
+  appName: string
+  appVersion: string
+  appVersionCode: number
+  deviceId: string
+  brand: string
+  model: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeArea: SafeArea
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+}
+
+/** Widest the phone column gets on a desktop browser. */
+export const MAX_APP_WIDTH = 480
+
+function deviceId(): string {
+  const key = '__device_id'
+  try {
+    let id = localStorage.getItem(key)
+    if (!id) {
+      id = 'SIM' + Math.random().toString(16).slice(2, 10).toUpperCase() + Date.now().toString(16).toUpperCase()
+      localStorage.setItem(key, id)
+    }
+    return id
+  } catch {
+    return 'SIM-DEVICE'
+  }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || 375, MAX_APP_WIDTH) : 375
+  const height = typeof window !== 'undefined' ? window.innerHeight || 812 : 812
+  const statusBarHeight = phone.target === 'app' ? (phone.os === 'ios' ? 44 : 24) : 0
+  const bottomInset = phone.target === 'app' && phone.os === 'ios' ? 34 : 0
+  const uniPlatform = phone.target === 'mini' ? 'mp-weixin' : phone.target
+  return {
+    platform: phone.os,
+    osName: phone.os,
+    uniPlatform,
+    appName: appConfig.name,
+    appVersion: appConfig.versionName,
+    appVersionCode: appConfig.versionCode,
+    deviceId: deviceId(),
+    brand: phone.os === 'ios' ? 'apple' : 'huawei',
+    model: phone.os === 'ios' ? 'iPhone' : 'Simulator',
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: width,
+    screenHeight: height,
+    statusBarHeight,
+    safeArea: { top: statusBarHeight, bottom: height - bottomInset, left: 0, right: width, width, height: height - statusBarHeight - bottomInset },
+    safeAreaInsets: { top: statusBarHeight, bottom: bottomInset, left: 0, right: 0 },
+  }
+}
+
+/** Design units (750 wide) to pixels of this phone. */
+export function upx2px(value: number): number {
+  return Math.round((value * getSystemInfoSync().windowWidth) / 750)
+}

@@ -1,0 +1,36 @@
+// Opening pages: a tab page is switched to, every other page is pushed.
+import { navigateTo, redirectTo, reLaunch, switchTab, logger, type NavResult } from '@/platform'
+
+export const tabPagePaths = ['/pages/home/home', '/pages/category/category', '/pages/my/my']
+
+/** A query given apart is appended; one without "?" gets one in front of it. */
+export function withQuery(path: string, query = ''): string {
+  if (!query) return path
+  if (query.includes('?')) return path + query
+  return path + '?' + query
+}
+
+function leadingSlash(path: string): string {
+  return path.startsWith('/') ? path : '/' + path
+}
+
+export function openPage(path: string): Promise<NavResult> {
+  const url = leadingSlash(path)
+  const tab = tabPagePaths.find((t) => url.includes(t))
+  const nav = tab ? switchTab({ url: tab }) : navigateTo({ url })
+  return nav.catch((err) => {
+    logger.error('openPage:', err)
+    throw err
+  })
+}
+
+export function replacePage(path: string, query = ''): Promise<NavResult> {
+  return redirectTo({ url: withQuery(path, query) }).catch((err) => {
+    logger.error('replacePage:', err)
+    throw err
+  })
+}
+
+export function relaunchPage(path: string, query = ''): void {
+  reLaunch({ url: withQuery(path, query) }).catch((err) => logger.error('relaunchPage:', err))
+}
