@@ -1,0 +1,34 @@
+import { test, expect, topPage } from './fixtures'
+
+test.describe('app shell and page stack', () => {
+  test('opens the home tab with 首页 selected and switches tabs', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/\/pages\/home\/home$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await page.getByRole('tab', { name: '分类' }).click()
+    await expect(page).toHaveURL(/\/pages\/category\/category$/)
+    await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(page).toHaveURL(/\/pages\/my\/my$/)
+  })
+
+  test('an unknown route leads to the home tab', async ({ page }) => {
+    await page.goto('/no/such/page?x=1')
+    await expect(page).toHaveURL(/\/pages\/home\/home$/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  })
+
+  test('a pushed page goes back with the browser back button, and a reload keeps the route', async ({ page }) => {
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/web-view?url=https%3A%2F%2Fexample.test&title=T' }))
+    await expect(page).toHaveURL(/\/m\/web-view\?url=https%3A%2F%2Fexample.test&title=T$/)
+    await page.reload()
+    await expect(page).toHaveURL(/\/m\/web-view\?url=/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/web-view')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/download-app' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/download-app')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/web-view')
+  })
+})
