@@ -166,15 +166,23 @@ export function onStackChange(fn: StackListener): () => void {
 }
 
 function commit(next: PageEntry[], previousTop: PageEntry | undefined): void {
+  const closing = stackState.stack.filter((e) => !next.includes(e) && !stackState.tabs.includes(e))
+  if (previousTop && !closing.includes(previousTop) && next.at(-1) !== previousTop) firePageHook(previousTop, 'hide')
+  // closed pages hear unload before the page below them shows again
+  for (const e of closing.reverse()) unloadEntry(e)
   stackState.stack = next
   const newTop = topEntry()
-  if (previousTop && previousTop !== newTop && isRendered(previousTop)) firePageHook(previousTop, 'hide')
   if (newTop && newTop !== previousTop && newTop.mounted) firePageHook(newTop, 'show')
   for (const fn of [...stackListeners]) fn()
 }
 
-function isRendered(entry: PageEntry): boolean {
-  return stackState.stack.includes(entry) || stackState.tabs.includes(entry)
+const unloaded = new WeakSet<PageEntry>()
+
+/** Fires unload once, whether the page was closed by the stack or torn down with the shell. */
+export function unloadEntry(entry: PageEntry): void {
+  if (unloaded.has(entry)) return
+  unloaded.add(entry)
+  firePageHook(entry, 'unload')
 }
 
 /** The shell calls this once a page has rendered for the first time. */
@@ -285,7 +293,9 @@ export function reLaunch(options: UrlOptions): Promise<NavResult> {
   return run('reLaunch', cb, async () => {
     const entry = await createEntry(options.url)
     const prev = topEntry()
+    const oldTabs = stackState.tabs
     stackState.tabs = entry.isTab ? [entry] : []
+    for (const t of oldTabs) if (!stackState.stack.includes(t)) unloadEntry(t)
     commit([entry], prev)
     return { errMsg: 'reLaunch:ok' }
   })

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import AppShell from './shell/AppShell.vue'
+import { addInterceptor, navigateBack, navigateTo, reLaunch, registerPages, removeInterceptor, resetStack, switchTab, getCurrentPages } from './router'
+import { onBackPress, onHide, onLoad, onShow, onUnload, useOpenerEventChannel } from './page-hooks'
+
+const log: string[] = []
+let keepOnBack = false
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => keepOnBack)
+      useOpenerEventChannel()?.on('postData', (d) => log.push(`${name}:postData:${d}`))
+      return () => h('div', { class: 'p' }, name)
+    },
+  })
+}
+
+registerPages({
+  'pages/home/home': async () => page('home'),
+  'pages/my/my': async () => page('my'),
+  'm/goods-detail': async () => page('goods'),
+  'service/order/confirm': async () => page('confirm'),
+})
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+let shell: VueWrapper | undefined
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
+const mountShell = () => (shell = mount(AppShell))
+
+beforeEach(async () => {
+  resetStack()
+  log.length = 0
+  keepOnBack = false
+  removeInterceptor('navigateTo')
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+describe('page stack', () => {
+  it('fires load, show, hide and unload (a closed page unloads without hiding) as the stack changes, and keeps the query decoded', async () => {
+    const wrapper = mountShell()
+    await reLaunch({ url: '/pages/home/home' })
+    await flush()
+    await navigateTo({ url: '/m/goods-detail?goodsId=7&name=%E5%A5%BD' })
+    await flush()
+    expect(wrapper.findAll('.kit-page').length).toBe(2)
+    expect(wrapper.find('.kit-page.is-top').attributes('data-route')).toBe('m/goods-detail')
+    await navigateBack()
+    await flush()
+    expect(log).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:hide',
+      'goods:load:{"goodsId":"7","name":"好"}',
+      'goods:show',
+      'goods:unload',
+      'home:show',
+    ])
+  })
+
+  it('a back press that the page keeps does not leave it', async () => {
+    const wrapper = mountShell()
+    await reLaunch({ url: '/pages/home/home' })
+    await navigateTo({ url: '/m/goods-detail' })
+    await flush()
+    keepOnBack = true
+    await navigateBack({ from: 'backbutton' })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'm/goods-detail'])
+  })
+
+  it('delivers an event sent right after the push to the opened page', async () => {
+    const wrapper = mountShell()
+    await reLaunch({ url: '/pages/home/home' })
+    const res = await navigateTo({ url: '/service/order/confirm' })
+    res.eventChannel!.emit('postData', 'goods')
+    await flush()
+    expect(log).toContain('confirm:postData:goods')
+  })
+
+  it('switchTab closes the pushed pages and keeps tab pages alive', async () => {
+    const wrapper = mountShell()
+    await reLaunch({ url: '/pages/home/home' })
+    await navigateTo({ url: '/m/goods-detail' })
+    await flush()
+    await switchTab({ url: '/pages/my/my' })
+    await flush()
+    await switchTab({ url: '/pages/home/home' })
+    await flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    expect(log.filter((l) => l.includes(':load'))).toEqual(['home:load:{}', 'goods:load:{}', 'my:load:{}'])
+    expect(log).toContain('goods:unload')
+  })
+
+  it('refuses tab pages and unknown routes for a push', async () => {
+    await reLaunch({ url: '/pages/home/home' })
+    await expect(navigateTo({ url: '/pages/my/my' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(navigateTo({ url: '/m/none' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+  })
+
+  it('an interceptor can hold a push and replay it later', async () => {
+    await reLaunch({ url: '/pages/home/home' })
+    let held: any
+    addInterceptor('navigateTo', { invoke: (args) => ((held = args), false) })
+    const success = vi.fn()
+    await expect(navigateTo({ url: '/m/goods-detail', success })).rejects.toBeTruthy()
+    expect(getCurrentPages().length).toBe(1)
+    removeInterceptor('navigateTo')
+    await navigateTo(held)
+    expect(success).toHaveBeenCalledOnce()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'm/goods-detail'])
+  })
+})
