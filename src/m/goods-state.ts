@@ -71,6 +71,7 @@ export interface GalleryItem {
   poster?: string
   type?: string
   videoName?: string
+  [key: string]: unknown
 }
 
 export function galleryListOf(detail: Record<string, any>): Array<GalleryItem | string> {
