@@ -78,6 +78,40 @@ export class Fixture {
   }
 }
 
+/**
+ * Logs a shopper in through the fixture's SMS-code login and stores the token the way the app's
+ * `auth` store keeps it ("auth" in the kit's storage). Call it before `page.goto`; on a page that
+ * is already open, reload afterwards. Resolves with the token.
+ */
+export async function login(page: Page, fixture?: Fixture, phone = '13800000000'): Promise<string> {
+  const base = fixture?.url ?? ''
+  const checkCode = process.env.FIXTURE_SMS_CODE ?? '1234'
+  await page.request.post(`${base}/membercenter/v2/checkCode/getCheckCode`, { data: { phone, operatorType: 0 } })
+  const res = await page.request.post(`${base}/membercenter/v2/member/loginAndRegister`, {
+    data: { loginType: 5, codeLoginVo: { phone, checkCode } },
+  })
+  const token: string | undefined = (await res.json())?.data?.appLoginVo?.token
+  if (!token) throw new Error(`fixture login of ${phone} failed`)
+  // the kit's storage wraps each value as {v}; the store's value is the JSON text of {token}
+  const record = JSON.stringify({ v: JSON.stringify({ token }) })
+  // applied once per tab, so that a later log-out in the test is not undone by a reload
+  await page.addInitScript(
+    ([rec, tok]) => {
+      try {
+        if (sessionStorage.getItem('__e2e_login') !== tok) {
+          localStorage.setItem('auth', rec)
+          sessionStorage.setItem('__e2e_login', tok)
+        }
+      } catch {
+        /* storage unavailable */
+      }
+    },
+    [record, token],
+  )
+  if (/^https?:/.test(page.url())) await page.evaluate(([rec]) => localStorage.setItem('auth', rec), [record])
+  return token
+}
+
 /** Visible (top) page of the app's page stack. */
 export function topPage(page: Page) {
   return page.locator('.kit-page.is-top')

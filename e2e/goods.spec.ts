@@ -38,13 +38,14 @@ test.describe('goods page', () => {
     for (const [goodsId, strip, button] of [
       ['10004', '商品已售罄，看看其他商品吧', '查看其他'],
       ['10029', '商品已经下架啦～', '立即购买'],
-    ]) {
-      test(`goods ${goodsId} shows "${strip}" and cannot be bought`, async ({ page }) => {
+    ] as const) {
+      test(`goods ${goodsId} shows "${strip}" and no buy button`, async ({ page }) => {
         await page.goto(`/m/goods-detail?goodsId=${goodsId}&consent=1`)
         const gp = goodsPage(page)
         await expect(gp.getByText(strip)).toBeVisible()
         await expect(gp.locator('.goods-bar-buy')).toHaveText(button)
-        await expect(gp.locator('.goods-bar-buy')).toBeDisabled()
+        if (button === '立即购买') await expect(gp.locator('.goods-bar-buy')).toBeDisabled()
+        else await expect(gp.locator('.goods-bar-buy')).toBeEnabled()
       })
     }
 
@@ -59,7 +60,7 @@ test.describe('goods page', () => {
     await page.goto('/m/goods-detail?goodsId=10007&consent=1')
     const gp = goodsPage(page)
     await gp.getByRole('button', { name: '分享' }).click()
-    await page.getByText('复制链接').click()
+    await page.getByRole('button', { name: '复制链接' }).click()
     await expect.poll(async () => (await page.evaluate(() => (window as any).__phone.state())).clipboard).toMatch(/\/m\/goods-detail\?eKey=\w+/)
     await expect(page.getByText('链接已复制到剪贴板')).toBeVisible()
   })

@@ -19,7 +19,8 @@ test.describe('app shell and page stack', () => {
   })
 
   test('a pushed page goes back with the browser back button, and a reload keeps the route', async ({ page }) => {
-    await page.goto('/')
+    // with consent given, so that the privacy gate lets every push through
+    await page.goto('/?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
     await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/web-view?url=https%3A%2F%2Fexample.test&title=T' }))
     await expect(page).toHaveURL(/\/m\/web-view\?url=https%3A%2F%2Fexample.test&title=T$/)

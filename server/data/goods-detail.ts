@@ -2,6 +2,7 @@
 // qualifications, detail pictures, shop, bundle offers and purchase limits.
 import { findGoods, goodsImage, goodsSkus, specJsonVos, type DemoGoods } from './goods'
 import { defineState } from '../state'
+import { promotionGoodsDtoOf } from './promotions'
 
 const pic = (path: string, text: string, w = 750, h = 750) => `/fixture-static/${path}.svg?w=${w}&h=${h}&t=${encodeURIComponent(text)}`
 
@@ -68,6 +69,14 @@ function indexSkus(g: DemoGoods) {
   return skus
 }
 
+function priced(g: DemoGoods, sku: ReturnType<typeof goodsSkus>[number]) {
+  const last = g.specs[g.specs.length - 1]
+  const step = last && last.values.length > 1 ? (sku.specValueIds[sku.specValueIds.length - 1] % 100) - 1 : 0
+  if (!step) return { ...sku }
+  const bump = Math.round(g.goodsPrice * 0.1 * step)
+  return { ...sku, goodsPrice: sku.goodsPrice + bump, activityPrice: sku.activityPrice + bump }
+}
+
 export function findSku(goodsId: string) {
   const commonId = goodsId.length > 2 ? goodsId.slice(0, -2) : ''
   const g = findGoods(commonId)
@@ -87,7 +96,8 @@ export function deliverableTo(g: DemoGoods, provinceCode: string | undefined): b
 
 export function buildDetail(g: DemoGoods, deliverable: boolean): Record<string, any> {
   const name = g.shortGoodsName || g.goodsName
-  const skus = indexSkus(g).map((s) => ({ ...s }))
+  // a larger version of a goods costs more, so a choice of specification shows in the price
+  const skus = indexSkus(g).map((s) => priced(g, s))
   const bundle =
     g.discountList.find((t) => t.type === '02' || t.type === '04') ??
     g.discountList.find((t) => t.type === '03' && t.couponType === '01')
@@ -97,7 +107,7 @@ export function buildDetail(g: DemoGoods, deliverable: boolean): Record<string, 
     goodsName: g.goodsName,
     goodsImageSrc: goodsImage(g),
     imageList: [goodsImage(g), goodsImage(g, 1), goodsImage(g, 2)],
-    videos: g.videoName ? [{ videoName: `/fixture-media/goods-demo.mp4`, firstFrameImage: goodsImage(g, 3) }] : [],
+    videos: g.videoName ? [{ videoName: `/fixture-media/preview-demo.mp4`, firstFrameImage: goodsImage(g, 3) }] : [],
     goodsList: skus,
     defaultGoodsId: skus[0]?.goodsId,
     specJsonVos: specJsonVos(g),
@@ -128,14 +138,8 @@ export function buildDetail(g: DemoGoods, deliverable: boolean): Record<string, 
       : [],
     mobileBody: [1, 2, 3].map((i) => pic(`detail/${g.commonId}-${i}`, `${name} 详情${i}`, 750, 900)),
     afterSaleUrl: pic('detail/after-sale', '售后服务说明', 750, 420),
-    promotionGoodsDto: {
-      promotionDetailList: [],
-      promotionChainList: [],
-      promotionIdList: g.discountList.map((t) => t.promotionId),
-      originalPrice: g.goodsPrice,
-      discountPrice: g.activityPrice,
-      discountAmount: Math.round((g.goodsPrice - g.activityPrice) * 100) / 100,
-    },
+    // the goods' promotions, breakdown and gift choices
+    promotionGoodsDto: promotionGoodsDtoOf(g.commonId),
     promotionBundleDtoList: bundle
       ? [
           {

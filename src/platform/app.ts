@@ -4,8 +4,9 @@ import { appConfig } from '@/pages'
 import { appHooks, type LaunchOptions } from './app-hooks'
 import { hasPage, navigateBack, onStackChange, reLaunch, splitUrl, topEntry, firePageHook } from './router'
 import { phone, onPhone } from './simulator'
+import { showFirstLaunchPrompt } from './privacy-prompt'
 
-const SIM_PARAMS = ['os', 'target', 'consent', 'launch']
+const SIM_PARAMS = ['os', 'target', 'consent', 'launch', 'firstRun']
 
 function launchOptions(path: string, query: Record<string, string>): LaunchOptions {
   return { path, query, args: phone.launch }
@@ -43,7 +44,18 @@ export async function startApp(): Promise<void> {
   appHooks.show(launchOptions(startPath, query))
 
   if (!hasPage(wanted)) {
-    if (appHooks.hasPageNotFound()) appHooks.pageNotFound({ path: wanted, query, isEntryPage: false })
+    if (appHooks.hasPageNotFound()) {
+      // the app's handler opens a page of its own; fall back to the entry page only if it does not
+      const opened = new Promise<void>((resolve) => {
+        const stop = onStackChange(() => {
+          stop()
+          resolve()
+        })
+        setTimeout(resolve, 1500)
+      })
+      appHooks.pageNotFound({ path: wanted, query, isEntryPage: false })
+      await opened
+    }
     if (!topEntry()) await reLaunch({ url: '/' + appConfig.entryPagePath }).catch(() => undefined)
   } else if (!topEntry()) {
     await reLaunch({ url: '/' + wanted + (qs ? '?' + qs : '') }).catch(() => reLaunch({ url: '/' + appConfig.entryPagePath }))
@@ -60,4 +72,5 @@ export async function startApp(): Promise<void> {
   document.addEventListener('visibilitychange', () => setVisible(document.visibilityState === 'visible'))
   onPhone('hide', () => setVisible(false))
   onPhone('show', () => setVisible(true))
+  void showFirstLaunchPrompt()
 }

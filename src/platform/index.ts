@@ -31,3 +31,38 @@ export * from './page-hooks'
 export { pageScrollTo } from './scroll'
 export { onAppLaunch, onAppShow, onAppHide, onPageNotFound, type LaunchOptions } from './app-hooks'
 export { phone, recordCall, onPhone, firePhone, phoneControls } from './simulator'
+export { setClipboardData, getClipboardData } from './clipboard'
+export { downloadFile, getFileInfo, getImageInfo, compressImage, createTempFile, getTempFile, getTempFileName } from './files'
+export { makePhoneCall, type PhoneCallOptions } from './phone-call'
+export { share, type ShareOptions, type ShareError } from './share-service'
+export { requestPayment, type PaymentResult, type PaymentError, type PayProvider, type RequestPaymentOptions } from './payment'
+export { getUserAgent, hasWeixinBridge, getPageOrigin, openLocation, openInHiddenFrame, onPageHidden } from './web-env'
+export { canOpenURL } from './url-scheme'
+export { weChatAuth, getOAuthServices, oauthLogin, miniProgramLogin, miniProgramPhoneGrant, type WeChatLoginResult, type OAuthService, type AppleInfo } from './oauth'
+export {
+  accelerateLoginPage,
+  checkEnvAvailable,
+  getLoginToken,
+  setCheckboxIsChecked,
+  quitLoginPage,
+  closePrivactAlertView,
+  setLoggerEnable,
+  expandAuthPageCheckedScope,
+  userControlAuthPageCancel,
+  setAuthPageUseDayLight,
+  type PnsResult,
+  type PnsWidgetTap,
+  type PnsLayout,
+} from './one-click'
+export { getPushClientId, onPushMessage, offPushMessage, createPushMessage, type PushEvent, type LocalNotification } from './push'
+export { getLaunchArguments, setLaunchArguments, onNewIntent } from './launch'
+export { lockOrientation, type Orientation } from './orientation'
+export { wechatPlugin, type WeChatSdk, type WeChatRegisterOptions, type WeChatMiniProgramShare } from './wechat'
+export { hasPrivacyRuntime, isAgreePrivacy, agreePrivacy, disagreePrivacy } from './privacy-consent'
+export { showFirstLaunchPrompt } from './privacy-prompt'
+export { lotvanePrivacyNative, type PrivacyDialogOptions } from './privacy-plugin'
+export { attachHlsStream, type StreamHandle, type StreamError } from './video'
+export { replaceLocation } from './web-location'
+export { callFunction, type CloudCallOptions, type CloudCallResult } from './cloud'
+export { readFileAsDataUrl } from './file-data'
+export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ChosenFile, type ImageAnswer } from './media'

@@ -15,6 +15,8 @@ export interface SystemInfo {
   /** "android" | "ios" | "harmony" */
   platform: string
   osName: string
+  /** The system's name and version, such as "iOS 17.5" or "Android 13". */
+  system: string
   /** "app", "web" or "mp-weixin" */
   uniPlatform: string
   appName: string
@@ -49,6 +51,13 @@ function deviceId(): string {
   }
 }
 
+/** `window.__phone.answer('system', 'iOS 12.5')` changes the reported version. */
+function systemText(): string {
+  const forced = phone.answers.system
+  if (typeof forced === 'string' && forced) return forced
+  return phone.os === 'ios' ? 'iOS 17.5' : phone.os === 'harmony' ? 'HarmonyOS 4.2.0' : 'Android 13'
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || 375, MAX_APP_WIDTH) : 375
   const height = typeof window !== 'undefined' ? window.innerHeight || 812 : 812
@@ -58,6 +67,7 @@ export function getSystemInfoSync(): SystemInfo {
   return {
     platform: phone.os,
     osName: phone.os,
+    system: systemText(),
     uniPlatform,
     appName: appConfig.name,
     appVersion: appConfig.versionName,

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, login, type Fixture } from './fixtures'
+
+const DEMO = '13812345678' // the demo shopper, with two addresses
+const NEWCOMER = '13900003321' // a shopper without addresses
+
+async function addressesOf(fixture: Fixture, token: string) {
+  const res = await fetch(fixture.url + '/membercenter/v2/address/findUserAddress', { headers: { Authorization: token } })
+  return (await res.json()).data.memberReceiverVOList as Array<Record<string, any>>
+}
+
+async function openList(page: Page) {
+  await page.goto('/?consent=1')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/address-manager/list' }))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+}
+
+const cards = (page: Page) => topPage(page).locator('.address-item')
+const storedDefaultId = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user') || '{"v":"{}"}').v).defaultAddress?.id ?? null)
+
+test.describe('address book', () => {
+  test('adds an address with the area picker as default, edits it and deletes another', async ({ page, fixture }) => {
+    const token = await login(page, fixture, DEMO)
+    await openList(page)
+    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page).first()).toContainText('已设为默认')
+
+    await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', 'service/address-manager/operate')
+    expect(page.url()).toContain('type=add&addNum=2')
+    await form.getByPlaceholder('请输入收货人姓名').fill('赵敏')
+    await form.getByPlaceholder('请输入收货人手机号').fill('13600001111')
+    await form.getByPlaceholder('请选择省/区/县/乡镇').click()
+    const picker = form.locator('.a-area-popup')
+    await picker.locator('.van-picker-column').first().getByText('天津市', { exact: true }).click()
+    await expect(picker.locator('.van-picker-column')).toHaveCount(3)
+    await picker.locator('.van-picker-column').nth(2).getByText('河北区', { exact: true }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(form.getByPlaceholder('请选择省/区/县/乡镇')).toHaveValue('天津市天津市河北区')
+    await form.getByPlaceholder('请填写街道门牌号').fill('民族路56号')
+    await expect(form.getByText('设为默认地址')).toBeVisible()
+    await form.getByRole('switch').click()
+    await form.getByRole('button', { name: '保存' }).click()
+
+    // back on the list: the new address is the default, and so is the stored address in use
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+    await expect(cards(page)).toHaveCount(3)
+    const added = cards(page).filter({ hasText: '民族路56号' })
+    await expect(added).toContainText('天津市天津市河北区民族路56号')
+    await expect(added).toContainText('已设为默认')
+    const saved = (await addressesOf(fixture, token)).find((a) => a.receiverAddr === '民族路56号')!
+    expect(saved).toMatchObject({ provinceCode: '120000', cityCode: '120100', countyCode: '120105', isDefault: 1 })
+    await expect.poll(() => storedDefaultId(page)).toBe(saved.id)
+
+    // edit: the form opens filled, the picker on the record's area
+    await added.getByRole('button', { name: '修改' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/operate')
+    await expect(topPage(page).getByPlaceholder('请输入收货人姓名')).toHaveValue('赵敏')
+    await expect(topPage(page).getByPlaceholder('请选择省/区/县/乡镇')).toHaveValue('天津市天津市河北区')
+    await topPage(page).getByPlaceholder('请选择省/区/县/乡镇').click()
+    const selected = topPage(page).locator('.a-area-popup .van-picker-column__item--selected')
+    await expect(selected).toHaveText(['天津市', '天津市', '河北区'])
+    await topPage(page).locator('.a-area-popup').getByRole('button', { name: '取消' }).click()
+    await topPage(page).getByPlaceholder('请填写街道门牌号').fill('民族路58号2单元')
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+    await expect(cards(page).filter({ hasText: '民族路58号2单元' })).toHaveCount(1)
+    await expect(cards(page)).toHaveCount(3)
+
+    // delete another address
+    const other = cards(page).filter({ hasText: '文三路259号' })
+    await other.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('您确定要删除该地址吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page).filter({ hasText: '文三路259号' })).toHaveCount(0)
+    expect((await addressesOf(fixture, token)).map((a) => a.receiverAddr)).not.toContain('文三路259号昌地火炬大厦1号楼5层')
+  })
+
+  test('the goods page\'s "送至" line follows an address saved as the new default', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/?consent=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/goods-detail?goodsId=10001' }))
+    const sendTo = topPage(page).locator('.goods-row-address')
+    await expect(sendTo).toContainText('上海市上海市徐汇区漕溪北路88号')
+    await sendTo.click()
+    await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/operate')
+    const form = topPage(page)
+    await form.getByPlaceholder('请输入收货人姓名').fill('赵敏')
+    await form.getByPlaceholder('请输入收货人手机号').fill('13600001111')
+    await form.getByPlaceholder('请选择省/区/县/乡镇').click()
+    const picker = form.locator('.a-area-popup')
+    await picker.locator('.van-picker-column').first().getByText('天津市', { exact: true }).click()
+    await expect(picker.locator('.van-picker-column')).toHaveCount(3)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await form.getByPlaceholder('请填写街道门牌号').fill('民族路56号')
+    await form.getByRole('switch').click()
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect(topPage(page).locator('.goods-row-address')).toContainText('天津市天津市和平区民族路56号')
+  })
+
+  test('makes another address the default only once the server agrees', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await openList(page)
+    const second = cards(page).nth(1)
+    await expect(second).toContainText('设为默认')
+    await fixture.force('/membercenter/v2/address/handleAddress', { body: { code: 500, message: '系统繁忙', data: null } })
+    await second.getByText('设为默认', { exact: true }).click()
+    await expect(page.getByText('系统繁忙')).toBeVisible()
+    await expect(second.locator('.van-radio__icon--checked')).toHaveCount(0)
+    await expect(cards(page).first()).toContainText('已设为默认')
+
+    await second.locator('.van-radio').click()
+    await expect(page.getByText('设置成功')).toBeVisible()
+    await expect(cards(page).first()).toContainText('文三路259号')
+    await expect(cards(page).first()).toContainText('已设为默认')
+  })
+
+  test('an empty book offers "新建收货地址", which adds the first address', async ({ page, fixture }) => {
+    await login(page, fixture, NEWCOMER)
+    await openList(page)
+    await expect(topPage(page).getByText('暂无收货地址')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '新建收货地址' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/operate')
+    expect(page.url()).toContain('addNum=0')
+    await expect(topPage(page).getByText('设为默认地址')).toHaveCount(0)
+    // the first failed check in field order is told
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请输入收货人姓名')).toBeVisible()
+  })
+
+  test('a failed load shows the error view with a retry, not an empty book', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/membercenter/v2/address/findUserAddress', { status: 502 })
+    await openList(page)
+    await expect(topPage(page).getByText('地址加载失败，请点击重试')).toBeVisible()
+    await expect(topPage(page).getByText('暂无收货地址')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(cards(page)).toHaveCount(2)
+  })
+
+  test('the system back closes the delete dialog and keeps the page', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await openList(page)
+    await cards(page).first().getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('您确定要删除该地址吗？')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('您确定要删除该地址吗？')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+    await expect(cards(page)).toHaveCount(2)
+  })
+
+  test('deleting the address in use never leaves it stored', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await openList(page)
+    const second = cards(page).nth(1)
+    const id = await second.getAttribute('data-address-id')
+    await second.getByText('设为默认', { exact: true }).click()
+    await expect.poll(() => storedDefaultId(page).then(String)).toBe(String(id))
+    // the reload of the default fails: nothing is stored rather than the deleted address
+    await topPage(page).locator(`[data-address-id="${id}"]`).getByRole('button', { name: '删除' }).click()
+    await fixture.force('/membercenter/v2/address/findDefaultAddressCode', { status: 502 })
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(cards(page)).toHaveCount(1)
+    await expect.poll(() => storedDefaultId(page)).toBeNull()
+  })
+})

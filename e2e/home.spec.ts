@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+
+const HOME_CONTENT = '/goodscenter/v2/pageDecoration/api/search/homePage'
+const FLOOR_GOODS = '/goodscenter/v2/pageDecoration/api/search/floor/goods'
+const TV_GOODS = '/ordercenter/order/v2/app/vektv/vekTvGoodsVoList'
+
+const home = (page: Page) => topPage(page)
+
+/** Records every page push the app attempts (also those whose page is not built yet). */
+async function recordPushes(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as any).__kit)
+  await page.evaluate(() => {
+    const w = window as any
+    w.__pushes = []
+    w.__kit.addInterceptor('navigateTo', {
+      invoke(args: { url: string }) {
+        w.__pushes.push(args.url)
+      },
+    })
+  })
+}
+const pushes = (page: Page) => page.evaluate(() => (window as any).__pushes as string[])
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/?consent=1')
+  await expect(home(page).locator('.floor-banner')).toBeVisible()
+  await recordPushes(page)
+}
+
+test.describe('home tab', () => {
+  test('shows the header and the floors in order, and reads as a finished shop', async ({ page }, testInfo) => {
+    await openHome(page)
+    const h = home(page)
+    await expect(h.getByText('请输入搜索词')).toBeVisible()
+    await expect(h.getByRole('button', { name: '客服' })).toBeVisible()
+    await expect(h.locator('.floor-menu-cell')).toHaveCount(4)
+    await expect(h.locator('.floor-image-picture')).toBeVisible()
+    await expect(h.locator('[data-test="tv-box"]')).toBeVisible()
+    await expect(h.locator('.live-title')).toHaveText('禾岚美妆节 · 大牌护肤直播专场')
+    await expect(h.locator('.floor-grid .a-goods-item')).toHaveCount(6)
+    await expect(h.getByText('热卖商品')).toBeVisible()
+    const order = await h.locator('.home-floor').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('floor-') && c !== 'floor-')))
+    expect(order).toEqual(['floor-banner', 'floor-kingkong_menu', 'floor-one_row_image', 'floor-tv_live', 'floor-exquisite_live', 'floor-multiple_row_two_col', 'floor-recommend_goods_list'])
+    await page.waitForTimeout(800)
+    await testInfo.attach('home-tab', { body: await page.screenshot(), contentType: 'image/png' })
+  })
+
+  test('the search row opens the search page', async ({ page }) => {
+    await openHome(page)
+    await home(page).getByText('请输入搜索词').click()
+    await expect.poll(() => pushes(page)).toContain('/service/goods/search')
+  })
+
+  test('a banner, a menu entry and a goods card open their targets', async ({ page }) => {
+    await openHome(page)
+    const h = home(page)
+    await h.locator('.floor-banner-slide').first().click()
+    await expect.poll(() => pushes(page)).toContain('/pages/activity/index?activityId=501&fromId=&fromPage=')
+
+    await page.evaluate(() => (window as any).__kit.switchTab({ url: '/pages/home/home' }))
+    await h.locator('.floor-menu-cell').nth(2).click()
+    await expect.poll(() => pushes(page)).toContain('/m/goods-detail?goodsId=10031&fromId=&fromPage=')
+
+    await page.goto('/?consent=1')
+    await recordPushes(page)
+    const card = home(page).locator('.floor-grid .a-goods-item').first()
+    await card.scrollIntoViewIfNeeded()
+    await card.locator('.goods-title').click()
+    await expect.poll(() => pushes(page)).toEqual(['/m/goods-detail?goodsId=10002&fromId=&fromPage='])
+    await expect(page).toHaveURL(/\/m\/goods-detail\?goodsId=10002/)
+  })
+
+  test('reaching the bottom loads the recommended goods page by page until the end', async ({ page }) => {
+    await openHome(page)
+    const h = home(page)
+    const cards = h.locator('.floor-recommend .a-goods-item')
+    await expect(cards).toHaveCount(10)
+    const scroller = h.locator('.kit-page-scroll')
+    for (let i = 0; i < 8 && !(await h.getByText('没有更多商品啦').isVisible()); i++) {
+      const before = await cards.count()
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(Math.min(before + 1, 36))
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+    }
+    await expect(h.getByText('没有更多商品啦')).toBeVisible()
+    await expect(cards).toHaveCount(36)
+  })
+
+  test('a failed page of recommended goods offers a retry that fetches that page', async ({ page, fixture }) => {
+    await openHome(page)
+    const h = home(page)
+    await expect(h.locator('.floor-recommend .a-goods-item')).toHaveCount(10)
+    await fixture.force(FLOOR_GOODS, { status: 500, times: 1 })
+    await h.locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const retry = h.getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await retry.click()
+    await expect(h.locator('.floor-recommend .a-goods-item')).toHaveCount(20)
+  })
+
+  test('pull-down reloads the page, the goods and the TV goods', async ({ page }) => {
+    await openHome(page)
+    await expect(home(page).locator('.floor-recommend .a-goods-item')).toHaveCount(10)
+    const seen: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if ([HOME_CONTENT, FLOOR_GOODS, TV_GOODS].includes(path)) seen.push(path)
+    })
+    await page.evaluate(() => (window as any).__kit.startPullDownRefresh())
+    await expect.poll(() => seen.filter((p) => p === HOME_CONTENT).length).toBe(1)
+    await expect.poll(() => seen.includes(TV_GOODS)).toBe(true)
+    await expect.poll(() => seen.filter((p) => p === FLOOR_GOODS).length).toBeGreaterThanOrEqual(2)
+    // the floors stay on screen (no spinner in their place) and come back fresh
+    await expect(home(page).locator('.floor-banner')).toBeVisible()
+    await expect(home(page).locator('.floor-recommend .a-goods-item')).toHaveCount(10)
+    await expect.poll(() => page.evaluate(() => (window as any).__kit.topEntry().state.refreshing)).toBe(false)
+  })
+
+  test('offline at start shows the network view and fills the page when the network returns', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as any
+      w.__online = false
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online })
+    })
+    await page.goto('/?consent=1')
+    await expect(home(page).getByText('网络不稳定，请点击重试')).toBeVisible()
+    await expect(home(page).locator('.floor-banner')).toHaveCount(0)
+    await page.evaluate(() => {
+      const w = window as any
+      w.__online = true
+      w.__phone.network('wifi')
+    })
+    await expect(home(page).locator('.floor-banner')).toBeVisible()
+    await expect(home(page).getByText('网络不稳定，请点击重试')).toHaveCount(0)
+  })
+
+  test('the TV floor plays its stream, muted, and the sound button turns it on', async ({ page }) => {
+    await openHome(page)
+    const video = home(page).locator('[data-test="tv-box"] video')
+    await expect(video).toHaveCount(1)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(1)
+    const t1 = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(t1)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
+    await expect(home(page).locator('.tv-box-poster')).toHaveCount(0)
+    await home(page).getByRole('button', { name: '打开声音' }).click()
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
+  })
+
+  test('the volume-up key turns the TV sound on; hiding the page leaves the poster', async ({ page }) => {
+    await openHome(page)
+    const h = home(page)
+    await expect(h.locator('[data-test="tv-box"] video')).toHaveCount(1)
+    await page.evaluate(() => (window as any).__phone.volumeUp())
+    await expect(h.getByRole('button', { name: '关闭声音' })).toBeVisible()
+    await page.evaluate(() => (window as any).__kit.switchTab({ url: '/pages/my/my' }))
+    const homePage = page.locator('.kit-page[data-route="pages/home/home"]')
+    await expect(homePage.locator('[data-test="tv-box"] video')).toHaveCount(0)
+    await expect(homePage.locator('[data-test="tv-box"] .tv-box-poster')).toHaveCount(1)
+    await page.evaluate(() => (window as any).__kit.switchTab({ url: '/pages/home/home' }))
+    await expect(h.locator('[data-test="tv-box"] video')).toHaveCount(1)
+  })
+
+  test('a TV stream that keeps failing ends on its poster', async ({ page, fixture }) => {
+    await fixture.force('/fixture-media/tv/tv.m3u8', { status: 404, times: 20 })
+    await openHome(page)
+    const box = home(page).locator('[data-test="tv-box"]')
+    await expect(box.locator('video')).toHaveCount(0, { timeout: 20_000 })
+    await expect(box.locator('.tv-box-poster')).toBeVisible()
+  })
+
+  test('the goods on air open their goods page; a phone-order goods offers the call', async ({ page, fixture }) => {
+    await openHome(page)
+    const goods = home(page).locator('[data-test="tv-goods"]')
+    await goods.scrollIntoViewIfNeeded()
+    await expect(goods).toContainText('5 款直播商品')
+    await goods.getByText('看一看').click()
+    await expect.poll(() => pushes(page)).toContain('/m/goods-detail?fromPage=tv&goodsId=10007')
+
+    await fixture.force(TV_GOODS, {
+      body: { code: 200, message: 'success', data: [{ vekTvGoodsList: [{ commonId: 10029, goodsName: '鱼跃上臂式电子血压计', goodsPrice: 299, goodsState: 0 }] }] },
+      times: 5,
+    })
+    await page.goto('/?consent=1')
+    const phoneGoods = home(page).locator('[data-test="tv-goods"]')
+    await phoneGoods.scrollIntoViewIfNeeded()
+    await phoneGoods.getByText('电话订购').click()
+    await expect(page.getByText('您确定要拨打客服电话吗？')).toBeVisible()
+  })
+})

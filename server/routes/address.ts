@@ -1,0 +1,69 @@
+// The address book of the logged-in shopper: list, default address and the four operations.
+import type { Context, Hono } from 'hono'
+import { fail, ok } from '../envelope'
+import { currentUserId } from '../sessions'
+import {
+  addAddress,
+  checkAddressInput,
+  defaultAddressOf,
+  deleteAddress,
+  findAddress,
+  listAddresses,
+  setDefaultAddress,
+  updateAddress,
+  type AddressInput,
+} from '../data/addresses'
+
+const BASE = '/membercenter/v2/address/'
+
+function guest(c: Context) {
+  return c.json(fail(401, '请先登录'))
+}
+
+export function register(app: Hono): void {
+  app.get(BASE + 'findUserAddress', (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return guest(c)
+    return c.json(ok({ memberReceiverVOList: listAddresses(userId) }))
+  })
+
+  app.get(BASE + 'findDefaultAddressCode', (c) => {
+    const userId = currentUserId(c)
+    // goods pages read the default address for guests too: a guest simply has none
+    if (!userId) return c.json(ok(null))
+    return c.json(ok(defaultAddressOf(userId)))
+  })
+
+  app.post(BASE + 'handleAddress', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return guest(c)
+    let body: AddressInput & { handleType?: unknown }
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json(fail(400, '请求格式不正确'))
+    }
+    if (!body || typeof body !== 'object') return c.json(fail(400, '请求格式不正确'))
+    switch (body.handleType) {
+      case 'ADD': {
+        const problem = checkAddressInput(body)
+        if (problem) return c.json(fail(400, problem))
+        return c.json(ok(addAddress(userId, body)))
+      }
+      case 'UPDATE': {
+        if (!findAddress(userId, body.id)) return c.json(fail(400, '地址不存在或已删除'))
+        const problem = checkAddressInput(body)
+        if (problem) return c.json(fail(400, problem))
+        return c.json(ok(updateAddress(userId, body.id, body)))
+      }
+      case 'DEL':
+        if (!deleteAddress(userId, body.id)) return c.json(fail(400, '地址不存在或已删除'))
+        return c.json(ok(null))
+      case 'DEFAULT':
+        if (!setDefaultAddress(userId, body.id)) return c.json(fail(400, '地址不存在或已删除'))
+        return c.json(ok(null))
+      default:
+        return c.json(fail(400, '不支持的操作类型'))
+    }
+  })
+}

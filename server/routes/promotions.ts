@@ -1,0 +1,33 @@
+// Further promotions of a goods and the coupons handed out when a shopper opens it.
+import type { Hono } from 'hono'
+import { ok } from '../envelope'
+import { currentUserId } from '../sessions'
+import { defineState } from '../state'
+import { autoCouponsFor, moreDiscountsFor, type MoreDiscountRequest } from '../data/promotions'
+
+/** Coupons each shopper has received, by user id (coupon ids). */
+const received = defineState('promotions.received', () => new Map<string, Set<string>>())
+
+/** The coupons a shopper has been handed (for the shopper's coupon list). */
+export function receivedCouponIds(userId: string): string[] {
+  return [...(received().get(userId) ?? [])]
+}
+
+export function register(app: Hono): void {
+  app.post('/goodscenter/v2/qz/goods/api/search/more/discount', async (c) => {
+    const body = await c.req.json<MoreDiscountRequest>().catch(() => ({}) as MoreDiscountRequest)
+    return c.json(ok(moreDiscountsFor(body)))
+  })
+
+  // Each coupon is handed to a shopper once; later visits receive nothing new.
+  app.post('/membercenter/api/v2/coupons/getAndReceiveCoupon', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return c.json(ok([]))
+    const body = await c.req.json<{ commonId?: string | number }>().catch(() => ({}) as { commonId?: string })
+    let mine = received().get(userId)
+    if (!mine) received().set(userId, (mine = new Set()))
+    const fresh = autoCouponsFor(body.commonId ?? '').filter((d) => !mine!.has(String(d.couponId)))
+    for (const d of fresh) mine.add(String(d.couponId))
+    return c.json(ok(fresh))
+  })
+}

@@ -1,0 +1,42 @@
+// The logged-in shopper's record and profile changes.
+import type { Context, Hono } from 'hono'
+import { fail, ok } from '../envelope'
+import { currentUserId } from '../sessions'
+import { findUser, updateUser, userReply } from '../data/users'
+
+const BASE = '/membercenter/v2/shopUserApp/'
+
+function expired(c: Context) {
+  return c.json(fail(401, '登录已过期，请重新登录'))
+}
+
+export function register(app: Hono): void {
+  app.get(BASE + 'shopUserInfo', (c) => {
+    const userId = currentUserId(c)
+    const user = userId ? findUser(userId) : undefined
+    if (!user) return expired(c)
+    return c.json(ok(userReply(user)))
+  })
+
+  app.post(BASE + 'profileChange', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId || !findUser(userId)) return expired(c)
+    const body = await c.req.json().catch(() => null)
+    if (!body || typeof body !== 'object') return c.json(fail(400, '请求格式错误'))
+    const change: { nickName?: string; avatar?: string } = {}
+    if ('nickName' in body) {
+      const name = typeof body.nickName === 'string' ? body.nickName.trim() : ''
+      if (!name) return c.json(fail(400, '昵称不能为空'))
+      if ([...name].length > 20) return c.json(fail(400, '昵称最多20个字'))
+      change.nickName = name
+    }
+    if ('avatar' in body) {
+      const avatar = typeof body.avatar === 'string' ? body.avatar : ''
+      if (!avatar) return c.json(fail(400, '头像地址不能为空'))
+      change.avatar = avatar
+    }
+    if (!Object.keys(change).length) return c.json(fail(400, '没有要修改的内容'))
+    updateUser(userId, change)
+    return c.json(ok(null))
+  })
+}

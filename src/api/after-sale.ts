@@ -1,0 +1,28 @@
+// After-sales of the order service.
+import { http, type HttpConfig } from './http'
+import type {
+  AfterSaleDetailRequest,
+  AfterSaleIdRequest,
+  AfterSaleListRequest,
+  AfterSaleLogisticsRequest,
+  LogisticsPackage,
+  OrderRefund,
+  OrderRefundDetail,
+  OrderRefundRequest,
+  PagedList,
+  RefundGoodsList,
+  RefundGoodsRequest,
+} from './types'
+
+const base = '/ordercenter/order/v2/centerOrdersRefund/'
+
+export const afterSaleApi = {
+  afterSaleOrderList: (body: AfterSaleListRequest, config: HttpConfig = {}) =>
+    http.post<PagedList<OrderRefund>>(base + 'queryOrderRefundList', body, config),
+  cancelAfterSale: (body: AfterSaleIdRequest) => http.post<unknown>(base + 'cancelOrderRefund', body),
+  getAfterSaleOrderDetail: (body: AfterSaleDetailRequest) => http.post<OrderRefundDetail>(base + 'getOrderRefundDetail', body),
+  getAfterSaleOrderGoodsList: (body: RefundGoodsRequest) => http.post<RefundGoodsList>(base + 'getRefundGoodsList', body),
+  getAfterSaleOrderLogistics: (body: AfterSaleLogisticsRequest) =>
+    http.post<LogisticsPackage[]>(base + 'getAfterSaleLogisticsTracks', body),
+  applyAfterSale: (body: OrderRefundRequest) => http.post<unknown>(base + 'addOrderRefund', body),
+}

@@ -1,0 +1,44 @@
+// The goods service: detail, lists, search.
+import { http, type HttpConfig } from './http'
+import { contentApi } from './content'
+import type {
+  BundleGoodsRequest,
+  CategoryGoodsRequest,
+  GoodsCard,
+  GoodsDetail,
+  GoodsDetailRequest,
+  GoodsStatusReply,
+  Id,
+  OpenRecord,
+  PagedList,
+  RecommendReply,
+  RecommendRequest,
+  SearchRequest,
+  SearchSuggestion,
+} from './types'
+
+const search = '/goodscenter/v2/qz/goods/api/search/'
+
+export const goodsApi = {
+  getGoodsDetail: (body: GoodsDetailRequest) => http.post<GoodsDetail>(search + 'goods/detail', body),
+  /** The reply is only logged by its caller. */
+  getPromotionGoodsList: (body: { provinceName?: string }) =>
+    http.post<unknown>('/ordercenter/order/v2/app/vektv/tvGoodsList', body),
+  // written without the leading "/"; the client puts it under the same base address
+  getRecommendGoodsList: (body: RecommendRequest) =>
+    http.post<RecommendReply>('goodscenter/v2/qz/goods/api/search/waterfall/goods', body),
+  getSearchSuggest: (body: { keyword: string }, config: HttpConfig = {}) =>
+    http.post<{ list?: SearchSuggestion[] }>(search + 'association', body, config),
+  getSearchResult: (body: SearchRequest, config: HttpConfig = {}) =>
+    http.post<PagedList<GoodsCard>>(search + 'goods', body, config),
+  getPieceOrderGoodsList: (body: BundleGoodsRequest, config: HttpConfig = {}) =>
+    http.post<PagedList<OpenRecord>>(search + 'bundle/goods', body, config),
+  getCategoryGoodsList: (body: CategoryGoodsRequest) => http.post<PagedList<GoodsCard>>(search + 'goodsByCategory', body),
+  getGoodsCouponGoodsList: (body: BundleGoodsRequest) => http.post<PagedList<OpenRecord>>(search + 'goods/coupon/goods', body),
+  /** Nothing calls this; the path is spelled as the server has it. */
+  getPromotionChange: (body?: unknown) => http.post<unknown>('/goodscenter/v2/qz/goods/api/check/goods/promoiton', body),
+  checkGoodsStatus: (query: { commonId?: Id } = {}) =>
+    http.get<GoodsStatusReply>(search + 'goods/forbid/sale/status', { params: query }),
+  /** The shop's basic record (the same call as `contentApi.getShopBasic`). */
+  getShopBasic: contentApi.getShopBasic,
+}

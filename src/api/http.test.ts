@@ -1,0 +1,333 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+
+const platform = vi.hoisted(() => ({
+  toasts: [] as Array<{ title: string; icon?: string }>,
+  events: [] as Array<[string, unknown]>,
+  networkType: 'wifi' as string | Error,
+  consent: false,
+}))
+
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...real,
+    showToast: (o: { title: string; icon?: string }) => platform.toasts.push(o),
+    $emit: (name: string, payload: unknown) => platform.events.push([name, payload]),
+    getNetworkType: () =>
+      platform.networkType instanceof Error ? Promise.reject(platform.networkType) : Promise.resolve({ networkType: platform.networkType }),
+    isAgreePrivacy: () => platform.consent,
+  }
+})
+
+const nav = vi.hoisted(() => ({ redirects: [] as string[] }))
+vi.mock('@/utils/nav', () => ({ redirectPage: (path: string, query = '') => nav.redirects.push(path + query) }))
+
+import { phone, clearStorageSync, getSystemInfoSync, createTempFile } from '@/platform'
+import { http, isApiReply, isHttpStatusFailure, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, transport, baseUrl } from './http'
+import { apiBaseUrls } from '@/settings'
+import { useAuthStore } from '@/store/auth'
+import { useUserStore } from '@/store/user'
+import { useAppStore } from '@/store/app'
+
+interface Sent {
+  url: string
+  method: string
+  headers: Record<string, unknown>
+  data: unknown
+  params: unknown
+}
+
+let sent: Sent[] = []
+let answer: { status: number; data: unknown } | ((config: InternalAxiosRequestConfig) => Promise<any>) = { status: 200, data: { code: 200, message: 'ok', data: 1 } }
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push({
+    url: config.url ?? '',
+    method: (config.method ?? '').toUpperCase(),
+    headers: { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>,
+    data: config.data,
+    params: config.params,
+  })
+  if (typeof answer === 'function') return answer(config)
+  return { status: answer.status, statusText: String(answer.status), data: answer.data, headers: {}, config }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  clearStorageSync()
+  const pinia = createPinia()
+  pinia.use(piniaPluginPersistedstate)
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  transport.defaults.adapter = adapter
+  sent = []
+  answer = { status: 200, data: { code: 200, message: 'ok', data: 1 } }
+  platform.toasts = []
+  platform.events = []
+  platform.networkType = 'wifi'
+  platform.consent = false
+  nav.redirects = []
+  phone.os = 'android'
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+const reply = (status: number, data: unknown) => {
+  answer = { status, data }
+}
+
+describe('reply step', () => {
+  it.each([
+    ['number 200', 200],
+    ['text "200"', '200'],
+  ])('completes with the whole envelope for code %s', async (_n, code) => {
+    const body = { code, message: 'ok', data: { a: 1 } }
+    reply(200, body)
+    await expect(http.get('/x')).resolves.toEqual(body)
+    expect(platform.toasts).toEqual([])
+  })
+
+  it.each([
+    ['toast on', undefined],
+    ['toast off', { showErrorToast: false }],
+  ])('code 401 (%s) toasts the login notice, logs out and opens the login page', async (_n, custom) => {
+    const auth = useAuthStore()
+    const user = useUserStore()
+    auth.token = 'tk'
+    user.userInfo = { userId: 7 }
+    const body = { code: 401, message: '未登录', data: null }
+    reply(200, body)
+    await expect(http.post('/x', {}, { custom })).rejects.toBe(body)
+    expect(platform.toasts).toEqual([{ title: '登录失效，请重新登录', icon: 'none' }])
+    expect(auth.token).toBe('')
+    expect(user.userInfo).toEqual({})
+    expect(nav.redirects).toEqual(['/service/account/login'])
+  })
+
+  it.each([402, 403])('code %i also ends the login', async (code) => {
+    useAuthStore().token = 'tk'
+    reply(200, { code, message: '' })
+    await expect(http.get('/x')).rejects.toMatchObject({ code })
+    expect(useAuthStore().token).toBe('')
+    expect(nav.redirects).toEqual(['/service/account/login'])
+  })
+
+  it.each([
+    ['"401" as text', { code: '401', message: '请登录' }, undefined, '请登录'],
+    ['500 with a message', { code: 500, message: '库存不足' }, undefined, '库存不足'],
+    ['500 without a message', { code: 500, message: '' }, undefined, '未知错误'],
+    ['500 with the toast off', { code: 500, message: '库存不足' }, { showErrorToast: false }, null],
+    ['a body with no code', { hello: 'world' }, undefined, '未知错误'],
+    ['a text body', 'Service Unavailable', undefined, '未知错误'],
+  ])('%s is a refusal that fails with the body', async (_n, body, custom, toast) => {
+    useAuthStore().token = 'tk'
+    reply(200, body)
+    const err = await http.get('/x', { custom }).catch((e) => e)
+    expect(err).toEqual(body)
+    expect(platform.toasts).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
+    expect(useAuthStore().token).toBe('tk')
+    expect(nav.redirects).toEqual([])
+  })
+
+  it.each([404, 502])('HTTP %i fails with the response, silently, even with code 401 in the body', async (status) => {
+    useAuthStore().token = 'tk'
+    reply(status, { code: 401, message: 'x' })
+    const err = await http.get('/x').catch((e) => e)
+    expect(isHttpStatusFailure(err)).toBe(true)
+    expect(err).toMatchObject({ status, data: { code: 401 } })
+    expect(isApiReply(err)).toBe(false)
+    expect(platform.toasts).toEqual([])
+    expect(useAuthStore().token).toBe('tk')
+    expect(nav.redirects).toEqual([])
+  })
+
+  it('passes a transport failure on unchanged, with no toast', async () => {
+    const boom = Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' })
+    answer = async () => {
+      throw boom
+    }
+    const err = await http.get('/x').catch((e) => e)
+    expect(err).toBe(boom)
+    expect(isTransportFailure(err)).toBe(true)
+    expect(isApiReply(err)).toBe(false)
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('an aborted task fails as a transport failure', async () => {
+    answer = (config) =>
+      new Promise((_resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () => reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' })))
+      })
+    let task: { abort(): void } | undefined
+    const call = http.post('/x', {}, { getTask: (t) => (task = t) })
+    expect(task).toBeDefined()
+    await settle()
+    task!.abort()
+    const err = await call.catch((e) => e)
+    expect(isTransportFailure(err)).toBe(true)
+    expect(isAborted(err)).toBe(true)
+  })
+
+  it('a task aborted before the request goes out sends nothing', async () => {
+    const call = http.get('/x', { getTask: (t) => t.abort() })
+    const err = await call.catch((e) => e)
+    expect(isAborted(err)).toBe(true)
+    expect(sent).toEqual([])
+  })
+})
+
+describe('network pre-check', () => {
+  it('sends nothing without a network and fails with the NETWORK_NONE record', async () => {
+    platform.networkType = 'none'
+    const err = await http.post('/ordercenter/x', { a: 1 }).catch((e) => e)
+    expect(sent).toEqual([])
+    expect(isNetworkNone(err)).toBe(true)
+    expect(err).toMatchObject({ code: 'NETWORK_NONE', message: '网络不稳定，请点击重试', config: { path: '/ordercenter/x' } })
+    expect(platform.events).toEqual([
+      ['app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: '/ordercenter/x' }],
+    ])
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('sends the request when the network query itself fails', async () => {
+    platform.networkType = new Error('no service')
+    await expect(http.get('/x')).resolves.toMatchObject({ code: 200 })
+    expect(sent).toHaveLength(1)
+    expect(platform.events).toEqual([])
+  })
+})
+
+describe('request headers', () => {
+  const headersOf = async (path = '/x') => {
+    sent = []
+    await http.get(path)
+    return sent[0].headers
+  }
+
+  it('sends only the context headers for a guest before consent', async () => {
+    const h = await headersOf()
+    expect(h).not.toHaveProperty('Authorization')
+    expect(h).not.toHaveProperty('uni')
+    expect(h).not.toHaveProperty('device_code')
+    expect(h.sale_channel_id).toBe('')
+    expect(h.client_type).toBe('1')
+    expect(h['App-Version']).toBe(getSystemInfoSync().appVersion)
+  })
+
+  it('reads the stores at every request', async () => {
+    const auth = useAuthStore()
+    const user = useUserStore()
+    const app = useAppStore()
+    auth.token = 'abc123'
+    user.userInfo = { userId: 10001 }
+    app.setSaleChannelId('SC9')
+    platform.consent = true
+    const h = await headersOf()
+    expect(h.Authorization).toBe('abc123')
+    expect(h.uni).toBe('10001')
+    expect(h.sale_channel_id).toBe('SC9')
+    expect(h.device_code).toBe(getSystemInfoSync().deviceId)
+    await useAuthStore().logout()
+    const after = await headersOf()
+    expect(after).not.toHaveProperty('Authorization')
+    expect(after).not.toHaveProperty('uni')
+  })
+
+  it.each([
+    ['ios', '2'],
+    ['android', '1'],
+    ['harmony', '1'],
+  ] as const)('client_type on %s is %s', async (os, type) => {
+    phone.os = os
+    expect((await headersOf()).client_type).toBe(type)
+  })
+
+  it('sends no login headers to another origin', async () => {
+    useAuthStore().token = 'abc123'
+    useUserStore().userInfo = { userId: 1 }
+    platform.consent = true
+    const h = await headersOf('https://m.example.test/global_config.json')
+    expect(sent[0].url).toBe('https://m.example.test/global_config.json')
+    expect(h).not.toHaveProperty('Authorization')
+    expect(h).not.toHaveProperty('uni')
+    expect(h).not.toHaveProperty('device_code')
+    expect(h).toHaveProperty('sale_channel_id')
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['/goodscenter/v2/a', '', '/goodscenter/v2/a'],
+    ['goodscenter/v2/a', '', '/goodscenter/v2/a'],
+    ['/goodscenter/v2/a', 'https://api.test/', 'https://api.test/goodscenter/v2/a'],
+    ['goodscenter/v2/a', 'https://api.test', 'https://api.test/goodscenter/v2/a'],
+    ['https://cdn.test/x.json', 'https://api.test', 'https://cdn.test/x.json'],
+  ])('%s under "%s" is %s', (path, base, url) => {
+    expect(resolveUrl(path, base)).toBe(url)
+  })
+
+  it.each([
+    ['/a', '', true],
+    ['https://page.test/global_config.json', '', false],
+    ['https://api.test/gw/membercenter/x', 'https://api.test/gw', true],
+    ['https://api.test/other', 'https://api.test/gw', false],
+    ['https://api.test.evil/gw/x', 'https://api.test/gw', false],
+  ])('%s is a back-end address under "%s": %s', (path, base, yes) => {
+    expect(isBackendUrl(path, base)).toBe(yes)
+  })
+
+  it('takes the developer panel’s stored base address outside production', async () => {
+    useAppStore().setBaseUrl('https://staging.test')
+    await http.get('goodscenter/v2/waterfall')
+    expect(sent[0].url).toBe('https://staging.test/goodscenter/v2/waterfall')
+  })
+
+  it('a production build never takes the stored base address', () => {
+    useAppStore().setBaseUrl('https://staging.test')
+    expect(baseUrl('production')).toBe(apiBaseUrls.production)
+    expect(baseUrl('test')).toBe('https://staging.test')
+  })
+
+  it('passes GET parameters and POST bodies through', async () => {
+    await http.get('/a', { params: { commonId: 5 } })
+    await http.post('/b', { x: 1 })
+    await http.post('/c')
+    expect(sent.map((s) => [s.method, s.params, s.data])).toEqual([
+      ['GET', { commonId: 5 }, undefined],
+      ['POST', undefined, JSON.stringify({ x: 1 })],
+      ['POST', undefined, undefined],
+    ])
+  })
+})
+
+describe('upload', () => {
+  it('sends the temporary file as the form field and answers with the envelope', async () => {
+    const path = createTempFile(new Blob(['png-bytes'], { type: 'image/png' }), 'a.png')
+    reply(200, { code: 200, message: 'ok', data: { url: '/u/1.png' } })
+    await expect(http.upload('/membercenter/v2/upload/uploadPic', { filePath: path, name: 'file' })).resolves.toMatchObject({ data: { url: '/u/1.png' } })
+    const form = sent[0].data as FormData
+    expect(sent[0].method).toBe('POST')
+    expect(form.get('file')).toBeInstanceOf(Blob)
+  })
+
+  it('a refused upload toasts like any call', async () => {
+    const path = createTempFile(new Blob(['x']))
+    reply(200, { code: 500, message: '图片过大' })
+    await expect(http.upload('/up', { filePath: path, name: 'file' })).rejects.toMatchObject({ code: 500 })
+    expect(platform.toasts).toEqual([{ title: '图片过大', icon: 'none' }])
+  })
+
+  it('fails as a transport failure for a file that does not exist', async () => {
+    const err = await http.upload('/up', { filePath: 'blob:nothing', name: 'file' }).catch((e) => e)
+    expect(isTransportFailure(err)).toBe(true)
+    expect(sent).toEqual([])
+  })
+})

@@ -1,0 +1,326 @@
+// The app's one HTTP client. Every call to the back end goes through `http`: the request step
+// (network check, login and context headers) and the reply step (envelope, toasts, forced
+// log-out) below. A call completes with the whole envelope or fails with one of four values
+// that callers tell apart with the `is…` helpers.
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { $emit, getNetworkType, getSystemInfoSync, getTempFile, getTempFileName, isAgreePrivacy, logger, showToast } from '@/platform'
+import { appConfig } from '@/pages'
+import { apiBaseUrls, settings } from '@/settings'
+import { useAuthStore } from '@/store/auth'
+import { useUserStore } from '@/store/user'
+import { useAppStore } from '@/store/app'
+import { redirectPage } from '@/utils/nav'
+
+/** The envelope of every reply body. */
+export interface ApiReply<T = any> {
+  /** 200 success (the text "200" counts too); 401, 402, 403 the login is no longer valid. */
+  code: number
+  message: string
+  data: T
+}
+
+/** A running request; `abort` makes the call fail as a transport failure. */
+export interface RequestTask {
+  abort(): void
+}
+
+export interface HttpCustom {
+  /** `false` keeps the toast of a refused reply's message off. */
+  showErrorToast?: boolean
+}
+
+export interface HttpConfig {
+  /** Query parameters. */
+  params?: Record<string, any>
+  custom?: HttpCustom
+  /** Receives the request task (and the call's options) as soon as the call starts. */
+  getTask?: (task: RequestTask, config: HttpConfig) => void
+  /** Extra headers of this call. */
+  header?: Record<string, string | number>
+}
+
+export interface UploadOptions extends HttpConfig {
+  /** Path of a local (temporary) file. */
+  filePath: string
+  /** The multipart form field; every caller uses "file". */
+  name: string
+  /** Further form fields. */
+  formData?: Record<string, string>
+}
+
+/** The configuration a request was made with, as failures report it. */
+export interface RequestConfig {
+  url: string
+  method: 'GET' | 'POST' | 'UPLOAD'
+  /** The path as the caller wrote it. */
+  path: string
+  params?: Record<string, any>
+  data?: unknown
+  custom?: HttpCustom
+  header: Record<string, string | number>
+}
+
+export const NETWORK_NONE_MESSAGE = '网络不稳定，请点击重试'
+export const LOGIN_EXPIRED_MESSAGE = '登录失效，请重新登录'
+export const LOGIN_PAGE = '/service/account/login'
+
+/** No network: the request was not sent. */
+export interface NetworkNoneFailure {
+  code: 'NETWORK_NONE'
+  message: typeof NETWORK_NONE_MESSAGE
+  config: RequestConfig
+}
+
+/** The transport's response to a request answered with an HTTP status other than 200. */
+export interface HttpStatusFailure {
+  status: number
+  statusText: string
+  data: unknown
+  headers: Record<string, unknown>
+  config: unknown
+}
+
+/** The transport's own error: time-out, no connection, an aborted task. */
+export interface TransportFailure extends Error {
+  code?: string
+  config?: unknown
+}
+
+/** Whatever a failed call fails with. */
+export type HttpFailure = NetworkNoneFailure | HttpStatusFailure | TransportFailure | ApiReply
+
+export function isNetworkNone(e: unknown): e is NetworkNoneFailure {
+  return !!e && typeof e === 'object' && (e as any).code === 'NETWORK_NONE' && !(e instanceof Error)
+}
+
+export function isTransportFailure(e: unknown): e is TransportFailure {
+  return e instanceof Error
+}
+
+export function isHttpStatusFailure(e: unknown): e is HttpStatusFailure {
+  return !!e && typeof e === 'object' && !(e instanceof Error) && typeof (e as any).status === 'number' && 'headers' in e
+}
+
+/** The server's refusal (HTTP 200 with a `code` other than 200, or a body that is no envelope). */
+export function isApiReply(e: unknown): e is ApiReply {
+  return !!e && typeof e === 'object' && !isNetworkNone(e) && !isTransportFailure(e) && !isHttpStatusFailure(e)
+}
+
+/** True when the call was aborted through its task. */
+export function isAborted(e: unknown): boolean {
+  return axios.isCancel(e) || (e instanceof Error && (e as any).code === 'ERR_CANCELED')
+}
+
+const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i
+
+/**
+ * The base address of this build's environment. Builds that are not for production honour the
+ * developer panel's stored choice; a production build never does.
+ */
+export function baseUrl(appEnv = settings.appEnv): string {
+  if (appEnv !== 'production') {
+    try {
+      const stored = useAppStore().baseUrl
+      if (stored) return stored
+    } catch {
+      /* no pinia yet: the build's own address */
+    }
+  }
+  return apiBaseUrls[appEnv] ?? ''
+}
+
+/** The address a path reaches: a full address unchanged, else the path under the base address. */
+export function resolveUrl(path: string, base = baseUrl()): string {
+  if (FULL_ADDRESS.test(path)) return path
+  const b = base.replace(/\/+$/, '')
+  return b + (path.startsWith('/') ? path : '/' + path)
+}
+
+/** Whether an address is one of the back end's (login headers go there only). */
+export function isBackendUrl(path: string, base = baseUrl()): boolean {
+  if (!FULL_ADDRESS.test(path)) return true
+  if (!FULL_ADDRESS.test(base)) return false
+  try {
+    const target = new URL(path)
+    const root = new URL(base)
+    const rootPath = root.pathname.replace(/\/+$/, '') + '/'
+    return target.origin === root.origin && (target.pathname + '/').startsWith(rootPath)
+  } catch {
+    return false
+  }
+}
+
+/** Headers of a request, read from the stores at the moment it is made. */
+export function requestHeaders(url: string): Record<string, string | number> {
+  const headers: Record<string, string | number> = {}
+  const toBackend = isBackendUrl(url)
+  const auth = useAuthStore()
+  const user = useUserStore()
+  const app = useAppStore()
+  if (toBackend && auth.token) headers.Authorization = auth.token
+  const userId = (user.userInfo as { userId?: unknown } | null)?.userId
+  if (toBackend && userId !== undefined && userId !== null && userId !== '') headers.uni = String(userId)
+  headers.sale_channel_id = app.saleChannelId ? String(app.saleChannelId) : ''
+  const system = getSystemInfoSync()
+  headers.client_type = system.platform === 'ios' ? 2 : 1
+  headers['App-Version'] = system.appVersion
+  if (toBackend && isAgreePrivacy()) headers.device_code = system.deviceId
+  return headers
+}
+
+/** The network pre-check: resolves when the request may go out, else fails with NETWORK_NONE. */
+async function checkNetwork(config: RequestConfig): Promise<void> {
+  let networkType = ''
+  try {
+    networkType = (await getNetworkType()).networkType ?? ''
+  } catch (error) {
+    logger.error('[http-network-check]', { source: 'request:getNetworkType:fail', error })
+  }
+  logger.log('[http-network-check]', { source: 'request', networkType, url: config.path, method: config.method })
+  if (networkType === 'none') {
+    $emit('app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: config.path })
+    const failure: NetworkNoneFailure = { code: 'NETWORK_NONE', message: NETWORK_NONE_MESSAGE, config }
+    throw failure
+  }
+}
+
+function isLoginExpired(code: unknown): boolean {
+  return code === 401 || code === 402 || code === 403
+}
+
+async function endLogin(): Promise<void> {
+  showToast({ title: LOGIN_EXPIRED_MESSAGE, icon: 'none' })
+  try {
+    await useAuthStore().logout()
+  } finally {
+    redirectPage(LOGIN_PAGE)
+  }
+}
+
+/** The reply step: the transport's response becomes the envelope or a failure. */
+export async function handleReply<T>(response: AxiosResponse, custom?: HttpCustom): Promise<ApiReply<T>> {
+  if (response.status !== 200) {
+    const failure: HttpStatusFailure = {
+      status: response.status,
+      statusText: response.statusText,
+      data: response.data,
+      headers: { ...(response.headers as Record<string, unknown>) },
+      config: response.config,
+    }
+    throw failure
+  }
+  const body = response.data as any
+  const code = body && typeof body === 'object' ? body.code : undefined
+  // loosely: the text "200" is a success too
+  if ((typeof code === 'number' || typeof code === 'string') && code == 200) return body as ApiReply<T>
+  if (isLoginExpired(code)) {
+    await endLogin()
+    throw body
+  }
+  if (custom?.showErrorToast !== false) {
+    const message = body && typeof body === 'object' && body.message ? String(body.message) : ''
+    showToast({ title: message || '未知错误', icon: 'none' })
+  }
+  throw body
+}
+
+const timeout = appConfig.networkTimeout?.request ?? 60000
+const uploadTimeout = appConfig.networkTimeout?.uploadFile ?? 60000
+
+/** The transport. Every status reaches the reply step, which tells them apart. */
+export const transport: AxiosInstance = axios.create({
+  timeout,
+  validateStatus: () => true,
+  headers: { Accept: 'application/json' },
+})
+
+function makeTask(config: HttpConfig): { task: RequestTask; signal: AbortSignal } {
+  const controller = new AbortController()
+  const task: RequestTask = { abort: () => controller.abort() }
+  try {
+    ;(config.getTask ?? (() => {}))(task, config)
+  } catch (error) {
+    logger.error('getTask failed', error)
+  }
+  return { task, signal: controller.signal }
+}
+
+function abortedError(): TransportFailure {
+  const err = new axios.CanceledError('request aborted') as unknown as TransportFailure
+  return err
+}
+
+async function send<T>(
+  method: RequestConfig['method'],
+  path: string,
+  data: unknown,
+  config: HttpConfig = {},
+): Promise<ApiReply<T>> {
+  const { signal } = makeTask(config)
+  const request: RequestConfig = {
+    url: resolveUrl(path),
+    method,
+    path,
+    params: config.params,
+    data,
+    custom: config.custom,
+    header: {},
+  }
+  await checkNetwork(request)
+  if (signal.aborted) throw abortedError()
+  request.header = { ...requestHeaders(request.url), ...(config.header ?? {}) }
+
+  let response: AxiosResponse
+  if (method === 'UPLOAD') {
+    response = await transport.request({
+      url: request.url,
+      method: 'POST',
+      data: uploadForm(data as UploadOptions),
+      params: config.params,
+      headers: request.header as InternalAxiosRequestConfig['headers'],
+      timeout: uploadTimeout,
+      signal,
+    })
+  } else {
+    response = await transport.request({
+      url: request.url,
+      method,
+      params: config.params,
+      data: method === 'POST' && data !== undefined ? data : undefined,
+      headers: request.header as InternalAxiosRequestConfig['headers'],
+      signal,
+    })
+  }
+  return handleReply<T>(response, config.custom)
+}
+
+function uploadForm(options: UploadOptions): FormData {
+  const blob = getTempFile(options.filePath)
+  if (!blob) {
+    const err = new Error(`uploadFile:fail file not found: ${options.filePath}`) as TransportFailure
+    err.code = 'ERR_FILE_NOT_FOUND'
+    throw err
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+  const fileName = getTempFileName(options.filePath) || (blob.type.startsWith('image/') ? 'image.' + (blob.type.split('/')[1] || 'jpg') : 'file')
+  form.append(options.name || 'file', blob, fileName)
+  return form
+}
+
+export const http = {
+  /** GET; query parameters from `config.params`. */
+  get<T = any>(path: string, config: HttpConfig = {}): Promise<ApiReply<T>> {
+    return send<T>('GET', path, undefined, config)
+  },
+  /** POST with the body as JSON; without a body nothing is sent. */
+  post<T = any>(path: string, body?: unknown, config: HttpConfig = {}): Promise<ApiReply<T>> {
+    return send<T>('POST', path, body, config)
+  },
+  /** Uploads a local file as the multipart field `name`; the reply passes the same reply step. */
+  upload<T = any>(path: string, options: UploadOptions): Promise<ApiReply<T>> {
+    return send<T>('UPLOAD', path, options, options)
+  },
+}
+
+export default http

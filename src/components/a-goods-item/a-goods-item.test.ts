@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const { checkLiveBan, openPage } = vi.hoisted(() => ({ checkLiveBan: vi.fn(), openPage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })) }))
+vi.mock('@/utils/common', async (orig) => ({ ...(await orig<typeof import('@/utils/common')>()), checkLiveBan }))
+vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
+
+import AGoodsItem from './a-goods-item.vue'
+import { useAuthStore } from '@/store/auth'
+
+const live = { roomId: 2001, liveType: 11, liveStatus: 1, livingImage: '/live.svg' }
+const goods = {
+  commonId: 10001,
+  goodsName: '雅诗兰黛小棕瓶精华',
+  goodsImageSrc: '/g.svg',
+  goodsPrice: 780,
+  activityPrice: 599,
+  activityType: '01',
+  directDescentPrice: 181,
+  hasStock: true,
+  goodsState: 1,
+  discountList: [
+    { type: '01', shortTitle: '限时8.8折', desc: '限时折扣' },
+    { type: '05', shortTitle: '返5%购物金', desc: '购物金返还' },
+  ],
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  checkLiveBan.mockReset()
+  openPage.mockClear()
+})
+
+describe('a-goods-item', () => {
+  it('draws a water-fall card with its reduction, everyday price and promotion tags', () => {
+    const w = mount(AGoodsItem, { props: { item: goods, isWaterFall: true } })
+    expect(w.find('.goods-title').classes()).toContain('two-lines')
+    expect(w.find('.hot-tag').text()).toBe('直降181')
+    expect(w.find('.daily-price').text()).toBe('日常价￥780')
+    expect(w.findAll('.a-promotion-tag').map((t) => t.text())).toEqual(['限时8.8折', '返5%购物金'])
+    expect(w.find('.goods-price-label').exists()).toBe(false)
+  })
+
+  it('draws a grid card with one title line and the price label', () => {
+    const w = mount(AGoodsItem, { props: { item: { ...goods, crossBorder: 1 } } })
+    expect(w.find('.goods-title').classes()).toContain('one-line')
+    expect(w.find('.cross-border').text()).toBe('跨境')
+    expect(w.find('.goods-price-label').text()).toBe('限时价')
+    expect(w.find('.a-promotion-tag').exists()).toBe(false)
+  })
+
+  it('a tap on the title reports the card only', async () => {
+    const w = mount(AGoodsItem, { props: { item: { ...goods, live } } })
+    await w.find('.goods-title').trigger('click')
+    expect(w.emitted('click')).toEqual([[expect.objectContaining({ commonId: 10001 })]])
+    expect(w.emitted('goLive')).toBeUndefined()
+  })
+
+  it('sends a guest from the live view to the login page and reports nothing', async () => {
+    const w = mount(AGoodsItem, { props: { item: { ...goods, live } } })
+    await w.find('[data-test="live-view"]').trigger('click')
+    expect(openPage).toHaveBeenCalledWith('/service/account/login?jumpType=back')
+    expect(checkLiveBan).not.toHaveBeenCalled()
+    expect(w.emitted('click')).toBeUndefined()
+    expect(w.emitted('goLive')).toBeUndefined()
+  })
+
+  it('reports the room once its ban check passes, and nothing after a refusal', async () => {
+    useAuthStore().$patch({ token: 't' })
+    checkLiveBan.mockResolvedValueOnce({ success: true, room: [], topic: [], forbidden: [] })
+    const w = mount(AGoodsItem, { props: { item: { ...goods, live } } })
+    await w.find('[data-test="live-view"]').trigger('click')
+    await flushPromises()
+    expect(checkLiveBan).toHaveBeenCalledWith(2001, 11)
+    expect(w.emitted('goLive')).toEqual([[live]])
+
+    checkLiveBan.mockRejectedValueOnce({ success: false })
+    await w.find('[data-test="live-view"]').trigger('click')
+    await flushPromises()
+    expect(w.emitted('goLive')).toHaveLength(1)
+  })
+})

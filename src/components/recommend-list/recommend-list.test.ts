@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const { getRecommendGoodsList, openPage } = vi.hoisted(() => ({
+  getRecommendGoodsList: vi.fn(),
+  openPage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
+}))
+vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), goodsApi: { getRecommendGoodsList } }))
+vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
+
+import RecommendList from './recommend-list.vue'
+
+const goods = (ids: number[]) => ids.map((commonId) => ({ commonId, goodsName: `商品${commonId}`, goodsPrice: 10 }))
+const reply = (ids: number[], total: number, randomIndex = 'r9') => ({ code: 200, data: { goodsPageInfo: { list: goods(ids), total }, randomIndex } })
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  getRecommendGoodsList.mockReset()
+  openPage.mockClear()
+})
+
+describe('recommend-list', () => {
+  it('places odd positions left and even positions right, and reports the total', async () => {
+    getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2, 3, 4, 5], 5))
+    const w = mount(RecommendList)
+    await flushPromises()
+    const column = (side: string) => w.findAll(`[data-column="${side}"] .goods-title`).map((t) => t.text())
+    expect(column('left')).toEqual(['商品1', '商品3', '商品5'])
+    expect(column('right')).toEqual(['商品2', '商品4'])
+    expect(w.emitted('loaded')).toEqual([[{ total: 5 }]])
+    expect(w.find('.nomore-text').text()).toBe('没有更多商品啦')
+    expect(w.find('.list-title-text').text()).toBe('为你推荐')
+  })
+
+  it('carries the random index to the next page and into a refresh', async () => {
+    getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2], 30, 'r1')).mockResolvedValueOnce(reply([3, 4], 30, 'r2')).mockResolvedValueOnce(reply([5], 30, 'r3'))
+    const w = mount(RecommendList, { props: { pageType: 'PAYMENT_COMPLETE', pageSize: 2 } })
+    await flushPromises()
+    await (w.vm as any).loadMore()
+    await (w.vm as any).refresh()
+    expect(getRecommendGoodsList.mock.calls.map((c) => c[0])).toEqual([
+      { pageNum: 1, pageSize: 2, pageTypeEnum: 'PAYMENT_COMPLETE', randomIndex: '' },
+      { pageNum: 2, pageSize: 2, pageTypeEnum: 'PAYMENT_COMPLETE', randomIndex: 'r1' },
+      { pageNum: 1, pageSize: 2, pageTypeEnum: 'PAYMENT_COMPLETE', randomIndex: 'r2' },
+    ])
+  })
+
+  it('shows nothing for an empty first reply and still reports it', async () => {
+    getRecommendGoodsList.mockResolvedValueOnce(reply([], 0))
+    const w = mount(RecommendList)
+    await flushPromises()
+    expect(w.find('.list-title').exists()).toBe(false)
+    expect(w.find('.load-more-line').exists()).toBe(false)
+    expect(w.emitted('loaded')).toEqual([[{ total: 0 }]])
+  })
+
+  it('after a failed page offers a retry that asks for the same page', async () => {
+    getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2], 30)).mockRejectedValueOnce({ code: 500 }).mockResolvedValueOnce(reply([3, 4], 30))
+    const w = mount(RecommendList, { props: { pageSize: 2, showTitle: false } })
+    await flushPromises()
+    await (w.vm as any).loadMore()
+    await flushPromises()
+    expect(w.find('.list-title').exists()).toBe(false)
+    expect(w.find('.load-more-line').text()).toContain('加载失败，点击重试')
+    await w.find('.load-more-line').trigger('click')
+    await flushPromises()
+    expect(getRecommendGoodsList.mock.calls[2][0].pageNum).toBe(2)
+    expect(w.findAll('.goods-title')).toHaveLength(4)
+  })
+
+  it('opens the goods page with the goods id alone', async () => {
+    getRecommendGoodsList.mockResolvedValueOnce(reply([7], 1))
+    const w = mount(RecommendList, { props: { sharerId: 's1', fromPage: 'live', fromId: '9' } })
+    await flushPromises()
+    await w.find('.a-goods-item').trigger('click')
+    expect(openPage).toHaveBeenCalledWith('/m/goods-detail?goodsId=7')
+  })
+})

@@ -1,0 +1,96 @@
+// WeChat Pay and Alipay as the phone's payment service. The simulated phone answers by
+// `phone.payResult`: "ask" (the default) shows a sheet with 成功 / 取消 / 失败, "success", "cancel"
+// and "fail" answer at once. Failures carry the messages the real services give: a cancel holds
+// "User canceled".
+import { createApp, h } from 'vue'
+import { phone, recordCall, type PayAnswer } from './simulator'
+import PaySheet from './simulator/PaySheet.vue'
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PaymentResult {
+  /** 0 when the payment completed. */
+  errCode: number
+  errMsg: string
+}
+
+export interface PaymentError {
+  errCode: number
+  errMsg: string
+}
+
+export interface RequestPaymentOptions {
+  provider?: PayProvider | string
+  /** The server's pay parameters: a record for WeChat Pay, a text for Alipay. */
+  orderInfo: unknown
+  success?: (res: PaymentResult) => void
+  fail?: (err: PaymentError) => void
+  complete?: () => void
+}
+
+const providerNames: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+
+const failures: Record<PayProvider, Record<'cancel' | 'fail', PaymentError>> = {
+  wxpay: {
+    cancel: { errCode: -2, errMsg: 'requestPayment:fail [payment微信:-2]User canceled' },
+    fail: { errCode: -1, errMsg: 'requestPayment:fail [payment微信:-1]支付失败' },
+  },
+  alipay: {
+    cancel: { errCode: -2, errMsg: 'requestPayment:fail [paymentAlipay:62001]User canceled' },
+    fail: { errCode: -1, errMsg: 'requestPayment:fail [paymentAlipay:4000]订单支付失败' },
+  },
+}
+
+function isProvider(p: unknown): p is PayProvider {
+  return p === 'wxpay' || p === 'alipay'
+}
+
+function emptyOrderInfo(info: unknown): boolean {
+  if (info === undefined || info === null || info === '') return true
+  return typeof info === 'object' && Object.keys(info as object).length === 0
+}
+
+function askByHand(provider: PayProvider): Promise<'success' | 'cancel' | 'fail'> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      render: () =>
+        h(PaySheet, {
+          providerName: providerNames[provider],
+          onAnswer: (a: 'success' | 'cancel' | 'fail') => {
+            resolve(a)
+            // let the sheet slide away before it is removed
+            setTimeout(() => {
+              app.unmount()
+              host.remove()
+            }, 400)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+async function answerOf(provider: PayProvider): Promise<'success' | 'cancel' | 'fail'> {
+  const mode: PayAnswer = phone.payResult
+  if (mode === 'success' || mode === 'cancel' || mode === 'fail') return mode
+  return askByHand(provider)
+}
+
+export async function requestPayment(options: RequestPaymentOptions): Promise<PaymentResult> {
+  const { provider, orderInfo } = options
+  recordCall('payment.request', { provider, orderInfo })
+  const settle = (ok: boolean, value: PaymentResult | PaymentError) => {
+    recordCall('payment.result', { provider, errCode: value.errCode, errMsg: value.errMsg })
+    if (ok) options.success?.(value)
+    else options.fail?.(value)
+    options.complete?.()
+    return ok ? value : Promise.reject(value)
+  }
+  if (!isProvider(provider)) return settle(false, { errCode: -3, errMsg: 'requestPayment:fail 不支持的支付渠道' })
+  if (emptyOrderInfo(orderInfo)) return settle(false, { errCode: -1, errMsg: 'requestPayment:fail 支付参数错误' })
+  const answer = await answerOf(provider)
+  if (answer === 'success') return settle(true, { errCode: 0, errMsg: 'requestPayment:ok' })
+  return settle(false, { ...failures[provider][answer] })
+}

@@ -1,0 +1,81 @@
+// The runtime's first-launch privacy prompt on Android, configured by the app's
+// androidPrivacy.json. The simulator shows it only when asked with `?firstRun=1` at start (so
+// that ordinary runs start straight into the app); the answer sets the runtime's consent.
+import { reactive } from 'vue'
+import config from '@/utils/androidPrivacy.json'
+import { settings } from '@/settings'
+import { agreePrivacy, disagreePrivacy, isAgreePrivacy } from './privacy-consent'
+import { phone, phoneControls, recordCall } from './simulator'
+import { navigateTo, onStackChange, topEntry } from './router'
+
+export interface PromptRun {
+  text: string
+  href?: string
+}
+
+export const privacyPrompt = reactive({
+  open: false,
+  /** The prompt steps aside while an agreement page opened from it is on top. */
+  aside: false,
+  config,
+})
+
+onStackChange(() => {
+  if (privacyPrompt.aside && topEntry()?.route !== 'm/web-view') privacyPrompt.aside = false
+})
+
+/** The prompt's message as text runs; links of the message become runs with their address. */
+export function promptRuns(message: string): PromptRun[] {
+  const runs: PromptRun[] = []
+  const re = /<a\s+[^>]*href=["']([^"']*)["'][^>]*>(.*?)<\/a>/gi
+  let last = 0
+  let m: RegExpExecArray | null
+  const plain = (s: string) => s.replace(/<[^>]*>/g, '')
+  while ((m = re.exec(message))) {
+    if (m.index > last) runs.push({ text: plain(message.slice(last, m.index)) })
+    const href = m[1].startsWith('/') ? settings.staticHost + m[1] : m[1]
+    runs.push({ text: plain(m[2]), href })
+    last = m.index + m[0].length
+  }
+  if (last < message.length) runs.push({ text: plain(message.slice(last)) })
+  return runs
+}
+
+export function answerPrompt(agreed: boolean): void {
+  if (!privacyPrompt.open) return
+  privacyPrompt.open = false
+  privacyPrompt.aside = false
+  recordCall('runtime.privacyPrompt', agreed ? 'accept' : 'refuse')
+  if (agreed) agreePrivacy()
+  else disagreePrivacy()
+}
+
+/** A link of the prompt opens the runtime's own web view: here the app's web-view page. */
+export function openPromptLink(run: PromptRun): void {
+  if (!run.href) return
+  recordCall('runtime.privacyPromptLink', run.href)
+  privacyPrompt.aside = true
+  navigateTo({ url: `/m/web-view?url=${encodeURIComponent(run.href)}&title=${encodeURIComponent(run.text)}` }).catch(() => undefined)
+}
+
+let firstRun = false
+try {
+  firstRun = new URLSearchParams(location.search).get('firstRun') === '1'
+} catch {
+  firstRun = false
+}
+
+/** Called by the kit at start, before the first page is shown. */
+export async function showFirstLaunchPrompt(): Promise<void> {
+  if (!firstRun || phone.os !== 'android' || phone.target !== 'app' || isAgreePrivacy()) return
+  privacyPrompt.open = true
+  const { mountPrivacyScreens } = await import('./privacy-plugin')
+  await mountPrivacyScreens()
+}
+
+Object.assign(phoneControls, {
+  /** Answers the runtime's first-launch prompt: true "同意并继续", false "暂不同意". */
+  answerPrivacyPrompt(agreed: boolean) {
+    answerPrompt(!!agreed)
+  },
+})

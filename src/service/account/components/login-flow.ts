@@ -1,0 +1,118 @@
+// Rules the login pages share: the number test, the masked number, the login bodies each page
+// sends and where the app goes after a login.
+import type { AppleLoginVo, LoginRequest, WechatLoginVo } from '@/api/types'
+import { backToRoute, goBack, goHome } from '@/utils/nav'
+
+/** The UI kit's mobile-number test: eleven digits starting with 1 and a second digit of 2 to 9. */
+export function isMobile(value: unknown): boolean {
+  return /^1[23456789]\d{9}$/.test(String(value ?? ''))
+}
+
+/** The first run of eleven digits shows as its first three and last four digits around "****". */
+export function maskPhone(text: unknown): string {
+  const s = String(text ?? '')
+  return s.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
+
+export const LOGIN_LABEL = {
+  sms: '短信验证码登录',
+  wechat: '微信快捷登录',
+  apple: '通过Apple登录',
+  oneClick: '本机号码一键登录',
+  mini: '小程序微信登录',
+} as const
+
+/** A login body; the binding variant without a known account sends an empty one. */
+export type LoginBody = LoginRequest | Record<string, never>
+
+export interface CodeLoginInput {
+  /** `from` of the query: "login", "forget", "1" (WeChat) or "3" (Apple). */
+  from: string
+  phone: string
+  code: string
+  wxCode?: string
+  /** The Apple identity token, handed over in memory. */
+  appleCode?: string
+  /** `shareId` of the user store's share, when there is one. */
+  shareId?: string
+}
+
+function wechatVo(input: CodeLoginInput): WechatLoginVo {
+  return { mobile: input.phone, checkCode: input.code, wxCode: input.wxCode ?? '', accessToken: '' }
+}
+
+function appleVo(input: CodeLoginInput): AppleLoginVo {
+  return { identityToken: input.appleCode ?? '', mobile: input.phone, checkCode: input.code, accessToken: '' }
+}
+
+function withShare<T extends LoginBody>(body: T, shareId?: string): T {
+  if (shareId) Object.assign(body, { shareId, sharerId: shareId })
+  return body
+}
+
+/**
+ * The login the SMS-code page sends. `from` 1 binds the WeChat account and `from` 3 the Apple
+ * account to the number; every other `from` is a plain SMS-code login.
+ */
+export function sendCodeLogin(input: CodeLoginInput): { body: LoginBody; label: string } {
+  const from = String(input.from)
+  if (from === '1') return { body: withShare({ loginType: 1, wechatLoginVo: wechatVo(input) }, input.shareId), label: LOGIN_LABEL.wechat }
+  if (from === '3') return { body: withShare({ loginType: 3, appleLoginVo: appleVo(input) }, input.shareId), label: LOGIN_LABEL.apple }
+  return {
+    body: withShare({ loginType: 5, codeLoginVo: { phone: input.phone, checkCode: input.code } }, input.shareId),
+    label: LOGIN_LABEL.sms,
+  }
+}
+
+/** The login the binding variant of the code page sends: WeChat (1) or Apple (3). */
+export function bindingCodeLogin(input: CodeLoginInput): { body: LoginBody; label: string } {
+  const from = String(input.from)
+  if (from === '1') return { body: withShare({ loginType: 1, wechatLoginVo: wechatVo(input) }, input.shareId), label: LOGIN_LABEL.wechat }
+  if (from === '3') return { body: withShare({ loginType: 3, appleLoginVo: appleVo(input) }, input.shareId), label: LOGIN_LABEL.apple }
+  return { body: withShare({}, input.shareId), label: LOGIN_LABEL.apple }
+}
+
+/** The binding with the one-click token; no label, so no cloud registration follows. */
+export function oneClickBinding(from: string, token: string, wxCode = '', appleCode = ''): LoginBody {
+  const f = String(from)
+  if (f === '1') return { loginType: 1, wechatLoginVo: { mobile: '', checkCode: '', wxCode, accessToken: token } }
+  if (f === '3') return { loginType: 3, appleLoginVo: { identityToken: appleCode, mobile: '', checkCode: '', accessToken: token } }
+  return {}
+}
+
+// ---- where a finished login leads
+
+/** After a login made on the login page. */
+export function returnFromLoginPage(jumpType: string, jumpPage: string): void {
+  if (jumpPage) {
+    backToRoute(jumpPage)
+    return
+  }
+  if (jumpType === 'home') goHome()
+  else if (jumpType === 'back' || jumpType === 'jumpPage') goBack(1)
+  // any other value: the page stays
+}
+
+/** After a login on the SMS-code page (the login page lies beneath it). */
+export function returnFromCodePage(backPage: string, jumpType: string): void {
+  if (backPage) backToRoute(backPage)
+  else if (jumpType === 'back') goBack(2)
+  else goHome()
+}
+
+/** After a login on the binding variant of the code page. */
+export function returnFromBindingCodePage(backPage: string): void {
+  if (backPage) backToRoute(backPage)
+  else goHome()
+}
+
+/** After a one-click binding on the binding page. */
+export function returnFromBindingPage(jumpPage: string): void {
+  if (jumpPage) backToRoute(jumpPage)
+  else goBack(1)
+}
+
+/** The `backPage` the login page hands to the code page. */
+export function backPageFor(jumpType: string, jumpPage: string): string {
+  return jumpType === 'jumpPage' && jumpPage ? jumpPage : ''
+}

@@ -1,0 +1,151 @@
+// The one paging rule of every list that loads page by page.
+// - Every load carries a sequence token; a reply whose token is no longer current is dropped.
+// - The page number moves on only when a page arrived, so a failure never skips a page.
+// - One load at a time: a load-more while anything loads is ignored.
+// - A refresh wins: it cancels a load-more (or an older refresh) in flight.
+// - A failure leaves the list as it was and the status "error", from which `retry` (or the
+//   next `loadMore`) asks for the same page again.
+import { reactive } from 'vue'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
+
+export interface PageRequest {
+  pageNum: number
+  pageSize: number
+  /** Aborted when a newer load supersedes this one. */
+  signal: AbortSignal
+}
+
+export interface PageReply<T> {
+  list?: T[] | null
+  total?: number | null
+}
+
+export interface PagedListOptions<T, R extends PageReply<T>> {
+  pageSize?: number
+  fetch: (req: PageRequest) => Promise<R>
+  /** Runs for every page that is accepted, before the list changes (e.g. to keep a cursor). */
+  onPage?: (reply: R, req: { pageNum: number; pageSize: number; append: boolean }) => void
+}
+
+export interface PagedListState<T> {
+  list: T[]
+  total: number
+  /** The last page that arrived; 0 before the first. */
+  pageNum: number
+  pageSize: number
+  status: LoadStatus
+  /** A first page or a refresh is running (lists show their spinner in place of the goods). */
+  refreshing: boolean
+  /** The last load failed. */
+  failed: boolean
+  /** At least one page has arrived. */
+  loaded: boolean
+}
+
+export interface PagedList<T> {
+  state: PagedListState<T>
+  /** First page again; resolves true when it arrived. Never rejects. */
+  refresh(): Promise<boolean>
+  /** Next page, unless something loads or there is no more. Resolves true when a page arrived. */
+  loadMore(): Promise<boolean>
+  /** After a failure: the page that failed, again. */
+  retry(): Promise<boolean>
+  /** Forget everything and drop any reply in flight. */
+  reset(): void
+}
+
+export function createPagedList<T, R extends PageReply<T> = PageReply<T>>(options: PagedListOptions<T, R>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const state = reactive<PagedListState<T>>({
+    list: [],
+    total: 0,
+    pageNum: 0,
+    pageSize,
+    status: 'loadmore',
+    refreshing: false,
+    failed: false,
+    loaded: false,
+  }) as PagedListState<T>
+
+  let token = 0
+  let inFlight: { token: number; append: boolean; controller: AbortController } | null = null
+  let lastFailedAppend = false
+
+  function cancelInFlight(): void {
+    if (inFlight) {
+      try {
+        inFlight.controller.abort()
+      } catch {
+        /* nothing to abort */
+      }
+      inFlight = null
+    }
+  }
+
+  async function run(append: boolean): Promise<boolean> {
+    const mine = ++token
+    const controller = new AbortController()
+    inFlight = { token: mine, append, controller }
+    const pageNum = append ? state.pageNum + 1 : 1
+    state.status = 'loading'
+    state.failed = false
+    if (!append) state.refreshing = true
+    let reply: R
+    try {
+      reply = await options.fetch({ pageNum, pageSize, signal: controller.signal })
+    } catch {
+      if (mine !== token) return false
+      inFlight = null
+      state.refreshing = false
+      state.failed = true
+      state.status = 'error'
+      lastFailedAppend = append
+      return false
+    }
+    if (mine !== token) return false
+    inFlight = null
+    const page = Array.isArray(reply?.list) ? reply.list : []
+    const total = Number(reply?.total) || 0
+    options.onPage?.(reply, { pageNum, pageSize, append })
+    state.list = append ? [...state.list, ...page] : page
+    state.total = total
+    state.pageNum = pageNum
+    state.refreshing = false
+    state.loaded = true
+    // An empty page also ends the list, so a total the server over-reports cannot loop forever.
+    const done = total <= 0 || total <= state.list.length || (append && page.length === 0)
+    state.status = done ? 'nomore' : 'loadmore'
+    return true
+  }
+
+  return {
+    state,
+    refresh() {
+      cancelInFlight()
+      return run(false)
+    },
+    loadMore() {
+      if (inFlight) return Promise.resolve(false)
+      if (state.status === 'nomore') return Promise.resolve(false)
+      // Nothing has arrived yet (the first page failed): the first page is the next one.
+      if (!state.loaded) return run(false)
+      return run(true)
+    },
+    retry() {
+      if (inFlight) return Promise.resolve(false)
+      return run(state.loaded && lastFailedAppend)
+    },
+    reset() {
+      cancelInFlight()
+      token++
+      state.list = []
+      state.total = 0
+      state.pageNum = 0
+      state.status = 'loadmore'
+      state.refreshing = false
+      state.failed = false
+      state.loaded = false
+    },
+  }
+}

@@ -1,0 +1,129 @@
+// The privacy gate: until the shopper has agreed to the agreements, a page push (other than the
+// web-view host and the update page) is held back, consent is asked for, and on Android and
+// HarmonyOS the held push is replayed once consent is given.
+import {
+  addInterceptor,
+  getSystemInfoSync,
+  hasPrivacyRuntime,
+  isAgreePrivacy,
+  logger,
+  navigateTo,
+  removeInterceptor,
+  type Interceptor,
+  type NavError,
+  type NavigateToOptions,
+} from '@/platform'
+import { useAppStore } from '@/store/app'
+import { acceptPrivacy, privacyDialogOptions, privacyPlugin, refusePrivacy, showNativePrivacy } from './privacy'
+
+/** Routes that open before consent, whatever their query. */
+export const privacyWhitelist = ['/m/web-view', '/service/account/update']
+
+export const REFUSED_MESSAGE = '用户拒绝隐私协议'
+
+function routeOf(url: string): string {
+  const path = String(url ?? '').split('?')[0].split('#')[0]
+  const trimmed = path.replace(/\/+$/, '')
+  return trimmed.startsWith('/') ? trimmed : '/' + trimmed
+}
+
+export function isWhitelisted(url: string): boolean {
+  return privacyWhitelist.includes(routeOf(url))
+}
+
+function hasConsent(): boolean {
+  const platform = getSystemInfoSync().platform
+  if (platform === 'ios') return !!useAppStore().launchPrivacyPolicy
+  return isAgreePrivacy()
+}
+
+let held: NavigateToOptions | null = null
+
+function refusal(): NavError & Error {
+  return Object.assign(new Error(REFUSED_MESSAGE), { errMsg: REFUSED_MESSAGE })
+}
+
+function failHeld(): void {
+  const push = held
+  held = null
+  if (!push) return
+  try {
+    push.fail?.(refusal())
+    push.complete?.(refusal())
+  } catch (err) {
+    logger.error(err)
+  }
+}
+
+function removeGate(): void {
+  try {
+    removeInterceptor('navigateTo', gate)
+    removeInterceptor('navigateTo', passThrough)
+    installed = false
+    logger.log('隐私协议拦截器已移除')
+  } catch (err) {
+    logger.error('移除拦截器失败:', err)
+  }
+}
+
+function onAccept(): void {
+  acceptPrivacy()
+  // consent is in place, so the replayed push passes
+  removeGate()
+  const push = held
+  held = null
+  if (push) {
+    logger.log('执行之前被拦截的跳转:', push.url)
+    navigateTo(push).catch((err) => logger.error(err))
+  }
+}
+
+function onReject(): void {
+  refusePrivacy()
+  failHeld()
+}
+
+const gate: Interceptor = {
+  invoke(args: NavigateToOptions) {
+    logger.log('页面跳转:', args?.url)
+    if (isWhitelisted(args?.url)) {
+      logger.log('白名单页面，允许跳转')
+      return true
+    }
+    if (hasConsent()) return true
+    logger.log('未同意隐私协议，拦截跳转并显示弹窗')
+    held = args
+    if (getSystemInfoSync().platform === 'ios') {
+      // the push is not replayed on iOS; a view closed without consent settles it as refused
+      const shown = showNativePrivacy('0', (agreed) => {
+        if (agreed) held = null
+        else failHeld()
+      })
+      if (!shown) failHeld()
+    } else {
+      privacyPlugin.showPrivacyDialog(privacyDialogOptions(onAccept, onReject))
+    }
+    return false
+  },
+}
+
+/** Lets every push through; installed at start so the gate is never the only interceptor. */
+export const passThrough: Interceptor = {
+  invoke: () => true,
+}
+
+let installed = false
+
+/** Installs the gate once per run (the app build only: elsewhere there is no consent runtime). */
+export function installPrivacyInterceptor(): void {
+  if (installed || !hasPrivacyRuntime()) return
+  installed = true
+  addInterceptor('navigateTo', gate)
+}
+
+/** Test use: forget the gate and the held push. */
+export function resetPrivacyInterceptor(): void {
+  removeInterceptor('navigateTo', gate)
+  installed = false
+  held = null
+}
