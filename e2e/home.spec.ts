@@ -40,8 +40,9 @@ test.describe('home tab', () => {
     await expect(h.locator('.live-title')).toHaveText('禾岚美妆节 · 大牌护肤直播专场')
     await expect(h.locator('.floor-grid .a-goods-item')).toHaveCount(6)
     await expect(h.getByText('热卖商品')).toBeVisible()
-    const order = await h.locator('.home-floor').evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('floor-') && c !== 'floor-')))
-    expect(order).toEqual(['floor-banner', 'floor-kingkong_menu', 'floor-one_row_image', 'floor-tv_live', 'floor-exquisite_live', 'floor-multiple_row_two_col', 'floor-recommend_goods_list'])
+    // the fixture's unknown floor type between the live floor and the grid is skipped
+    const order = await h.locator('[data-floor]').evaluateAll((els) => els.map((e) => e.getAttribute('data-floor')))
+    expect(order).toEqual(['BANNER', 'KINGKONG_MENU', 'ONE_ROW_IMAGE', 'TV_LIVE', 'EXQUISITE_LIVE', 'MULTIPLE_ROW_TWO_COL', 'RECOMMEND_GOODS_LIST'])
     await page.waitForTimeout(800)
     await testInfo.attach('home-tab', { body: await page.screenshot(), contentType: 'image/png' })
   })
