@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   addressLineOf,
   bundleHintOf,
@@ -6,6 +6,8 @@ import {
   galleryListOf,
   giftSetListOf,
   goodsStateOf,
+  handOver,
+  queuedLoad,
   keepChosenGifts,
   pickSku,
   remainingCountOf,
@@ -98,5 +100,55 @@ describe('requests and derived values', () => {
   it('joins the address line only for an address with a city', () => {
     expect(addressLineOf({ provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', receiverAddr: '漕溪北路1号', cityCode: '310100' })).toBe('上海市上海市徐汇区漕溪北路1号')
     expect(addressLineOf({ provinceName: '上海市' })).toBe('')
+  })
+})
+
+describe('queuedLoad', () => {
+  it('runs one load at a time and one merged load after it', async () => {
+    const runs: boolean[] = []
+    let release!: () => void
+    const load = queuedLoad(
+      (repick: boolean) => {
+        runs.push(repick)
+        return runs.length === 1 ? new Promise<void>((r) => (release = r)) : Promise.resolve()
+      },
+      (a, b) => a || b,
+    )
+    const first = load(false)
+    const second = load(true)
+    const third = load(false)
+    expect(runs).toEqual([false])
+    release()
+    await Promise.all([first, second, third])
+    expect(runs).toEqual([false, true])
+  })
+
+  it('goes on after a failed load', async () => {
+    const runs: number[] = []
+    const load = queuedLoad(async (n: number) => {
+      runs.push(n)
+      if (n === 1) throw new Error('down')
+    }, (_a, b) => b)
+    await expect(load(1)).rejects.toThrow('down')
+    await load(2)
+    expect(runs).toEqual([1, 2])
+  })
+})
+
+describe('handOver', () => {
+  it('releases the holds when the taking page cannot open, and passes the failure on', async () => {
+    const release = vi.fn()
+    const deliver = vi.fn()
+    await expect(handOver(() => Promise.reject({ errMsg: 'page not found' }), deliver, release)).rejects.toEqual({ errMsg: 'page not found' })
+    expect(release).toHaveBeenCalledOnce()
+    expect(deliver).not.toHaveBeenCalled()
+  })
+
+  it('delivers to the opened page and keeps the holds', async () => {
+    const release = vi.fn()
+    const deliver = vi.fn()
+    await handOver(() => Promise.resolve('channel'), deliver, release)
+    expect(deliver).toHaveBeenCalledWith('channel')
+    expect(release).not.toHaveBeenCalled()
   })
 })

@@ -168,3 +168,45 @@ export function pickSku(detail: Record<string, any>, skuId: string | undefined):
   const byId = (id: unknown) => list.find((s) => String(s.goodsId) === String(id))
   return (skuId ? byId(skuId) : undefined) ?? byId(detail.defaultGoodsId)
 }
+
+/**
+ * One load at a time: a load asked for while one runs is kept (merged with any other waiting
+ * one) and runs when the running one ends, so the newest address or area always gets its load.
+ */
+export function queuedLoad<A>(run: (arg: A) => Promise<void>, merge: (waiting: A, next: A) => A) {
+  let running = false
+  let waiting: { arg: A; done: Array<() => void> } | null = null
+  async function load(arg: A): Promise<void> {
+    if (running) {
+      waiting = waiting ? { arg: merge(waiting.arg, arg), done: waiting.done } : { arg, done: [] }
+      const w = waiting
+      return new Promise((resolve) => w.done.push(resolve))
+    }
+    running = true
+    try {
+      await run(arg)
+    } finally {
+      running = false
+      const next = waiting
+      waiting = null
+      if (next) load(next.arg).finally(() => next.done.forEach((d) => d()))
+    }
+  }
+  return load
+}
+
+/**
+ * Hands reserved stock to the page that takes it over. Until that page has received it the holds
+ * are ours: when it cannot be opened they are released, and the failure is passed on.
+ */
+export async function handOver<T>(open: () => Promise<T>, deliver: (opened: T) => void, release: () => void): Promise<T> {
+  let opened: T
+  try {
+    opened = await open()
+  } catch (err) {
+    release()
+    throw err
+  }
+  deliver(opened)
+  return opened
+}
