@@ -190,3 +190,32 @@ test.describe('home tab', () => {
     await expect(page.getByText('您确定要拨打客服电话吗？')).toBeVisible()
   })
 })
+
+test.describe('home tab loads', () => {
+  test('a newer load wins over an older one that answers later', async ({ page, fixture }) => {
+    const stale = {
+      code: 200,
+      message: 'success',
+      data: { pageRequestId: 'stale', contentId: 'home-20240901', pageContent: { floorComponents: [{ name: 'ONE_ROW_IMAGE', id: 's', data: { list: [{ img: '/fixture-static/home/stale.svg' }] } }] } },
+    }
+    await fixture.force(HOME_CONTENT, { body: stale, delay: 2500, times: 1 })
+    const slow = page.waitForRequest((r) => r.url().includes(HOME_CONTENT))
+    await page.goto('/?consent=1')
+    await slow
+    await page.waitForFunction(() => !!(window as any).__kit?.topEntry())
+    await page.evaluate(() => (window as any).__kit.startPullDownRefresh())
+    await expect(home(page).locator('.floor-banner')).toBeVisible()
+    await page.waitForTimeout(3000)
+    await expect(home(page).locator('.floor-banner')).toBeVisible()
+    await expect(home(page).locator('img[src*="stale"]')).toHaveCount(0)
+  })
+
+  test('on Android a tap on the home tab without consent asks for it', async ({ page }) => {
+    await page.goto('/?consent=0')
+    await expect(home(page).locator('.floor-banner')).toBeVisible()
+    const dialogShown = () => page.evaluate(() => !!(window as any).__phone.privacyScreen().dialog)
+    if (await dialogShown()) await page.evaluate(() => (window as any).__phone.privacyTap('reject'))
+    await page.getByRole('tab', { name: '首页' }).click()
+    await expect.poll(dialogShown).toBe(true)
+  })
+})

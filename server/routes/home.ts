@@ -112,7 +112,7 @@ const homeState = defineState('home', () => ({ deliveries: 0, randomSeeds: 0 }))
 
 /** Goods of the recommended floor: the whole catalogue in a fixed mixed order. */
 function recommendedFloorGoods(): DemoGoods[] {
-  return shuffled(goodsCatalogue, 20240901)
+  return shuffled(goodsCatalogue, 11)
 }
 
 function pageOf<T>(list: T[], pageNum: unknown, pageSize: unknown): T[] {

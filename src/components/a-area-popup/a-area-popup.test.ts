@@ -128,3 +128,16 @@ describe('a-area-popup', () => {
     $off('selectAddress', listener)
   })
 })
+
+describe('a-area-popup confirm before every column is there', () => {
+  it('loads the missing columns of the current choice and stays open', async () => {
+    const w = mountPicker()
+    await flushPromises()
+    picker(w).vm.$emit('confirm', { selectedValues: ['110000'] })
+    await flushPromises()
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(columnNames(w)).toEqual([['北京市', '广东省'], ['北京市'], ['东城区', '朝阳区']])
+    picker(w).vm.$emit('confirm', {})
+    expect(w.emitted('confirm')?.[0][0]).toMatchObject({ provinceCode: '110000', cityCode: '110100', countyCode: '110101' })
+  })
+})
