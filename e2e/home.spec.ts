@@ -44,7 +44,10 @@ test.describe('home tab', () => {
     const order = await h.locator('[data-floor]').evaluateAll((els) => els.map((e) => e.getAttribute('data-floor')))
     expect(order).toEqual(['BANNER', 'KINGKONG_MENU', 'ONE_ROW_IMAGE', 'TV_LIVE', 'EXQUISITE_LIVE', 'MULTIPLE_ROW_TWO_COL', 'RECOMMEND_GOODS_LIST'])
     await page.waitForTimeout(800)
-    await testInfo.attach('home-tab', { body: await page.screenshot(), contentType: 'image/png' })
+    // kept as an artefact of the run (test-results/…/home-tab.png)
+    const file = testInfo.outputPath('home-tab.png')
+    await page.screenshot({ path: file })
+    await testInfo.attach('home-tab', { path: file, contentType: 'image/png' })
   })
 
   test('the search row opens the search page', async ({ page }) => {

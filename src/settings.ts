@@ -59,7 +59,7 @@ export const settings = {
   downloadDesktopImage: read('VITE_DOWNLOAD_DESKTOP_IMAGE', '/fixture-static/material/download-desktop.svg?w=750&h=1100&t=请用手机扫码下载'),
   /** Loading picture of the goods page until its first load ends ("" draws a skeleton instead). */
   goodsDetailSkeletonImage: read('VITE_GOODS_DETAIL_SKELETON_IMAGE', ''),
-  openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/material/app-logo.svg?w=120&h=120&t=禾岚'),
+  openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
 }

@@ -169,7 +169,7 @@ export function register(app: Hono): void {
         contentId: CONTENT_ID,
         pageName: '禾岚购物首页',
         pageContent: {
-          styles: { backgroundColor: ['#E02C2C', '#FE5F22'], gradientDirection: 0 },
+          styles: { backgroundColor: ['#FE5F22', '#E02C2C'], gradientDirection: 0 },
           floorComponents: homeFloors(),
           shareSetting: { content: '禾岚购物 品质生活好物', image: '/fixture-static/appimg/mini-share.jpg' },
         },
