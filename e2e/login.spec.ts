@@ -248,13 +248,13 @@ test.describe('bound phone and password pages', () => {
     const user = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user') ?? '{}').v ?? '{}').userInfo)
     expect(user.mob1).toBe('137****9999')
 
-    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await topPage(page).locator('button', { hasText: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/web-view')
   })
 
   test('the new-password form checks its entries and sends nothing', async ({ page }) => {
-    await page.goto('/pages/home/home?consent=1')
-    await push(page, '/service/account/change-password')
+    // opened on its own, so that no other page's calls mix in
+    await page.goto('/service/account/change-password?consent=1')
     const form = topPage(page)
     await expect(form.getByText('设置您的新密码')).toBeVisible()
     await expect(form.getByRole('button', { name: '保存' })).toBeDisabled()

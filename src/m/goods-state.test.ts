@@ -11,7 +11,6 @@ import {
   keepChosenGifts,
   pickSku,
   remainingCountOf,
-  shareSceneOf,
   splitBundleDesc,
 } from './goods-state'
 
@@ -83,10 +82,6 @@ describe('requests and derived values', () => {
     const prev = [{ promotionId: 'g1', promoType: '08', chosen: true }]
     const next = [{ promotionId: 'g1', promoType: '08' }, { promotionId: 'c', promoType: '03', expireTime: '2027-02-01' }]
     expect(keepChosenGifts(next, prev)).toEqual([{ promotionId: 'g1', promoType: '08', chosen: true }, { promotionId: 'c', promoType: '03', expireTime: '2027-02-01', promoEndTime: '2027-02-01' }])
-  })
-
-  it('builds the share scene with encoded values and empty ones', () => {
-    expect(shareSceneOf({ goodsId: '12', skuId: '1&x=2' })).toBe('goodsId=12&saleChannelId=&skuId=1%26x%3D2&t=')
   })
 
   it('falls back to the default SKU when skuId names none', () => {

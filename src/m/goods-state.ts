@@ -125,11 +125,6 @@ export function keepChosenGifts(next: any[], previous: any[] | undefined): any[]
   })
 }
 
-export function shareSceneOf(v: { goodsId?: string; saleChannelId?: string; skuId?: string; t?: string }): string {
-  const e = (x: string | undefined) => encodeURIComponent(x ?? '')
-  return `goodsId=${e(v.goodsId)}&saleChannelId=${e(v.saleChannelId)}&skuId=${e(v.skuId)}&t=${e(v.t)}`
-}
-
 export function addressLineOf(a: Record<string, any> | undefined): string {
   if (!a?.cityCode) return ''
   return [a.provinceName, a.cityName, a.countyName, a.receiverAddr].filter(Boolean).join('')
