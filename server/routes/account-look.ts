@@ -19,7 +19,7 @@ const headerBackground = (w: number, h: number) =>
   svg(
     w,
     h,
-    `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD5CC"/><stop offset="0.55" stop-color="#FFEDE8"/><stop offset="1" stop-color="#F6F6F6"/></linearGradient></defs>
+    `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD5CC"/><stop offset="0.55" stop-color="#FFEDE8"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#h)"/>
 <circle cx="${w * 0.9}" cy="${h * 0.12}" r="${w * 0.24}" fill="#FE5F22" fill-opacity="0.1"/>
 <circle cx="${w * 0.12}" cy="${h * 0.42}" r="${w * 0.12}" fill="#F21A34" fill-opacity="0.06"/>`,

@@ -62,7 +62,6 @@ export { hasPrivacyRuntime, isAgreePrivacy, agreePrivacy, disagreePrivacy } from
 export { showFirstLaunchPrompt } from './privacy-prompt'
 export { lotvanePrivacyNative, type PrivacyDialogOptions } from './privacy-plugin'
 export { attachHlsStream, type StreamHandle, type StreamError } from './video'
-export { replaceLocation } from './web-location'
 export { callFunction, type CloudCallOptions, type CloudCallResult } from './cloud'
 export { readFileAsDataUrl } from './file-data'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ChosenFile, type ImageAnswer } from './media'
