@@ -23,6 +23,8 @@ export const test = base.extend<{ fixture: Fixture }, WorkerFixtures>({
       const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
         env: { ...process.env, PORT: '0', FIXTURE_TEST: '1' },
         stdio: ['ignore', 'pipe', 'inherit'],
+        // its own process group, so that stopping it also stops the server npx started
+        detached: true,
       })
       const url = await new Promise<string>((resolve, reject) => {
         let out = ''
@@ -39,7 +41,11 @@ export const test = base.extend<{ fixture: Fixture }, WorkerFixtures>({
       })
       await waitFor(`${url}/__fixture/ledger`, 30_000)
       await use({ url })
-      child.kill()
+      try {
+        process.kill(-child.pid!, 'SIGTERM')
+      } catch {
+        child.kill()
+      }
     },
     { scope: 'worker' },
   ],

@@ -178,6 +178,18 @@ test.describe('login', () => {
     await expect(second.getByRole('button')).toHaveCount(1)
   })
 
+  test('iOS before 13 offers no Apple login; iOS 13 and later does', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('app', JSON.stringify({ v: JSON.stringify({ launchPrivacyPolicy: true }) })))
+    await page.goto('/pages/home/home?consent=1&os=ios')
+    await page.evaluate(() => (window as any).__phone.answer('system', 'iOS 12.5'))
+    await push(page, '/service/account/login')
+    await leaveOneClick(page)
+    await topPage(page).getByRole('button', { name: '其它登录方式' }).click()
+    const second = topPage(page).getByTestId('login-second-panel')
+    await expect(second.getByRole('button', { name: '微信快捷登录' })).toBeVisible()
+    await expect(second.getByRole('button', { name: '通过Apple登录' })).toHaveCount(0)
+  })
+
   test('获取验证码 checks the number, and a double tap sends one code and opens one page', async ({ page, fixture }) => {
     await page.goto('/pages/home/home?consent=1')
     await push(page, '/service/account/login')

@@ -11,8 +11,8 @@ const softBackground = (w: number, h: number) =>
     h,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE1DB"/><stop offset="0.32" stop-color="#FFF4F1"/><stop offset="0.6" stop-color="#FFFFFF"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#b)"/>
-<circle cx="${w * 0.86}" cy="${h * 0.06}" r="${w * 0.3}" fill="#FE5F22" fill-opacity="0.09"/>
-<circle cx="${w * 0.08}" cy="${h * 0.2}" r="${w * 0.16}" fill="#F21A34" fill-opacity="0.05"/>`,
+<circle cx="${w * 0.86}" cy="${h * 0.06}" r="${w * 0.3}" fill="#FE5F22" fill-opacity="0.07"/>
+<circle cx="${w * 0.08}" cy="${h * 0.2}" r="${w * 0.16}" fill="#F21A34" fill-opacity="0.035"/>`,
   )
 
 const headerBackground = (w: number, h: number) =>
