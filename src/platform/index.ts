@@ -36,7 +36,7 @@ export { downloadFile, getFileInfo, getImageInfo, compressImage, createTempFile,
 export { makePhoneCall, type PhoneCallOptions } from './phone-call'
 export { share, type ShareOptions, type ShareError } from './share-service'
 export { requestPayment, type PaymentResult, type PaymentError, type PayProvider, type RequestPaymentOptions } from './payment'
-export { getUserAgent, hasWeixinBridge, getPageOrigin, openLocation, openInHiddenFrame, onPageHidden } from './web-env'
+export { getUserAgent, hasWeixinBridge, getPageOrigin, openLocation, openInHiddenFrame, onPageHidden, staticAddress } from './web-env'
 export { canOpenURL } from './url-scheme'
 export { weChatAuth, getOAuthServices, oauthLogin, miniProgramLogin, miniProgramPhoneGrant, type WeChatLoginResult, type OAuthService, type AppleInfo } from './oauth'
 export {

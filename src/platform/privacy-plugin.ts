@@ -3,9 +3,9 @@
 // information. The simulated phone draws the view and the dialog over the app with the texts
 // the app hands over (simulator/PrivacyScreens.vue).
 import { reactive } from 'vue'
-import { settings } from '@/settings'
 import { onStackChange, topEntry } from './router'
 import { phone, phoneControls, recordCall } from './simulator'
+import { staticAddress } from './web-env'
 
 /** What the app hands to the consent dialog. */
 export interface PrivacyDialogOptions {
@@ -24,7 +24,7 @@ export const PRIVACY_TITLE = '《禾岚购物隐私政策》'
 
 /** The agreement pages the plugin links to. */
 export function agreementUrl(kind: 'service' | 'privacy'): string {
-  return settings.staticHost + (kind === 'service' ? '/html/agreement.html' : '/html/uni-lotvane-privacy.html')
+  return staticAddress(kind === 'service' ? '/html/agreement.html' : '/html/uni-lotvane-privacy.html')
 }
 
 /** What the simulator draws now (read by PrivacyScreens.vue and `__phone.privacyScreen()`). */

@@ -101,3 +101,12 @@ export function onPageHidden(fn: () => void): () => void {
     stop()
   }
 }
+
+/**
+ * The full address of a picture or page on the static-content host. A host given as a path is on
+ * the app's own origin; the web-page host opens full http(s) addresses only.
+ */
+export function staticAddress(path: string): string {
+  const host = settings.staticHost.startsWith('/') ? getPageOrigin() + settings.staticHost : settings.staticHost
+  return host + path
+}

@@ -8,10 +8,10 @@ import {
   hasPrivacyRuntime,
   logger,
   lotvanePrivacyNative,
+  staticAddress,
   type PrivacyDialogOptions,
 } from '@/platform'
 import { useAppStore } from '@/store/app'
-import { settings } from '@/settings'
 import { parseQuery } from './common'
 import { buildPath } from './path'
 import { openPage } from './page-route'
@@ -93,7 +93,7 @@ function isIos(): boolean {
 /** Opens an agreement page in the web-view host. */
 export function openAgreement(kind: AgreementKind): Promise<unknown> {
   const a = agreements[kind]
-  return openWebPage(settings.staticHost + a.path, a.title)
+  return openWebPage(staticAddress(a.path), a.title)
 }
 
 function openWebPage(url: string, title: string): Promise<unknown> {

@@ -1,6 +1,5 @@
 // The two agreement pages the login screens link to, on the static-content host.
-import { getPageOrigin } from '@/platform'
-import { settings } from '@/settings'
+import { staticAddress } from '@/platform'
 import { buildPath } from '@/utils/path'
 import { openPage } from '@/utils/page-route'
 
@@ -11,10 +10,9 @@ export const agreements = {
 
 export type AgreementKey = keyof typeof agreements
 
-/** The full address of an agreement (a host given as a path is on the app's own origin). */
+/** The full address of an agreement. */
 export function agreementUrl(key: AgreementKey): string {
-  const host = settings.staticHost.startsWith('/') ? getPageOrigin() + settings.staticHost : settings.staticHost
-  return host + agreements[key].path
+  return staticAddress(agreements[key].path)
 }
 
 /** Opens an agreement in the web-page host. */
