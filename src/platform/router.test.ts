@@ -74,7 +74,7 @@ describe('page stack', () => {
   })
 
   it('a back press that the page keeps does not leave it', async () => {
-    const wrapper = mountShell()
+    mountShell()
     await reLaunch({ url: '/pages/home/home' })
     await navigateTo({ url: '/m/goods-detail' })
     await flush()
@@ -84,7 +84,7 @@ describe('page stack', () => {
   })
 
   it('delivers an event sent right after the push to the opened page', async () => {
-    const wrapper = mountShell()
+    mountShell()
     await reLaunch({ url: '/pages/home/home' })
     const res = await navigateTo({ url: '/service/order/confirm' })
     res.eventChannel!.emit('postData', 'goods')
@@ -93,7 +93,7 @@ describe('page stack', () => {
   })
 
   it('switchTab closes the pushed pages and keeps tab pages alive', async () => {
-    const wrapper = mountShell()
+    mountShell()
     await reLaunch({ url: '/pages/home/home' })
     await navigateTo({ url: '/m/goods-detail' })
     await flush()
