@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage, login, type Fixture } from './fixtures'
 
 const DEMO = '13812345678' // the demo shopper, with two addresses
@@ -9,11 +9,27 @@ async function addressesOf(fixture: Fixture, token: string) {
   return (await res.json()).data.memberReceiverVOList as Array<Record<string, any>>
 }
 
-async function openList(page: Page) {
+/** Home, then `url` pushed over it. */
+async function openFromHome(page: Page, url: string) {
   await page.goto('/?consent=1')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
-  await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/address-manager/list' }))
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), url)
+}
+
+async function openList(page: Page) {
+  await openFromHome(page, '/service/address-manager/list')
   await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+}
+
+/** Receiver 赵敏 and 天津市 in the area picker, left open on its three columns. */
+async function startNewAddress(form: Locator) {
+  await form.getByPlaceholder('请输入收货人姓名').fill('赵敏')
+  await form.getByPlaceholder('请输入收货人手机号').fill('13600001111')
+  await form.getByPlaceholder('请选择省/区/县/乡镇').click()
+  const picker = form.locator('.a-area-popup')
+  await picker.locator('.van-picker-column').first().getByText('天津市', { exact: true }).click()
+  await expect(picker.locator('.van-picker-column')).toHaveCount(3)
+  return picker
 }
 
 const cards = (page: Page) => topPage(page).locator('.address-item')
@@ -30,12 +46,7 @@ test.describe('address book', () => {
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-route', 'service/address-manager/operate')
     expect(page.url()).toContain('type=add&addNum=2')
-    await form.getByPlaceholder('请输入收货人姓名').fill('赵敏')
-    await form.getByPlaceholder('请输入收货人手机号').fill('13600001111')
-    await form.getByPlaceholder('请选择省/区/县/乡镇').click()
-    const picker = form.locator('.a-area-popup')
-    await picker.locator('.van-picker-column').first().getByText('天津市', { exact: true }).click()
-    await expect(picker.locator('.van-picker-column')).toHaveCount(3)
+    const picker = await startNewAddress(form)
     await picker.locator('.van-picker-column').nth(2).getByText('河北区', { exact: true }).click()
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(form.getByPlaceholder('请选择省/区/县/乡镇')).toHaveValue('天津市天津市河北区')
@@ -82,21 +93,14 @@ test.describe('address book', () => {
 
   test('the goods page\'s "送至" line follows an address saved as the new default', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
-    await page.goto('/?consent=1')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
-    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/goods-detail?goodsId=10001' }))
+    await openFromHome(page, '/m/goods-detail?goodsId=10001')
     const sendTo = topPage(page).locator('.goods-row-address')
     await expect(sendTo).toContainText('上海市上海市徐汇区漕溪北路88号')
     await sendTo.click()
     await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/operate')
     const form = topPage(page)
-    await form.getByPlaceholder('请输入收货人姓名').fill('赵敏')
-    await form.getByPlaceholder('请输入收货人手机号').fill('13600001111')
-    await form.getByPlaceholder('请选择省/区/县/乡镇').click()
-    const picker = form.locator('.a-area-popup')
-    await picker.locator('.van-picker-column').first().getByText('天津市', { exact: true }).click()
-    await expect(picker.locator('.van-picker-column')).toHaveCount(3)
+    const picker = await startNewAddress(form)
     await picker.getByRole('button', { name: '确定' }).click()
     await form.getByPlaceholder('请填写街道门牌号').fill('民族路56号')
     await form.getByRole('switch').click()

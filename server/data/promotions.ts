@@ -130,7 +130,7 @@ export interface MoreDiscountRequest {
   limitTimeDiscountAmount?: number | string
 }
 
-function lacking(threshold: number, paid: Big): number {
+function lacking(threshold: Big.BigSource, paid: Big): number {
   const gap = new Big(threshold).minus(paid)
   return gap.gt(0) ? yuan(gap) : 0
 }
@@ -177,7 +177,7 @@ export function moreDiscountsFor(req: MoreDiscountRequest): Detail[] {
       maxDiscountAmount: 50,
       useConditions: '全场满2件享9.5折',
       expireTime: COUPON_END,
-      lackingAmount: lacking(2 * Number(paid.toString()), paid),
+      lackingAmount: lacking(paid.times(2), paid),
     },
     {
       promotionId: 'M0201',

@@ -2,8 +2,8 @@
 // temporary files with their sizes. The simulated phone asks through a small action sheet (拍照 /
 // 从相册选择 / 取消) and "takes" a generated photo; `window.__phone.chooseImage(answer)` answers
 // without the sheet: "cancel", or {source, size, label} for the picture to hand back.
-import { createApp, h } from 'vue'
 import { phone, phoneControls, recordCall } from './simulator'
+import { askOnSheet } from './simulator/sheet'
 import { createTempFile } from './files'
 import ImageSourceSheet from './simulator/ImageSourceSheet.vue'
 
@@ -48,27 +48,6 @@ Object.assign(phoneControls, {
     phone.answers.chooseImage = answer ?? 'ask'
   },
 })
-
-function askSource(sources: ImageSource[]): Promise<ImageSource | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      render: () =>
-        h(ImageSourceSheet, {
-          sources,
-          onAnswer: (a: ImageSource | null) => {
-            resolve(a)
-            setTimeout(() => {
-              app.unmount()
-              host.remove()
-            }, 400)
-          },
-        }),
-    })
-    app.mount(host)
-  })
-}
 
 let shots = 0
 
@@ -148,7 +127,7 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   let size: number | undefined
   let label = '身份证'
   if (answer === 'cancel') source = null
-  else if (answer === 'ask') source = sources.length === 1 ? sources[0] : await askSource(sources)
+  else if (answer === 'ask') source = sources.length === 1 ? sources[0] : await askOnSheet<ImageSource | null>(ImageSourceSheet, { sources })
   else {
     source = answer.source && sources.includes(answer.source) ? answer.source : sources[0]
     size = answer.size

@@ -2,8 +2,8 @@
 // `phone.payResult`: "ask" (the default) shows a sheet with 成功 / 取消 / 失败, "success", "cancel"
 // and "fail" answer at once. Failures carry the messages the real services give: a cancel holds
 // "User canceled".
-import { createApp, h } from 'vue'
 import { phone, recordCall, type PayAnswer } from './simulator'
+import { askOnSheet } from './simulator/sheet'
 import PaySheet from './simulator/PaySheet.vue'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -28,9 +28,11 @@ export interface RequestPaymentOptions {
   complete?: () => void
 }
 
+type PayOutcome = 'success' | 'cancel' | 'fail'
+
 const providerNames: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-const failures: Record<PayProvider, Record<'cancel' | 'fail', PaymentError>> = {
+const failures: Record<PayProvider, Record<Exclude<PayOutcome, 'success'>, PaymentError>> = {
   wxpay: {
     cancel: { errCode: -2, errMsg: 'requestPayment:fail [payment微信:-2]User canceled' },
     fail: { errCode: -1, errMsg: 'requestPayment:fail [payment微信:-1]支付失败' },
@@ -50,32 +52,10 @@ function emptyOrderInfo(info: unknown): boolean {
   return typeof info === 'object' && Object.keys(info as object).length === 0
 }
 
-function askByHand(provider: PayProvider): Promise<'success' | 'cancel' | 'fail'> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      render: () =>
-        h(PaySheet, {
-          providerName: providerNames[provider],
-          onAnswer: (a: 'success' | 'cancel' | 'fail') => {
-            resolve(a)
-            // let the sheet slide away before it is removed
-            setTimeout(() => {
-              app.unmount()
-              host.remove()
-            }, 400)
-          },
-        }),
-    })
-    app.mount(host)
-  })
-}
-
-async function answerOf(provider: PayProvider): Promise<'success' | 'cancel' | 'fail'> {
+async function answerOf(provider: PayProvider): Promise<PayOutcome> {
   const mode: PayAnswer = phone.payResult
   if (mode === 'success' || mode === 'cancel' || mode === 'fail') return mode
-  return askByHand(provider)
+  return askOnSheet<PayOutcome>(PaySheet, { providerName: providerNames[provider] })
 }
 
 export async function requestPayment(options: RequestPaymentOptions): Promise<PaymentResult> {

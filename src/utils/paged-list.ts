@@ -69,24 +69,19 @@ export function createPagedList<T, R extends PageReply<T> = PageReply<T>>(option
   }) as PagedListState<T>
 
   let token = 0
-  let inFlight: { token: number; append: boolean; controller: AbortController } | null = null
+  /** The running load's controller; null while nothing loads. */
+  let inFlight: AbortController | null = null
   let lastFailedAppend = false
 
   function cancelInFlight(): void {
-    if (inFlight) {
-      try {
-        inFlight.controller.abort()
-      } catch {
-        /* nothing to abort */
-      }
-      inFlight = null
-    }
+    inFlight?.abort()
+    inFlight = null
   }
 
   async function run(append: boolean): Promise<boolean> {
     const mine = ++token
     const controller = new AbortController()
-    inFlight = { token: mine, append, controller }
+    inFlight = controller
     const pageNum = append ? state.pageNum + 1 : 1
     state.status = 'loading'
     state.failed = false

@@ -99,6 +99,17 @@ describe('a-select-spec', () => {
     expect(vm.isShow).toBe(false)
   })
 
+  it('hides itself after its button with state false and no close event', async () => {
+    const { w, vm } = sheet({ detail: goods(), defaultSelect: goods().goodsList![3], buyLimit: 5 })
+    vm.open()
+    await flushPromises()
+    footerButton().click()
+    await flushPromises()
+    expect(vm.isShow).toBe(false)
+    expect(w.emitted('state')).toEqual([[true], [false]])
+    expect(w.emitted('close')).toBeUndefined()
+  })
+
   it.each([
     ['a remainder of 0', 0],
     ['a negative remainder', -1],

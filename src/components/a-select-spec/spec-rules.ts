@@ -169,24 +169,14 @@ export function isBuyable(input: LimitInput): boolean {
 
 export const LIMIT_TEMPLATE = '当前商品最多可购${limit}件'
 
-/** Toast of a refused purchase, by the bound in force. */
-export function limitMessage(label: LimitLabel, max: number): string {
-  switch (label) {
-    case 'storage':
-      return '抱歉该商品库存已不足，请选择其他商品'
-    case 'limit':
-      return fillTemplate(LIMIT_TEMPLATE, { limit: max })
-    case 'maxAddQuantity':
-      return '抱歉，当前商品已达到最大购买量'
-    default:
-      return '当前商品最多可购' + max + '件'
-  }
-}
-
 /** Toast of a plus tap at the maximum. */
 export function plusMessage(label: LimitLabel, max: number): string {
-  if (label === 'maxAddQuantity') return '抱歉，当前商品已达到最大购买量'
-  return '当前商品最多可购' + max + '件'
+  return label === 'maxAddQuantity' ? '抱歉，当前商品已达到最大购买量' : fillTemplate(LIMIT_TEMPLATE, { limit: max })
+}
+
+/** Toast of a refused purchase, by the bound in force: as at the maximum, but for stock. */
+export function limitMessage(label: LimitLabel, max: number): string {
+  return label === 'storage' ? '抱歉该商品库存已不足，请选择其他商品' : plusMessage(label, max)
 }
 
 /** Price of the head: a fixed price, else the activity price while the SKU has an activity. */

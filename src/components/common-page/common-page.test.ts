@@ -125,15 +125,20 @@ describe('common-page under another page', () => {
 
   beforeEach(() => resetStack())
 
-  it('ignores the network while covered and refreshes when shown again', async () => {
+  /** The wrapper on the home page, with the goods page opened over it. */
+  async function coveredPage() {
     await reLaunch({ url: '/pages/home/home' })
     const home = topEntry()!
     home.mounted = true
     const retry = vi.fn()
     const w = mountPage({}, retry, { [PAGE_ENTRY as symbol]: home })
     await flushPromises()
-
     await navigateTo({ url: '/m/goods-detail?goodsId=1' })
+    return { w, retry }
+  }
+
+  it('ignores the network while covered and refreshes when shown again', async () => {
+    const { w, retry } = await coveredPage()
     setNetwork('none')
     await flushPromises()
     expect(view(w)).toBe('content')
@@ -147,13 +152,7 @@ describe('common-page under another page', () => {
   })
 
   it('shown again while still offline, it shows the network view and retries when the network returns', async () => {
-    await reLaunch({ url: '/pages/home/home' })
-    const home = topEntry()!
-    home.mounted = true
-    const retry = vi.fn()
-    const w = mountPage({}, retry, { [PAGE_ENTRY as symbol]: home })
-    await flushPromises()
-    await navigateTo({ url: '/m/goods-detail?goodsId=1' })
+    const { w, retry } = await coveredPage()
     setNetwork('none')
     await navigateBack()
     await flushPromises()

@@ -37,7 +37,7 @@ export function itemKind(item: SwiperItem | unknown, keyName: string): ItemKind 
 }
 
 /** Object fit of a picture for the kit's picture modes. */
-export function objectFitOf(mode: string): string {
+export function objectFitOf(mode: string): 'contain' | 'fill' | 'none' | 'cover' {
   switch (mode) {
     case 'aspectFit':
       return 'contain'

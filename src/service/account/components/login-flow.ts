@@ -25,6 +25,12 @@ export const LOGIN_LABEL = {
 /** A login body; the binding variant without a known account sends an empty one. */
 export type LoginBody = LoginRequest | Record<string, never>
 
+/** A code page's login: the body and the label that names the way. */
+export interface CodeLogin {
+  body: LoginBody
+  label: string
+}
+
 export interface CodeLoginInput {
   /** `from` of the query: "login", "forget", "1" (WeChat) or "3" (Apple). */
   from: string
@@ -50,26 +56,27 @@ function withShare<T extends LoginBody>(body: T, shareId?: string): T {
   return body
 }
 
-/**
- * The login the SMS-code page sends. `from` 1 binds the WeChat account and `from` 3 the Apple
- * account to the number; every other `from` is a plain SMS-code login.
- */
-export function sendCodeLogin(input: CodeLoginInput): { body: LoginBody; label: string } {
+/** The binding of a WeChat (`from` 1) or Apple (`from` 3) account to the number by its code. */
+function accountBinding(input: CodeLoginInput): CodeLogin | null {
   const from = String(input.from)
   if (from === '1') return { body: withShare({ loginType: 1, wechatLoginVo: wechatVo(input) }, input.shareId), label: LOGIN_LABEL.wechat }
   if (from === '3') return { body: withShare({ loginType: 3, appleLoginVo: appleVo(input) }, input.shareId), label: LOGIN_LABEL.apple }
-  return {
-    body: withShare({ loginType: 5, codeLoginVo: { phone: input.phone, checkCode: input.code } }, input.shareId),
-    label: LOGIN_LABEL.sms,
-  }
+  return null
 }
 
-/** The login the binding variant of the code page sends: WeChat (1) or Apple (3). */
-export function bindingCodeLogin(input: CodeLoginInput): { body: LoginBody; label: string } {
-  const from = String(input.from)
-  if (from === '1') return { body: withShare({ loginType: 1, wechatLoginVo: wechatVo(input) }, input.shareId), label: LOGIN_LABEL.wechat }
-  if (from === '3') return { body: withShare({ loginType: 3, appleLoginVo: appleVo(input) }, input.shareId), label: LOGIN_LABEL.apple }
-  return { body: withShare({}, input.shareId), label: LOGIN_LABEL.apple }
+/** The login the SMS-code page sends: a binding for `from` 1 and 3, else a plain SMS-code login. */
+export function sendCodeLogin(input: CodeLoginInput): CodeLogin {
+  return (
+    accountBinding(input) ?? {
+      body: withShare({ loginType: 5, codeLoginVo: { phone: input.phone, checkCode: input.code } }, input.shareId),
+      label: LOGIN_LABEL.sms,
+    }
+  )
+}
+
+/** The login the binding variant of the code page sends; any other `from` sends an empty body. */
+export function bindingCodeLogin(input: CodeLoginInput): CodeLogin {
+  return accountBinding(input) ?? { body: withShare({}, input.shareId), label: LOGIN_LABEL.apple }
 }
 
 /** The binding with the one-click token; no label, so no cloud registration follows. */

@@ -106,6 +106,22 @@ function privacyLine(top: Val) {
   }
 }
 
+/** The number's button, 30 in from both sides; the full screen gives its width as text. */
+function loginButton(text: string, top: Val, width: Val) {
+  return {
+    text,
+    textColor: '#FFFFFF',
+    textSize: '19',
+    color: '#FFFFFF00',
+    imgPath: IMG + 'login_alilogin_btn_bg.png',
+    left: '30',
+    right: '30',
+    top,
+    width,
+    height: '54',
+  }
+}
+
 function confirmButton(h: ReturnType<typeof layoutHelpers>, left: Val, width: Val) {
   return {
     text: ' ',
@@ -144,18 +160,7 @@ export function makeFullscreen(env: LayoutEnv, n: number): PnsLayout {
       ...common(env, h),
       setLogoUi: { imgPath: 'static/logo.png', top: h.platformVal(140 - o, 180), width: '100', height: '100' },
       setNumberUi: { textColor: '#222222', textSize: '30', left: '0', top: h.platformVal(300 - o, 340), width: W },
-      setLoginBtnUi: {
-        text: '本机号码一键登录',
-        textColor: '#FFFFFF',
-        textSize: '19',
-        color: '#FFFFFF00',
-        imgPath: IMG + 'login_alilogin_btn_bg.png',
-        left: '30',
-        right: '30',
-        top: h.platformVal(430 - o, 490),
-        width: String(Math.trunc(env.resolutionWidth) - 60),
-        height: '54',
-      },
+      setLoginBtnUi: loginButton('本机号码一键登录', h.platformVal(430 - o, 490), String(Math.trunc(env.resolutionWidth) - 60)),
       setWebNavUi: { bgColor: '#FFFFFF', textColor: '#222222', textSize: '19', returnImgPath: '/static/close_black.png' },
       setPrivacyUi: privacyLine(h.platformVal(510 - o, 570)),
       setPrivacyAlertConfirmUi: confirmButton(h, (W - 120) / 2 + 48, (W - 120) / 2),
@@ -208,18 +213,7 @@ export function makeHalfscreen(env: LayoutEnv): PnsLayout {
       setDialogTheme: { alpha: '0.2', isBottom: 'true', offsetX: '0', offsetY: '0', width: W, height: '662' },
       setLogoUi: { imgPath: 'static/logo.png', top: h.platformVal(70, 90), width: '100', height: '100' },
       setNumberUi: { textColor: '#222222', textSize: '30', left: '0', top: h.platformVal(190, 230), width: W },
-      setLoginBtnUi: {
-        text: '本机号码一键绑定',
-        textColor: '#FFFFFF',
-        textSize: '19',
-        color: '#FFFFFF00',
-        imgPath: IMG + 'login_alilogin_btn_bg.png',
-        left: '30',
-        right: '30',
-        top: h.platformVal(337, 377),
-        width: W - 60,
-        height: '54',
-      },
+      setLoginBtnUi: loginButton('本机号码一键绑定', h.platformVal(337, 377), W - 60),
       setWebNavUi: { bgColor: '#FFFFFF', textColor: '#222222', textSize: '30', returnImgPath: '/static/close_black.png' },
       setPrivacyUi: privacyLine(h.platformVal(494, 534)),
       setPrivacyAlertConfirmUi: confirmButton(h, W - 206, '134'),
@@ -254,13 +248,12 @@ function envNow(): LayoutEnv {
 }
 
 // Both screens take the platform and the screen size once, when this module loads.
-const fullscreenEnv = envNow()
-const halfscreenEnv = envNow()
+const screenEnv = envNow()
 
 export function buildFullscreen(n: number): PnsLayout {
-  return makeFullscreen(fullscreenEnv, n)
+  return makeFullscreen(screenEnv, n)
 }
 
 export function buildHalfscreen(): PnsLayout {
-  return makeHalfscreen(halfscreenEnv)
+  return makeHalfscreen(screenEnv)
 }

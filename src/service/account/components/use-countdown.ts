@@ -1,5 +1,5 @@
 // The code pages' countdown: a number of seconds with a start, a counting and an end text.
-import { onBeforeUnmount, ref, getCurrentInstance } from 'vue'
+import { computed, onBeforeUnmount, ref, getCurrentInstance } from 'vue'
 
 export interface CountdownOptions {
   seconds: number
@@ -15,7 +15,7 @@ export function useCountdown(options: CountdownOptions) {
   const text = ref(options.startText)
   const running = ref(false)
   /** Whether a new count may start (a code may be asked for). */
-  const canGetCode = ref(true)
+  const canGetCode = computed(() => !running.value)
   let timer: ReturnType<typeof setInterval> | undefined
 
   function format(left: number): string {
@@ -23,39 +23,28 @@ export function useCountdown(options: CountdownOptions) {
     return options.changeText.replace(/x/i, n)
   }
 
-  function clear(): void {
+  function stop(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
   }
 
   function start(): void {
     if (running.value) return
-    clear()
     let left = options.seconds
     running.value = true
-    canGetCode.value = false
     text.value = format(left)
     timer = setInterval(() => {
       left -= 1
-      if (left <= 0) {
-        clear()
-        running.value = false
-        canGetCode.value = true
-        text.value = options.endText
-      } else {
+      if (left > 0) {
         text.value = format(left)
+        return
       }
+      stop()
+      running.value = false
+      text.value = options.endText
     }, 1000)
   }
 
-  /** Stops the count and goes back to the start text. */
-  function reset(): void {
-    clear()
-    running.value = false
-    canGetCode.value = true
-    text.value = options.startText
-  }
-
-  if (getCurrentInstance()) onBeforeUnmount(clear)
-  return { text, running, canGetCode, start, reset, stop: clear }
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+  return { text, running, canGetCode, start }
 }

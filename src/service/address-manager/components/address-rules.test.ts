@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAddress, checkField, emptyAddressForm, isDefaultAddress, type AddressForm } from './address-rules'
+import { checkAddress, checkField, emptyAddressForm, isDefaultAddress, sameAddressId, type AddressForm } from './address-rules'
 
 const good = (): AddressForm => ({
   ...emptyAddressForm(),
@@ -75,5 +75,16 @@ describe('address form checks', () => {
     [undefined, false],
   ])('isDefault %j counts as default: %s', (isDefault, expected) => {
     expect(isDefaultAddress({ isDefault })).toBe(expected)
+  })
+
+  it.each<[unknown, unknown, boolean]>([
+    [30001, '30001', true],
+    ['30001', 30001, true],
+    [30001, 30002, false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+  ])('ids %j and %j are the same address: %s', (a, b, expected) => {
+    expect(sameAddressId(a, b)).toBe(expected)
   })
 })

@@ -72,6 +72,11 @@ export function isDefaultAddress(address: { isDefault?: unknown } | null | undef
   return address?.isDefault === 1 || address?.isDefault === '1'
 }
 
+/** Ids as the server gives them, number or text; an empty id matches nothing. */
+export function sameAddressId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+}
+
 export function areaText(a: Partial<AddressRecord>): string {
   return str(a.provinceName) + str(a.cityName) + str(a.countyName)
 }
