@@ -56,6 +56,19 @@ test.describe('goods page', () => {
     })
   })
 
+  test('a failed first load offers a retry, and a page without a goods id says so', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/detail', { status: 500 })
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByText('商品信息获取失败，请重试')).toBeVisible()
+    await gp.getByRole('button', { name: '重试' }).click()
+    await expect(gp.locator('.goods-header')).toContainText('￥')
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+
+    await page.goto('/m/goods-detail?consent=1')
+    await expect(goodsPage(page).getByText('商品信息获取失败，请重试')).toBeVisible()
+  })
+
   test('copying the share link puts a link with eKey on the clipboard', async ({ page }) => {
     await page.goto('/m/goods-detail?goodsId=10007&consent=1')
     const gp = goodsPage(page)

@@ -143,19 +143,22 @@ describe('reply step', () => {
     const err = await http.get('/x').catch((e) => e)
     expect(isHttpStatusFailure(err)).toBe(true)
     expect(err).toMatchObject({ status, data: { code: 401 } })
+    expect(JSON.stringify(err.config ?? {})).not.toMatch(/Authorization|tk/)
     expect(isApiReply(err)).toBe(false)
     expect(platform.toasts).toEqual([])
     expect(useAuthStore().token).toBe('tk')
     expect(nav.redirects).toEqual([])
   })
 
-  it('passes a transport failure on unchanged, with no toast', async () => {
-    const boom = Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' })
+  it('passes a transport failure on with its message and code but not its request, with no toast', async () => {
+    const boom = Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED', config: { headers: { Authorization: 'tk' }, data: '{}' } })
     answer = async () => {
       throw boom
     }
     const err = await http.get('/x').catch((e) => e)
-    expect(err).toBe(boom)
+    expect(err).toMatchObject({ message: boom.message, code: 'ECONNABORTED' })
+    // failures get logged: they never carry the login token or the body
+    expect(JSON.stringify(err.config)).not.toMatch(/Authorization|tk/)
     expect(isTransportFailure(err)).toBe(true)
     expect(isApiReply(err)).toBe(false)
     expect(platform.toasts).toEqual([])
@@ -270,6 +273,7 @@ describe('addresses', () => {
     ['/goodscenter/v2/a', 'https://api.test/', 'https://api.test/goodscenter/v2/a'],
     ['goodscenter/v2/a', 'https://api.test', 'https://api.test/goodscenter/v2/a'],
     ['https://cdn.test/x.json', 'https://api.test', 'https://cdn.test/x.json'],
+    ['//cdn.test/x.json', '', '//cdn.test/x.json'],
   ])('%s under "%s" is %s', (path, base, url) => {
     expect(resolveUrl(path, base)).toBe(url)
   })
@@ -280,6 +284,8 @@ describe('addresses', () => {
     ['https://api.test/gw/membercenter/x', 'https://api.test/gw', true],
     ['https://api.test/other', 'https://api.test/gw', false],
     ['https://api.test.evil/gw/x', 'https://api.test/gw', false],
+    ['//other.test/x', '', false],
+    ['//api.test.evil/gw/x', 'https://api.test/gw', false],
   ])('%s is a back-end address under "%s": %s', (path, base, yes) => {
     expect(isBackendUrl(path, base)).toBe(yes)
   })

@@ -111,7 +111,8 @@ export function isAborted(e: unknown): boolean {
   return axios.isCancel(e) || (e instanceof Error && (e as any).code === 'ERR_CANCELED')
 }
 
-const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i
+// a protocol-relative address ("//host/x") is a full address of another origin too
+const FULL_ADDRESS = /^([a-z][a-z\d+.-]*:)?\/\//i
 
 /**
  * The base address of this build's environment. Builds that are not for production honour the
@@ -197,6 +198,24 @@ async function endLogin(): Promise<void> {
   }
 }
 
+/**
+ * What a failure keeps of its request: where it went, never its headers (the login token) or
+ * its body, since callers log failures.
+ */
+function withoutSecrets(config: { url?: string; method?: string; params?: unknown } | undefined): { url?: string; method?: string; params?: unknown } {
+  return { url: config?.url, method: config?.method, params: config?.params }
+}
+
+/** The transport's own error, without the request it carried. */
+function cleanTransportError(err: unknown, request: RequestConfig): TransportFailure {
+  const e = err as { message?: string; name?: string; code?: string }
+  const clean = new Error(e?.message ?? 'request failed') as TransportFailure
+  clean.name = e?.name ?? 'Error'
+  clean.code = e?.code
+  clean.config = withoutSecrets({ url: request.url, method: request.method, params: request.params })
+  return clean
+}
+
 /** The reply step: the transport's response becomes the envelope or a failure. */
 export async function handleReply<T>(response: AxiosResponse, custom?: HttpCustom): Promise<ApiReply<T>> {
   if (response.status !== 200) {
@@ -205,7 +224,7 @@ export async function handleReply<T>(response: AxiosResponse, custom?: HttpCusto
       statusText: response.statusText,
       data: response.data,
       headers: { ...(response.headers as Record<string, unknown>) },
-      config: response.config,
+      config: withoutSecrets(response.config),
     }
     throw failure
   }
@@ -271,25 +290,29 @@ async function send<T>(
   request.header = { ...requestHeaders(request.url), ...(config.header ?? {}) }
 
   let response: AxiosResponse
-  if (method === 'UPLOAD') {
-    response = await transport.request({
-      url: request.url,
-      method: 'POST',
-      data: uploadForm(data as UploadOptions),
-      params: config.params,
-      headers: request.header as InternalAxiosRequestConfig['headers'],
-      timeout: uploadTimeout,
-      signal,
-    })
-  } else {
-    response = await transport.request({
-      url: request.url,
-      method,
-      params: config.params,
-      data: method === 'POST' && data !== undefined ? data : undefined,
-      headers: request.header as InternalAxiosRequestConfig['headers'],
-      signal,
-    })
+  try {
+    if (method === 'UPLOAD') {
+      response = await transport.request({
+        url: request.url,
+        method: 'POST',
+        data: uploadForm(data as UploadOptions),
+        params: config.params,
+        headers: request.header as InternalAxiosRequestConfig['headers'],
+        timeout: uploadTimeout,
+        signal,
+      })
+    } else {
+      response = await transport.request({
+        url: request.url,
+        method,
+        params: config.params,
+        data: method === 'POST' && data !== undefined ? data : undefined,
+        headers: request.header as InternalAxiosRequestConfig['headers'],
+        signal,
+      })
+    }
+  } catch (err) {
+    throw cleanTransportError(err, request)
   }
   return handleReply<T>(response, config.custom)
 }

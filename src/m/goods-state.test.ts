@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   addressLineOf,
   bundleHintOf,
+  createHoldLedger,
   detailRequest,
   galleryListOf,
   giftSetListOf,
@@ -145,5 +146,23 @@ describe('handOver', () => {
     await handOver(() => Promise.resolve('channel'), deliver, release)
     expect(deliver).toHaveBeenCalledWith('channel')
     expect(release).not.toHaveBeenCalled()
+  })
+})
+
+describe('createHoldLedger', () => {
+  it('releases only what it still owns, grouped by page source, once', () => {
+    const released: Array<[string[], string]> = []
+    const ledger = createHoldLedger((ids, source) => released.push([ids, source]))
+    ledger.own(['a', 'b'], '001')
+    ledger.own(['c'], '002')
+    ledger.handedOver(['a'])
+    ledger.release(['b', 'x'])
+    ledger.releaseAll()
+    ledger.releaseAll()
+    expect(released).toEqual([
+      [['b'], '001'],
+      [['c'], '002'],
+    ])
+    expect(ledger.size).toBe(0)
   })
 })

@@ -205,3 +205,37 @@ export async function handOver<T>(open: () => Promise<T>, deliver: (opened: T) =
   deliver(opened)
   return opened
 }
+
+/**
+ * The stock holds this page made and still owns. They are forgotten only once another page has
+ * taken them over; whatever is still owned is released when the page gives up or is left.
+ */
+export function createHoldLedger(release: (ids: string[], pageSource: string) => void) {
+  const owned = new Map<string, string>()
+  function releaseIds(ids: string[]): void {
+    const bySource = new Map<string, string[]>()
+    for (const id of ids) {
+      const source = owned.get(id)
+      if (source === undefined) continue
+      owned.delete(id)
+      bySource.set(source, [...(bySource.get(source) ?? []), id])
+    }
+    for (const [source, list] of bySource) release(list, source)
+  }
+  return {
+    own(ids: string[], pageSource: string): void {
+      for (const id of ids) owned.set(id, pageSource)
+    },
+    /** Another page has them now. */
+    handedOver(ids: string[]): void {
+      for (const id of ids) owned.delete(id)
+    },
+    release: releaseIds,
+    releaseAll(): void {
+      releaseIds([...owned.keys()])
+    },
+    get size(): number {
+      return owned.size
+    },
+  }
+}
