@@ -1,6 +1,7 @@
 // Goods pages of the demo catalogue: gallery, specifications and SKUs, service guarantees,
 // qualifications, detail pictures, shop, bundle offers and purchase limits.
 import { findGoods, goodsImage, goodsSkus, specJsonVos, type DemoGoods } from './goods'
+import Big from 'big.js'
 import { defineState } from '../state'
 import { promotionGoodsDtoOf } from './promotions'
 
@@ -73,8 +74,8 @@ function priced(g: DemoGoods, sku: ReturnType<typeof goodsSkus>[number]) {
   const last = g.specs[g.specs.length - 1]
   const step = last && last.values.length > 1 ? (sku.specValueIds[sku.specValueIds.length - 1] % 100) - 1 : 0
   if (!step) return { ...sku }
-  const bump = Math.round(g.goodsPrice * 0.1 * step)
-  return { ...sku, goodsPrice: sku.goodsPrice + bump, activityPrice: sku.activityPrice + bump }
+  const bump = new Big(g.goodsPrice).times(0.1).times(step).round(0)
+  return { ...sku, goodsPrice: bump.plus(sku.goodsPrice).toNumber(), activityPrice: bump.plus(sku.activityPrice).toNumber() }
 }
 
 export function findSku(goodsId: string) {
@@ -116,7 +117,7 @@ export function buildDetail(g: DemoGoods, deliverable: boolean): Record<string, 
     priceStyle: style,
     goodsPrice: g.goodsPrice,
     activityPrice: g.activityPrice,
-    discountAmount: Math.round((g.goodsPrice - g.activityPrice) * 100) / 100,
+    discountAmount: new Big(g.goodsPrice).minus(g.activityPrice).toNumber(),
     limitTimeDiscountAmount: g.activityType === '01' ? g.directDescentPrice : 0,
     discountList: g.discountList.map((t) => ({ ...t })),
     crossBorder: g.crossBorder,

@@ -33,6 +33,16 @@ describe('stock holds', () => {
     expect(ledger().activeHolds).toBe(0)
   })
 
+  it("releases only the caller's own holds", async () => {
+    const r = await reserve(1000101, 2)
+    token = issueToken('U2002')
+    await call('/ordercenter/order/v2/orders/cancelOccupy', { occupyTransactionIdList: r.data.occupyTransactionIdList })
+    expect(ledger().activeHolds).toBe(2)
+    token = ''
+    expect((await call('/ordercenter/order/v2/orders/cancelOccupy', { occupyTransactionIdList: r.data.occupyTransactionIdList })).code).toBe(401)
+    expect(ledger().activeHolds).toBe(2)
+  })
+
   it('reports the stock left when it falls short, and holds nothing', async () => {
     const detail = await call('/goodscenter/v2/qz/goods/api/search/goods/detail', { commonId: 10018 })
     const stock = detail.data.goodsList[0].goodsStorage

@@ -34,11 +34,11 @@ export function availableStock(goodsId: string): number {
   return sku ? Math.max(0, Number(sku.goodsStorage) - heldUnits(goodsId)) : 0
 }
 
-/** Releases the active or settled holds among the ids; returns how many were released. */
-export function releaseHolds(ids: string[]): number {
+/** Releases the shopper's active or settled holds among the ids; returns how many were released. */
+export function releaseHolds(ids: string[], userId: string): number {
   let n = 0
   for (const h of holds().list) {
-    if (ids.includes(h.id) && (h.state === 'active' || h.state === 'settled')) {
+    if (ids.includes(h.id) && h.userId === userId && (h.state === 'active' || h.state === 'settled')) {
       h.state = 'released'
       n++
     }
@@ -89,9 +89,12 @@ export function register(app: Hono): void {
   })
 
   app.post('/ordercenter/order/v2/orders/cancelOccupy', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return c.json(fail(401, '请先登录'))
     const body = await c.req.json<any>().catch(() => ({}))
     const ids: string[] = Array.isArray(body.occupyTransactionIdList) ? body.occupyTransactionIdList.map(String) : []
-    releaseHolds(ids)
+    // a shopper releases only holds of their own
+    releaseHolds(ids, userId)
     return c.json(ok(null))
   })
 }

@@ -2,6 +2,7 @@
 // compression. A "temporary file" here is an object URL of the downloaded data; the sizes are
 // the real byte counts of that data.
 import { recordCall } from './simulator'
+import { appConfig } from '@/pages'
 
 interface TempFile {
   blob: Blob
@@ -44,10 +45,13 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
+const DOWNLOAD_TIMEOUT = appConfig.networkTimeout.downloadFile
+
 /** Downloads an address into a temporary file. A status other than 200 still answers. */
 export async function downloadFile(options: { url: string }): Promise<DownloadResult> {
   recordCall('files.download', options.url)
-  const res = await fetch(options.url)
+  // the kit's download time-out: a stalled download must not hold its caller forever
+  const res = await fetch(options.url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT) })
   const blob = await res.blob()
   return { statusCode: res.status, tempFilePath: remember(blob) }
 }

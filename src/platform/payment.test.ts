@@ -45,6 +45,15 @@ describe('the simulated payment service', () => {
   })
 
   it.each([
+    ['app_id=1&sign_type=RSA2&sign=abc%2B&biz=x', 'app_id=1&sign_type=***&sign=***&biz=x'],
+    [{ prepayid: 'wx1', sign: 'S', paySign: 'P', noncestr: 'n' }, { prepayid: 'wx1', sign: '***', paySign: '***', noncestr: 'n' }],
+  ])('keeps no signature of %j in the call record', async (orderInfo, recorded) => {
+    phone.payResult = 'success'
+    await requestPayment({ provider: 'alipay', orderInfo })
+    expect(phone.calls[0].args).toEqual([{ provider: 'alipay', orderInfo: recorded }])
+  })
+
+  it.each([
     ['成功', 0],
     ['取消', -2],
     ['失败', -1],

@@ -60,7 +60,8 @@ async function answerOf(provider: PayProvider): Promise<PayOutcome> {
 
 export async function requestPayment(options: RequestPaymentOptions): Promise<PaymentResult> {
   const { provider, orderInfo } = options
-  recordCall('payment.request', { provider, orderInfo })
+  // the pay parameters carry a signature: the record keeps only which order was paid
+  recordCall('payment.request', { provider, orderInfo: payRecordOf(orderInfo) })
   const settle = (ok: boolean, value: PaymentResult | PaymentError) => {
     recordCall('payment.result', { provider, errCode: value.errCode, errMsg: value.errMsg })
     if (ok) options.success?.(value)
@@ -73,4 +74,16 @@ export async function requestPayment(options: RequestPaymentOptions): Promise<Pa
   const answer = await answerOf(provider)
   if (answer === 'success') return settle(true, { errCode: 0, errMsg: 'requestPayment:ok' })
   return settle(false, { ...failures[provider][answer] })
+}
+
+const SIGNED = /sign|key|secret|token/i
+
+/** The pay parameters without their signature fields, for the phone's call record. */
+function payRecordOf(orderInfo: unknown): unknown {
+  // Alipay's order is a query text with its signature in "sign=…"
+  if (typeof orderInfo === 'string') return orderInfo.replace(/(^|&)([^&=]*(?:sign|key|secret|token)[^&=]*)=[^&]*/gi, '$1$2=***')
+  if (!orderInfo || typeof orderInfo !== 'object') return orderInfo
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(orderInfo as Record<string, unknown>)) out[k] = SIGNED.test(k) ? '***' : v
+  return out
 }

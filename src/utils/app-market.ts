@@ -8,7 +8,8 @@ export type Market = 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'samsung
 const MAKERS: Market[] = ['huawei', 'xiaomi', 'oppo', 'vivo', 'samsung', 'meizu', 'lenovo']
 
 export function marketLinks(packageId = settings.appPackageId): Record<Market, string> {
-  const generic = 'market://details?id=' + packageId
+  const id = encodeURIComponent(packageId)
+  const generic = 'market://details?id=' + id
   return {
     huawei: generic,
     xiaomi: generic,
@@ -16,8 +17,8 @@ export function marketLinks(packageId = settings.appPackageId): Record<Market, s
     vivo: generic,
     google: generic,
     meizu: generic,
-    samsung: 'samsungapps://ProductDetail/' + packageId,
-    lenovo: 'lenovomarket://details?id=' + packageId,
+    samsung: 'samsungapps://ProductDetail/' + id,
+    lenovo: 'lenovomarket://details?id=' + id,
   }
 }
 

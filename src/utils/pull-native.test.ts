@@ -39,10 +39,16 @@ describe('schemeToPagePath', () => {
     'lotvane://goods/../m/goodsDetail',
     'lotvane://goods%2FgoodsDetail?goodsId=1',
     'lotvane://goodsDetail',
+    'lotvane://goods/constructor',
+    'lotvane://goods/toString?x=1',
     '',
   ])('names no page for %j', (link) => {
     expect(schemeToPagePath(link)).toBe('')
   })
+})
+
+it('drops query keys that are not plain names, so a key cannot add pairs', () => {
+  expect(schemeToPagePath('lotvane://goods/goodsDetail?goodsId=7&x%3D1%26staffId=9&ok_2=a')).toBe('/m/goods-detail?goodsId=7&ok_2=a')
 })
 
 describe('launch links', () => {

@@ -58,6 +58,8 @@ function decode(text: string): string {
   }
 }
 
+const QUERY_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/
+
 /**
  * Reads an app link: "lotvane://" + module + "/" + page key + "?" + query (the scheme may be
  * left out). Null for anything else: another scheme, a path that is not two plain names.
@@ -78,7 +80,8 @@ export function parseAppLink(link: unknown): ParsedLink | null {
     if (!piece) continue
     const i = piece.indexOf('=')
     const key = decode(i < 0 ? piece : piece.slice(0, i))
-    if (!key) continue
+    // keys go into page addresses as given: only plain names, so a key cannot add pairs
+    if (!QUERY_KEY.test(key)) continue
     pairs.push([key, i < 0 ? '' : decode(piece.slice(i + 1))])
   }
   return { path: segments.join('/'), module: segments[0], pageKey: segments[1], pairs }
@@ -90,10 +93,10 @@ export function parseAppLink(link: unknown): ParsedLink | null {
  */
 export function schemeToPagePath(link: string): string {
   const parsed = parseAppLink(link)
-  const page = parsed ? pageKeyTable[parsed.pageKey] : undefined
+  const page = parsed && Object.hasOwn(pageKeyTable, parsed.pageKey) ? pageKeyTable[parsed.pageKey] : undefined
   if (!parsed || !page) return ''
   const query: Record<string, QueryValue> = {}
-  for (const [key, value] of parsed.pairs) query[queryKeyTable[key] ?? key] = value
+  for (const [key, value] of parsed.pairs) query[Object.hasOwn(queryKeyTable, key) ? queryKeyTable[key] : key] = value
   return buildPath(page, query)
 }
 
@@ -103,10 +106,10 @@ export function launchLinkTarget(link: string): string {
   if (!parsed) return ''
   const eKey = parsed.pairs.find(([k]) => k === 'eKey')
   if (eKey) {
-    const page = eKeyLinks[parsed.path]
+    const page = Object.hasOwn(eKeyLinks, parsed.path) ? eKeyLinks[parsed.path] : undefined
     return page ? buildPath(page, { eKey: eKey[1] }) : ''
   }
-  const tv = tvLinks[parsed.path]
+  const tv = Object.hasOwn(tvLinks, parsed.path) ? tvLinks[parsed.path] : undefined
   if (tv) return tv
   return schemeToPagePath(link)
 }

@@ -2,7 +2,9 @@
 // current sale channel when the link carries none.
 export function openAppLink(scheme: string, saleChannelId: string | number | undefined | null, defaultScheme: string): string {
   const at = scheme.indexOf('?')
+  // only the app's own links: anything else falls back to the default link
   const link = at < 0 ? scheme : scheme.slice(0, at)
+  const own = link.startsWith('lotvane://') ? link : ''
   const search = at < 0 ? '' : scheme.slice(at + 1)
   const pairs: [string, string][] = []
   for (const piece of search.split('&')) {
@@ -16,7 +18,7 @@ export function openAppLink(scheme: string, saleChannelId: string | number | und
   if (channel && !pairs.some(([k]) => k === 'saleChannelId')) pairs.push(['saleChannelId', channel])
   // values are encoded again so that one holding "&" or "=" reaches the app as it was
   const query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
-  return (link || defaultScheme) + (query ? '?' + query : '')
+  return (own || defaultScheme) + (query ? '?' + query : '')
 }
 
 function decode(text: string): string {
