@@ -16,7 +16,7 @@ export interface SpecJsonVo {
 
 export interface GoodsSku {
   goodsId?: string | number
-  /** One value id per spec group, in the order of the groups (a list or a comma-joined text). */
+  /** One value id of each spec group, in the order of the groups (a list or a comma-joined text). */
   specValueIds?: (string | number)[] | string
   goodsFullSpecs?: string
   goodsStorage?: number
