@@ -80,9 +80,11 @@ test.describe('login', () => {
     expect(await storedToken(page)).toMatch(/^tk_/)
   })
 
-  test('a WeChat account without a phone binds one by SMS code and returns to the opener', async ({ page, fixture }) => {
+  test('a WeChat account without a phone binds one by SMS code and returns to the opener, its code in no page address', async ({ page, fixture }) => {
     await page.goto('/pages/home/home?consent=1')
     await page.evaluate(() => (window as any).__phone.wechat({ account: 'fresh-wx' }))
+    const addresses: string[] = []
+    page.on('framenavigated', (f) => addresses.push(f.url()))
     await push(page, '/service/account/login?jumpType=back')
     await leaveOneClick(page)
 
@@ -96,7 +98,7 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '同意' }).click()
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/phone/binding')
-    await expect(page).toHaveURL(/wxCode=wxcode_fresh-wx_/)
+    expect(page.url()).not.toContain('wxcode')
     // the binding sheet offers the phone's own number first; the shopper types another
     await expect(oneClick(page).locator('[data-kind="half"]')).toBeVisible()
     await oneClick(page).locator('[data-widget="close-1"]').click()
@@ -113,6 +115,9 @@ test.describe('login', () => {
       [1, 'token'],
     ])
     expect(logins[1]).toMatchObject({ vo: 'wechatLoginVo', hasWxCode: true, hasMobile: true, hasCheckCode: true })
+    const seen = [...addresses, page.url()].join(' ')
+    expect(seen).not.toContain('wxcode')
+    expect(seen).not.toContain('wxCode')
   })
 
   test('an Apple account binds by code without its token in any page address', async ({ page, fixture }) => {

@@ -137,7 +137,7 @@ describe('login bodies', () => {
     })
   })
 
-  it('WeChat binding by code carries the query wxCode and the typed number', () => {
+  it('WeChat binding by code carries the handed-over wxCode and the typed number', () => {
     expect(sendCodeLogin({ ...base, from: '1' })).toEqual({
       body: { loginType: 1, wechatLoginVo: { mobile: '13800000000', checkCode: '1234', wxCode: 'wx-1', accessToken: '' } },
       label: '微信快捷登录',
