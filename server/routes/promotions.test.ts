@@ -40,6 +40,9 @@ describe('promotions fixture', () => {
       provinceCode: '110000',
     })
     const { data } = await res.json()
+    const codes = data.map((d: any) => d.promoType + (d.promoType === '03' ? d.couponType : ''))
+    expect(codes.sort()).toEqual(['01', '02', '0301', '0302', '04', '05', '08'])
+    expect(data.find((d: any) => d.promoType === '08').giftSpuResponseDtoList[1].giftSkuList).toHaveLength(3)
     const rebate = data.find((d: any) => d.promotionId === 'M0201')
     expect(rebate.lackingAmount).toBe(929.1)
     expect(data.find((d: any) => d.promotionId === 'M0301').lackingAmount).toBe(0)

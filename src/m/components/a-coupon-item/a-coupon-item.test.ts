@@ -62,3 +62,13 @@ describe('a-coupon-item gift chooser', () => {
     expect(w.find('.gift-validity').text()).toBe('有效期至2025.06.30 23:59:59')
   })
 })
+
+describe('a-coupon-item amount', () => {
+  it.each([
+    [{ promoType: '03', couponType: '01', discountType: '02', discountRate: '8.5' }, '8 .5折'],
+    [{ promoType: '03', couponType: '02', discountType: '02', discountAmount: 9 }, '9折'],
+    [{ promoType: '02', discountAmount: 20 }, '￥20'],
+  ])('%o shows %s', (detail, text) => {
+    expect(card(detail).find('.coupon-amount').element.textContent).toBe(text)
+  })
+})

@@ -28,10 +28,13 @@ describe('card kind and amount', () => {
   })
 
   it.each([
-    ['1000', '48rpx'],
-    ['200', '68rpx'],
-  ])('amount %s is drawn at %s', (amount, size) => {
-    expect(amountSize(amount)).toBe(size)
+    ['1000', 'coupon-goods', '48rpx'],
+    ['1000', 'coupon-order', '48rpx'],
+    ['200', 'coupon-goods', '68rpx'],
+    ['1000', 'rebate', '68rpx'],
+    ['1000', '', '68rpx'],
+  ] as const)('amount %s of a %s card is drawn at %s', (amount, kind, size) => {
+    expect(amountSize(amount, kind)).toBe(size)
   })
 
   it('writes the validity with dots and takes the coupon\u2019s expiry', () => {

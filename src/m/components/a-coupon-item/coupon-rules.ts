@@ -90,9 +90,10 @@ export function cardAmount(detail: PromotionDetail, fallback = '03'): CardAmount
   return { form: 'money', amount: text(detail.discountAmount) }
 }
 
-/** Size of a yuan amount: long amounts are drawn smaller. */
-export function amountSize(amount: string): string {
-  return amount.length >= 4 ? '48rpx' : '68rpx'
+/** Size of a yuan amount: a coupon's long amount is drawn smaller; other kinds keep the large size. */
+export function amountSize(amount: string, kind: CardKind = 'coupon-goods'): string {
+  const coupon = kind === 'coupon-goods' || kind === 'coupon-order'
+  return coupon && amount.length >= 4 ? '48rpx' : '68rpx'
 }
 
 export function validityText(endTime: unknown): string {
