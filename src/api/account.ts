@@ -1,5 +1,5 @@
 // Account operations of the member service.
-import { http, type HttpConfig } from './http'
+import { http } from './http'
 import type { CheckCodeReply, CheckCodeRequest, LoginReply, LoginRequest, RealNameInfo, UploadFile } from './types'
 
 const base = '/membercenter/v2/'
@@ -14,5 +14,5 @@ export const accountApi = {
   /** Sends no body, whatever it is given. */
   authDetail: (_ignored?: unknown) => http.post<RealNameInfo | null>(base + 'realName/getRealNameInfo'),
   /** `data` is true while the login is valid. */
-  checkTokenExpired: (config?: HttpConfig) => http.get<boolean>(base + 'member/check/token', config),
+  checkTokenExpired: () => http.get<boolean>(base + 'member/check/token'),
 }

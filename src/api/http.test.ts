@@ -127,11 +127,13 @@ describe('reply step', () => {
     ['500 with the toast off', { code: 500, message: '库存不足' }, { showErrorToast: false }, null],
     ['a body with no code', { hello: 'world' }, undefined, '未知错误'],
     ['a text body', 'Service Unavailable', undefined, '未知错误'],
+    ['an empty body', '', undefined, '未知错误'],
   ])('%s is a refusal that fails with the body', async (_n, body, custom, toast) => {
     useAuthStore().token = 'tk'
     reply(200, body)
     const err = await http.get('/x', { custom }).catch((e) => e)
     expect(err).toEqual(body)
+    expect([isApiReply(err), isNetworkNone(err), isTransportFailure(err), isHttpStatusFailure(err)]).toEqual([true, false, false, false])
     expect(platform.toasts).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
     expect(useAuthStore().token).toBe('tk')
     expect(nav.redirects).toEqual([])
@@ -193,6 +195,7 @@ describe('network pre-check', () => {
     const err = await http.post('/ordercenter/x', { a: 1 }).catch((e) => e)
     expect(sent).toEqual([])
     expect(isNetworkNone(err)).toBe(true)
+    expect(isApiReply(err)).toBe(false)
     expect(err).toMatchObject({ code: 'NETWORK_NONE', message: '网络不稳定，请点击重试', config: { path: '/ordercenter/x' } })
     expect(platform.events).toEqual([
       ['app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: '/ordercenter/x' }],

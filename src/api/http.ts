@@ -35,8 +35,6 @@ export interface HttpConfig {
   custom?: HttpCustom
   /** Receives the request task (and the call's options) as soon as the call starts. */
   getTask?: (task: RequestTask, config: HttpConfig) => void
-  /** Extra headers of this call. */
-  header?: Record<string, string | number>
 }
 
 export interface UploadOptions extends HttpConfig {
@@ -101,9 +99,12 @@ export function isHttpStatusFailure(e: unknown): e is HttpStatusFailure {
   return !!e && typeof e === 'object' && !(e instanceof Error) && typeof (e as any).status === 'number' && 'headers' in e
 }
 
-/** The server's refusal (HTTP 200 with a `code` other than 200, or a body that is no envelope). */
+/**
+ * The server's refusal (HTTP 200 with a `code` other than 200): the body as it came, which may
+ * be no envelope at all (a text, an empty body); the client has toasted it already.
+ */
 export function isApiReply(e: unknown): e is ApiReply {
-  return !!e && typeof e === 'object' && !isNetworkNone(e) && !isTransportFailure(e) && !isHttpStatusFailure(e)
+  return !isNetworkNone(e) && !isTransportFailure(e) && !isHttpStatusFailure(e)
 }
 
 /** True when the call was aborted through its task. */
@@ -287,7 +288,7 @@ async function send<T>(
   }
   await checkNetwork(request)
   if (signal.aborted) throw abortedError()
-  request.header = { ...requestHeaders(request.url), ...(config.header ?? {}) }
+  request.header = requestHeaders(request.url)
 
   let response: AxiosResponse
   try {

@@ -128,6 +128,7 @@ describe('catalogue rules', () => {
   it.each([
     [{ commonId: 1 }, '001'],
     [{ commonId: 1, pageSource: '002' }, '002'],
+    [{ commonId: 1, pageSource: undefined }, '001'],
   ])('preStock sends the default page source under the caller’s fields (%o)', (body, source) => {
     orderApi.preStock(body)
     expect(last().body).toEqual({ ...body, pageSource: source })

@@ -31,9 +31,12 @@ const base = '/ordercenter/order/v2/'
 const PAGE_SOURCE_DEFAULT = '001'
 
 export const orderApi = {
-  /** The caller's fields over {pageSource: "001"}: a caller's own `pageSource` wins. */
+  /**
+   * The caller's fields over {pageSource: "001"}: a caller's own `pageSource` wins; one left
+   * undefined or null is none, and the default stays.
+   */
   preStock: (body: PreOccupancyRequest) =>
-    http.post<PreOccupancyReply>(base + 'orders/preOccupancy', { pageSource: PAGE_SOURCE_DEFAULT, ...body }),
+    http.post<PreOccupancyReply>(base + 'orders/preOccupancy', { ...body, pageSource: body?.pageSource ?? PAGE_SOURCE_DEFAULT }),
   cancelPreStock: (body: CancelOccupyRequest) => http.post<unknown>(base + 'orders/cancelOccupy', body),
   confirmDetail: (body: SettlementRequest) => http.post<SettlementRecord>(base + 'orders/settlementOrder', body),
   getPaymentList: (body: { sceneEnum: string }) =>
