@@ -97,6 +97,23 @@ describe('call-service', () => {
     expect(s.isShow()).toBe(false)
   })
 
+  it('reports its visibility with state, so that a page can close it on a back press', async () => {
+    const w = mount(CallService, { attachTo: document.body })
+    mounted.push(w)
+    const s = w.vm as unknown as Service
+    s.callService()
+    await flushPromises()
+    expect(w.emitted('state')).toEqual([[true]])
+    confirmButton().click()
+    await flushPromises()
+    expect(w.emitted('state')).toEqual([[true], [false]])
+    s.callService()
+    await flushPromises()
+    s.close()
+    await flushPromises()
+    expect(w.emitted('state')).toEqual([[true], [false], [true], [false]])
+  })
+
   it.each([
     ['WeChat not installed (-8)', '请先安装微信', () => setSchemeInstalled('weixin://', false)],
     ['failure -100', '请先安装微信', () => (phone.answers['share.failCode'] = -100)],

@@ -13,6 +13,7 @@ import { orderApi } from '@/api/order'
 import { redirectPage } from '@/utils/nav'
 import { phone, setStorageSync } from '@/platform'
 import * as ui from '@/platform/ui'
+import * as payment from '@/platform/payment'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { stackState } from '@/platform/router'
 import PayType from './pay-type.vue'
@@ -114,6 +115,21 @@ describe('pay-type', () => {
     expect(answers).toEqual([title])
     expect(redirectPage).not.toHaveBeenCalled()
     expect((w.vm as any).$.setupState.show).toBe(false)
+    w.unmount()
+  })
+
+  it.each([
+    [{ errCode: -2, errMsg: 'requestPayment:cancel' }, { title: '取消支付', icon: 'none' }],
+    [{ errCode: 7, errMsg: '余额不足' }, { title: '余额不足', icon: 'error' }],
+  ])('a payment that completes with %j toasts %j once', async (result, shown) => {
+    vi.spyOn(payment, 'requestPayment').mockResolvedValue(result)
+    const w = mountSheet()
+    await openWith(w)
+    payButton().click()
+    await flushPromises()
+    expect(toast.mock.calls).toEqual([[shown]])
+    expect(redirectPage).not.toHaveBeenCalled()
+    expect(w.emitted('update:modelValue')).toEqual([[true], [false]])
     w.unmount()
   })
 
