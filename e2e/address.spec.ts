@@ -91,6 +91,75 @@ test.describe('address book', () => {
     expect((await addressesOf(fixture, token)).map((a) => a.receiverAddr)).not.toContain('文三路259号昌地火炬大厦1号楼5层')
   })
 
+  test('sends each address operation with its own body, and nothing for the default itself', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    const sent: Array<Record<string, unknown>> = []
+    page.on('request', (r) => {
+      if (r.url().includes('/address/handleAddress')) sent.push(r.postDataJSON())
+    })
+    await openList(page)
+    const first = cards(page).nth(0)
+    const second = cards(page).nth(1)
+    const otherId = Number(await second.getAttribute('data-address-id'))
+    // the default's own text and radio send nothing
+    await first.getByText('已设为默认', { exact: true }).click()
+    await first.locator('.van-radio').click()
+    await second.getByText('设为默认', { exact: true }).click()
+    await expect(page.getByText('设置成功')).toBeVisible()
+    await expect.poll(() => storedDefaultId(page)).toBe(otherId)
+
+    // a second address added with the switch left off: no id, "0", and the address in use stays
+    await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', 'service/address-manager/operate')
+    const picker = await startNewAddress(form)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await form.getByPlaceholder('请填写街道门牌号').fill('民族路56号')
+    await expect(form.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+    const added = cards(page).filter({ hasText: '民族路56号' })
+    await expect(added).toContainText('设为默认')
+    const addedId = Number(await added.getAttribute('data-address-id'))
+    expect(await storedDefaultId(page)).toBe(otherId)
+
+    await added.getByRole('button', { name: '修改' }).click()
+    await expect(topPage(page).getByPlaceholder('请输入收货人姓名')).toHaveValue('赵敏')
+    await topPage(page).getByPlaceholder('请填写街道门牌号').fill('民族路58号')
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+
+    // a refused delete keeps the dialog open and the list as it was
+    const edited = cards(page).filter({ hasText: '民族路58号' })
+    await edited.getByRole('button', { name: '删除' }).click()
+    await fixture.force('/membercenter/v2/address/handleAddress', { body: { code: 500, message: '系统繁忙', data: null } })
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除失败，请稍后再试')).toBeVisible()
+    await expect(page.getByText('您确定要删除该地址吗？')).toBeVisible()
+    await expect(cards(page)).toHaveCount(3)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(cards(page)).toHaveCount(2)
+
+    expect(sent.map((b) => b.handleType)).toEqual(['DEFAULT', 'ADD', 'UPDATE', 'DEL', 'DEL'])
+    expect(sent[0]).toEqual({ id: otherId, handleType: 'DEFAULT', isDefault: 1 })
+    expect(sent[1]).not.toHaveProperty('id')
+    expect(sent[1]).toMatchObject({
+      receiverName: '赵敏',
+      receiverMobile: '13600001111',
+      receiverTel: '',
+      postalCode: '',
+      provinceCode: '120000',
+      cityCode: '120100',
+      countyCode: '120101',
+      receiverAddr: '民族路56号',
+      showArea: '天津市天津市和平区',
+      isDefault: '0',
+    })
+    expect(sent[2]).toMatchObject({ id: addedId, receiverAddr: '民族路58号', showArea: '天津市天津市和平区', receiverName: '赵敏' })
+    expect(sent[4]).toEqual({ id: addedId, handleType: 'DEL' })
+  })
+
   test('the goods page\'s "送至" line follows an address saved as the new default', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await openFromHome(page, '/m/goods-detail?goodsId=10001')
@@ -173,5 +242,9 @@ test.describe('address book', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(cards(page)).toHaveCount(1)
     await expect.poll(() => storedDefaultId(page)).toBeNull()
+    // the book has no default now: every card offers "设为默认" and no radio is chosen
+    await expect(cards(page).first()).toContainText('设为默认')
+    await expect(topPage(page).getByText('已设为默认')).toHaveCount(0)
+    await expect(topPage(page).locator('.van-radio__icon--checked')).toHaveCount(0)
   })
 })

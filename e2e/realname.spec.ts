@@ -25,6 +25,10 @@ const uploads = (page: Page) =>
 test.describe('real-name authentication', () => {
   test('a photo fills the name and the masked number; the save counts down back to the opener', async ({ page, fixture }) => {
     const token = await login(page, fixture, SHOPPER)
+    const saves: Array<Record<string, unknown>> = []
+    page.on('request', (r) => {
+      if (r.url().includes('/realName/createOrUpdate')) saves.push(r.postDataJSON())
+    })
     await openAuthentication(page)
     await expect(nameField(page)).toBeEditable()
     await expect(topPage(page).getByRole('button', { name: '提交认证' })).toBeDisabled()
@@ -64,6 +68,18 @@ test.describe('real-name authentication', () => {
     await expect(nameField(page)).toBeEditable()
     await expect(camera(page)).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '提交认证' })).toBeDisabled()
+
+    // typed by hand: the number is masked once the field is left, and no picture goes with it
+    await nameField(page).fill('王小红')
+    await numberField(page).fill('11010519491231002X')
+    await nameField(page).focus()
+    await expect(numberField(page)).toHaveValue('110***********002X')
+    await topPage(page).getByRole('button', { name: '提交认证' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/auth-success')
+    expect(saves).toHaveLength(2)
+    expect(saves[0]).toMatchObject({ realName: recognisedName, idImage: expect.stringMatching(/^\/fixture-uploads\//) })
+    expect(saves[1]).toEqual({ realName: '王小红', idNumber: '11010519491231002X', idImage: '' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home', { timeout: 4000 })
   })
 
   test('a photo above 7 MB is refused before upload; exactly 7 MB is read', async ({ page, fixture }) => {

@@ -10,6 +10,9 @@ describe('real-name page rules', () => {
     [true, 'add', true, false, false, '更新实名信息'],
     [true, 'update', false, true, true, '提交认证'],
     [true, 'update', true, true, true, '提交认证'],
+    // a user who is not verified never enters "update"; the rules still hold for that state
+    [false, 'update', false, true, true, '提交认证'],
+    [false, 'update', true, false, true, '提交认证'],
   ])('verified %s, mode %s, recognised %s: editable %s, camera %s, "%s"', (verified, mode, recognised, editable, showCamera, buttonText) => {
     const view = authView({ verified, mode, recognised, realName: '张晓明', idNumber: '110105199003078514' })
     expect(view).toEqual({ editable, showCamera, buttonText, buttonEnabled: true })
