@@ -100,6 +100,17 @@ test.describe('start-up and the privacy gate', () => {
       .toEqual([['/pagesA/goodsDetails/index?goodsId=7&t=a%26b'], ['/m/goods-detail?goodsId=7&t=a%26b']])
   })
 
+  test('on a first run on Android the runtime asks with the prompt of androidPrivacy.json', async ({ page }) => {
+    await page.goto('/?consent=0&firstRun=1')
+    const prompt = page.locator('[data-sim="privacy-prompt"]')
+    await expect(prompt).toBeVisible()
+    await expect(prompt).toContainText('同意隐私政策体验完整服务')
+    await expect(prompt.getByText('《禾岚购物隐私政策》')).toBeVisible()
+    await prompt.getByRole('button', { name: '同意并继续' }).click()
+    await expect(prompt).toBeHidden()
+    expect((await page.evaluate(() => (window as any).__phone.state())).consent).toBe(true)
+  })
+
   test('on iOS the native privacy view asks; closing it without consent opens nothing', async ({ page }) => {
     await page.goto('/?os=ios')
     await pushGoods(page, '1001')

@@ -48,6 +48,7 @@ describe('push messages', () => {
   it.each([
     ['no path', { dataId: 1 }],
     ['a path of another kind', { path: 'order', dataId: 1 }],
+    ['a goods path without dataId', { path: 'goods', dataId: '' }],
   ])('opens nothing for %s', (_label, payload) => {
     handlePushMessage(event('click', payload))
     expect(open).not.toHaveBeenCalled()
@@ -121,7 +122,9 @@ describe('launch', () => {
     handleLaunch({ path: 'pages/home/home', query: {}, args: '' })
     ;(phoneControls.intent as (l: string) => void)('lotvane://goods/goodsDetail?goodsId=12')
     handleShow()
-    vi.advanceTimersByTime(LINK_DELAY)
+    vi.advanceTimersByTime(LINK_DELAY - 1)
+    expect(open).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
     expect(open).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledWith('/m/goods-detail?goodsId=12')
   })

@@ -7,6 +7,7 @@ import { settings } from '@/settings'
 import { agreePrivacy, disagreePrivacy, isAgreePrivacy } from './privacy-consent'
 import { phone, phoneControls, recordCall } from './simulator'
 import { navigateTo, onStackChange, topEntry } from './router'
+import { mountPrivacyScreens } from './privacy-plugin'
 
 export interface PromptRun {
   text: string
@@ -69,7 +70,6 @@ try {
 export async function showFirstLaunchPrompt(): Promise<void> {
   if (!firstRun || phone.os !== 'android' || phone.target !== 'app' || isAgreePrivacy()) return
   privacyPrompt.open = true
-  const { mountPrivacyScreens } = await import('./privacy-plugin')
   await mountPrivacyScreens()
 }
 
