@@ -56,6 +56,17 @@ test.describe('home tab', () => {
     await expect.poll(() => pushes(page)).toContain('/service/goods/search')
   })
 
+  test('the 客服 button asks before opening the service chat; the back button closes that question first', async ({ page }) => {
+    await openHome(page)
+    const h = home(page)
+    await h.getByRole('button', { name: '客服' }).click()
+    await expect(page.getByText('即将打开微信客服')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('即将打开微信客服')).toBeHidden()
+    await expect(page.locator('.kit-page[data-route="pages/home/home"]')).toBeVisible()
+    await expect(h.locator('.floor-banner')).toBeVisible()
+  })
+
   test('a banner, a menu entry and a goods card open their targets', async ({ page }) => {
     await openHome(page)
     const h = home(page)
@@ -211,6 +222,21 @@ test.describe('home tab loads', () => {
     await page.waitForTimeout(3000)
     await expect(home(page).locator('.floor-banner')).toBeVisible()
     await expect(home(page).locator('img[src*="stale"]')).toHaveCount(0)
+  })
+
+  test('a newer published version opens the update page two seconds after the home tab appears', async ({ page, fixture }) => {
+    const VERSION = '/goodscenter/v2/versionManage/api/getLatestVersion'
+    await fixture.force(VERSION, { body: { code: 200, message: 'success', data: { version: '9.9.9', isUpdate: 1, mandatoryUpdate: 0, content: '<p>新版本</p>' } }, times: 5 })
+    const asked: number[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === VERSION) asked.push(Date.now())
+    })
+    const started = Date.now()
+    await page.goto('/?consent=1')
+    await recordPushes(page)
+    await expect.poll(() => pushes(page), { timeout: 6000 }).toContainEqual(expect.stringMatching(/^\/service\/account\/update\?data=/))
+    // not asked at once: the check waits for the page to settle
+    expect(asked[0] - started).toBeGreaterThanOrEqual(2000)
   })
 
   test('on Android a tap on the home tab without consent asks for it', async ({ page }) => {

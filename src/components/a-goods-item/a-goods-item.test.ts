@@ -50,6 +50,33 @@ describe('a-goods-item', () => {
     expect(w.find('.a-promotion-tag').exists()).toBe(false)
   })
 
+  it.each([
+    ['01', '限时价', true, false, true],
+    ['03', '券后价', false, true, true],
+    ['02', '', false, false, false],
+  ])('activity type %s: grid label "%s", reduction %s, coupon tag %s, everyday price %s', (activityType, label, hot, coupon, daily) => {
+    const item = { ...goods, activityType }
+    const grid = mount(AGoodsItem, { props: { item } })
+    const fall = mount(AGoodsItem, { props: { item, isWaterFall: true } })
+    expect(grid.find('.price').text()).toBe(activityType === '02' ? '780' : '599')
+    expect(grid.find('.goods-price-label').exists() ? grid.find('.goods-price-label').text() : '').toBe(label)
+    expect(fall.find('.hot-tag').exists()).toBe(hot)
+    expect(fall.find('.coupon-tag').exists()).toBe(coupon)
+    if (coupon) expect(fall.find('.coupon-tag').text()).toBe('券后价')
+    expect(fall.find('.daily-price').exists()).toBe(daily)
+  })
+
+  it.each([
+    ['sold out on air', { hasStock: false, live }, true, false],
+    ['sold out, not on air', { hasStock: false, video: { videoName: 'v.mp4' } }, false, true],
+  ])('%s shows "售罄" without the play icon', (_n, extra, inLiveView, inLayer) => {
+    const w = mount(AGoodsItem, { props: { item: { ...goods, ...extra } } })
+    expect(w.find('.goods-live .sold-out-mark').exists()).toBe(inLiveView)
+    expect(w.find('.sold-out-layer .sold-out-mark').exists()).toBe(inLayer)
+    expect(w.find('.goods-image').classes()).toContain('is-sold-out')
+    expect(w.find('.goods-play').exists()).toBe(false)
+  })
+
   it('a tap on the title reports the card only', async () => {
     const w = mount(AGoodsItem, { props: { item: { ...goods, live } } })
     await w.find('.goods-title').trigger('click')

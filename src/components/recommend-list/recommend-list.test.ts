@@ -69,6 +69,19 @@ describe('recommend-list', () => {
     expect(w.findAll('.goods-title')).toHaveLength(4)
   })
 
+  it('draws the title text, with the heart when asked, or what the page puts in the title slot', async () => {
+    getRecommendGoodsList.mockResolvedValue(reply([1], 1))
+    const plain = mount(RecommendList, { props: { title: '猜你喜欢', showIcon: true } })
+    const slotted = mount(RecommendList, { props: { showIcon: true }, slots: { title: '<b class="own-title">看了又看</b>' } })
+    await flushPromises()
+    expect(plain.find('.list-title-text').text()).toBe('猜你喜欢')
+    expect(plain.find('.list-title-icon').attributes('src')).toMatch(/\/common-images\/statics\/main\/images\/red-heart\.png$/)
+    expect(slotted.find('.own-title').text()).toBe('看了又看')
+    expect(slotted.find('.list-title-text').exists()).toBe(false)
+    expect(slotted.find('.list-title-icon').exists()).toBe(false)
+    expect(slotted.findAll('.list-title-rule')).toHaveLength(2)
+  })
+
   it('opens the goods page with the goods id alone', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([7], 1))
     const w = mount(RecommendList, { props: { sharerId: 's1', fromPage: 'live', fromId: '9' } })
