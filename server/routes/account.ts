@@ -5,7 +5,7 @@
 // tokens ("pns_<number>_…") and mini-program phone codes ("mpphone_<number>_…") name the account
 // or number they stand for, as the simulated phone hands them out.
 import type { Context, Hono } from 'hono'
-import { fail, ok } from '../envelope'
+import { fail, ok, jsonBody } from '../envelope'
 import { currentUserId, issueToken } from '../sessions'
 import { fixtureSettings } from '../settings'
 import { contributeLedger, defineState } from '../state'
@@ -80,15 +80,6 @@ function linkedUserId(kind: OutsideKind, account: string): string | undefined {
 
 function linkOutsideAccount(kind: OutsideKind, account: string, userId: string): void {
   state().links.set(kind + ':' + account, userId)
-}
-
-async function body(c: Context): Promise<Record<string, any>> {
-  try {
-    const b = await c.req.json()
-    return b && typeof b === 'object' ? b : {}
-  } catch {
-    return {}
-  }
 }
 
 function sendCode(phone: string): void {
@@ -192,7 +183,7 @@ function needLogin(c: Context): string | null {
 
 export function register(app: Hono): void {
   app.post(MEMBER + 'checkCode/getCheckCode', async (c) => {
-    const b = await body(c)
+    const b = await jsonBody<Record<string, any>>(c)
     const flagName = 'operatorType' in b ? 'operatorType' : 'operateType' in b ? 'operateType' : ''
     const flag = flagName ? Number(b[flagName]) : null
     state().codeRequests.push({ phone: String(b.phone ?? ''), flagName, flag, type: b.type === undefined ? null : Number(b.type), byCurrentUser: false })
@@ -211,7 +202,7 @@ export function register(app: Hono): void {
   })
 
   app.post(MEMBER + 'member/loginAndRegister', async (c) => {
-    const req = await body(c)
+    const req = await jsonBody<Record<string, any>>(c)
     const outcome = login(req)
     logLogin(req, outcome)
     if ('refused' in outcome) return c.json(fail(500, outcome.refused))
@@ -241,7 +232,7 @@ export function register(app: Hono): void {
   app.post(MEMBER + 'checkCode/bindNewMobile', async (c) => {
     const userId = needLogin(c)
     if (!userId) return c.json(fail(401, '请先登录'))
-    const b = await body(c)
+    const b = await jsonBody<Record<string, any>>(c)
     const user = findUser(userId)!
     const proof = state().oldProofs.get(userId)
     const sameOld = b.mobile === user.mobile || b.mobile === maskMobile(user.mobile)

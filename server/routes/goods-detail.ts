@@ -1,7 +1,7 @@
 // The goods page's reads: goods detail for an area, the shop card, the shopper's purchase count,
 // and the programme goods of the TV channel.
 import type { Hono } from 'hono'
-import { ok } from '../envelope'
+import { ok, jsonBody } from '../envelope'
 import { currentUserId } from '../sessions'
 import { findGoods } from '../data/goods'
 import { buildDetail, deliverableTo, purchaseLimitOf, purchasedOf, shops } from '../data/goods-detail'
@@ -9,7 +9,7 @@ import { availableStock } from './stock'
 
 export function register(app: Hono): void {
   app.post('/goodscenter/v2/qz/goods/api/search/goods/detail', async (c) => {
-    const body = await c.req.json<any>().catch(() => ({}))
+    const body = await jsonBody(c)
     const g = findGoods(body.commonId)
     if (!g) return c.json(ok({ errorCode: '100004', commonId: body.commonId ?? '' }))
     const detail = buildDetail(g, deliverableTo(g, body.provinceCode))
@@ -32,7 +32,7 @@ export function register(app: Hono): void {
   })
 
   app.post('/ordercenter/order/v2/app/vektv/tvGoodsList', async (c) => {
-    const body = await c.req.json<any>().catch(() => ({}))
+    const body = await jsonBody(c)
     return c.json(ok({ provinceName: body.provinceName ?? '', list: [] }))
   })
 }

@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { ok } from '../envelope'
+import { ok, jsonBody } from '../envelope'
 import { defineState } from '../state'
 import { findGoods, findLiveRoom, goodsCatalogue, goodsSkus, liveRoomEntry, specJsonVos, toGoodsCard, type DemoGoods } from '../data/goods'
 import { bannerSvg, goodsPictureSvg, liveSvg, lookPictures, menuSvg, serviceIconSvg, stripSvg, textLogoSvg, zanSvg } from '../data/home-pictures'
@@ -133,15 +133,6 @@ function shuffled<T>(list: T[], seed: number): T[] {
   return out
 }
 
-async function body(c: Context): Promise<Record<string, any>> {
-  try {
-    const b = await c.req.json()
-    return b && typeof b === 'object' ? b : {}
-  } catch {
-    return {}
-  }
-}
-
 function tvGoodsRecord(g: DemoGoods) {
   return {
     ...toGoodsCard(g),
@@ -180,7 +171,7 @@ export function register(app: Hono): void {
   app.post(HOME_CONTENT_PATH, home)
 
   app.post(FLOOR_GOODS_PATH, async (c) => {
-    const b = await body(c)
+    const b = await jsonBody<Record<string, any>>(c)
     const floorId = String(b.floorId ?? '')
     if (floorId === FLOOR_IDS.grid) {
       const list = GRID_GOODS.map((id) => toGoodsCard(findGoods(id)!))
@@ -194,7 +185,7 @@ export function register(app: Hono): void {
   })
 
   app.post(RECOMMEND_PATH, async (c) => {
-    const b = await body(c)
+    const b = await jsonBody<Record<string, any>>(c)
     const s = homeState()
     let seed = Number(String(b.randomIndex ?? '').replace(/^r/, ''))
     if (!seed) seed = 7919 + 31 * ++s.randomSeeds

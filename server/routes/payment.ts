@@ -1,8 +1,8 @@
 // Payment methods per payment scene, the order record the pay sheet reads, and the pay
 // parameters of an order awaiting payment.
-import type { Hono, Context } from 'hono'
+import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { fail, ok } from '../envelope'
+import { fail, ok, jsonBody } from '../envelope'
 import { contributeLedger, defineState } from '../state'
 import { currentUserId } from '../sessions'
 import { demoPayOrders, type PayOrder } from '../data/orders-pay'
@@ -46,15 +46,6 @@ export function ordersOf(userId: string): PayOrder[] {
   return list
 }
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const b = await c.req.json()
-    return b && typeof b === 'object' ? b : {}
-  } catch {
-    return {}
-  }
-}
-
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 function prePayParams(channel: string, order: PayOrder): Record<string, unknown> {
@@ -79,14 +70,14 @@ function prePayParams(channel: string, order: PayOrder): Record<string, unknown>
 
 export function register(app: Hono): void {
   app.post(ORDER + 'centerOrders/getPaymentList', async (c) => {
-    const scene = text((await body(c)).sceneEnum) || 'APP'
+    const scene = text((await jsonBody<Record<string, unknown>>(c)).sceneEnum) || 'APP'
     return c.json(ok({ list: paymentMethods[scene] ?? [] }))
   })
 
   app.post(ORDER + 'centerOrders/getOrderDetail', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
-    const orderId = text((await body(c)).orderId)
+    const orderId = text((await jsonBody<Record<string, unknown>>(c)).orderId)
     const order = ordersOf(userId).find((o) => o.orderId === orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     return c.json(ok(order))
@@ -95,7 +86,7 @@ export function register(app: Hono): void {
   app.post(ORDER + 'app/queryOrderAndPay', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
-    const b = await body(c)
+    const b = await jsonBody<Record<string, unknown>>(c)
     const req: PayRequest = {
       userId,
       orderId: text(b.orderId),

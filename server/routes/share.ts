@@ -2,7 +2,7 @@
 // the server process, across test resets, as a real key service keeps them.
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { fail, ok } from '../envelope'
+import { fail, ok, jsonBody } from '../envelope'
 
 const BASE = '/membercenter/v2/share/'
 const MAX_SCENE = 2000
@@ -36,31 +36,22 @@ const activityShares: Record<number, { shareTitle: string; shareImageUrl: string
   5: { shareTitle: '禾岚购物今日热销清单，好货不等人', shareImageUrl: '/fixture-static/share/tv-goods.svg?t=热销清单' },
 }
 
-async function body(c: { req: { json: () => Promise<any> } }): Promise<Record<string, unknown>> {
-  try {
-    const b = await c.req.json()
-    return b && typeof b === 'object' ? b : {}
-  } catch {
-    return {}
-  }
-}
-
 export function register(app: Hono): void {
   app.post(BASE + 'getSceneId', async (c) => {
-    const { scene } = await body(c)
+    const { scene } = await jsonBody<Record<string, unknown>>(c)
     if (typeof scene !== 'string' || !scene || scene.length > MAX_SCENE) return c.json(fail(400, '分享参数有误'))
     return c.json(ok({ ekey: keyFor(scene) }))
   })
 
   app.post(BASE + 'getLongScene', async (c) => {
-    const { eKey } = await body(c)
+    const { eKey } = await jsonBody<Record<string, unknown>>(c)
     const scene = typeof eKey === 'string' ? sceneFor(eKey) : undefined
     if (scene === undefined) return c.json(fail(500, '分享链接已失效'))
     return c.json(ok({ scene }))
   })
 
   app.post(BASE + 'activityShare', async (c) => {
-    const { type } = await body(c)
+    const { type } = await jsonBody<Record<string, unknown>>(c)
     return c.json(ok(activityShares[Number(type)] ?? { shareTitle: '', shareImageUrl: '' }))
   })
 }

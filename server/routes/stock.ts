@@ -1,7 +1,7 @@
 // Stock holds: reserve, release, settle and place. Every hold is kept in the ledger so tests can
 // assert that nothing leaked or was placed twice.
 import type { Hono } from 'hono'
-import { ok, fail } from '../envelope'
+import { ok, fail, jsonBody } from '../envelope'
 import { contributeLedger, defineState } from '../state'
 import { currentUserId } from '../sessions'
 import { findSku, findGoodsDetail, purchasedOf, purchaseLimitOf } from '../data/goods-detail'
@@ -60,7 +60,7 @@ export function register(app: Hono): void {
   app.post('/ordercenter/order/v2/orders/preOccupancy', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
-    const body = await c.req.json<any>().catch(() => ({}))
+    const body = await jsonBody(c)
     const dto = body.orderGoodsRequestDto ?? {}
     const commonId = String(dto.commonId ?? '')
     const goodsId = String(dto.goodsId ?? '')
@@ -91,7 +91,7 @@ export function register(app: Hono): void {
   app.post('/ordercenter/order/v2/orders/cancelOccupy', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
-    const body = await c.req.json<any>().catch(() => ({}))
+    const body = await jsonBody(c)
     const ids: string[] = Array.isArray(body.occupyTransactionIdList) ? body.occupyTransactionIdList.map(String) : []
     // a shopper releases only holds of their own
     releaseHolds(ids, userId)

@@ -1,6 +1,6 @@
 // Page lifecycle hooks, usable from `<script setup>` of a page and of the widgets inside it.
 import { inject, onBeforeMount, onBeforeUnmount, getCurrentInstance, type InjectionKey } from 'vue'
-import type { PageEntry, PageHookName } from './router'
+import { topEntry, type PageEntry, type PageHookName } from './router'
 import type { EventChannel } from './event-channel'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -14,6 +14,15 @@ export function registerScroller(entry: PageEntry, el: HTMLElement | null): void
 
 export function scrollerOf(entry: PageEntry | undefined): HTMLElement | undefined {
   return entry ? scrollers.get(entry.id) : undefined
+}
+
+/**
+ * Whether the page this component belongs to is the one on top of the stack, asked at the time
+ * of the call (always true outside a page, as in unit tests).
+ */
+export function useIsTopPage(): () => boolean {
+  const entry = usePageEntry()
+  return () => !entry || topEntry() === entry
 }
 
 /** The page this component belongs to (undefined outside a page, as in unit tests). */

@@ -3,6 +3,9 @@ import { navigateTo, redirectTo, reLaunch, switchTab, logger, type NavResult } f
 
 export const tabPagePaths = ['/pages/home/home', '/pages/category/category', '/pages/my/my']
 
+/** The login page for a guest, coming back to where the tap was made once logged in. */
+export const LOGIN_BACK = '/service/account/login?jumpType=back'
+
 /** A query given apart is appended; one without "?" gets one in front of it. */
 export function withQuery(path: string, query = ''): string {
   if (!query) return path

@@ -1,12 +1,11 @@
 // What a tap on an entry of a link floor opens.
 import { navigateTo, logger } from '@/platform'
-import { openPage } from '@/utils/page-route'
+import { openPage, LOGIN_BACK } from '@/utils/page-route'
 import { buildPath } from '@/utils/path'
 import { schemeToPagePath } from '@/utils/pull-native'
 import type { FloorLink } from './types'
 
 export const LIVE_ROOM_ROUTE = '/service/live/index'
-export const LOGIN_BACK = '/service/account/login?jumpType=back'
 
 /** The page an entry leads to, or "" for an inert entry or a link the app does not know. */
 export function floorLinkTarget(entry: FloorLink | null | undefined, from: { fromId?: string; fromPage?: string } = {}): string {
