@@ -4,6 +4,7 @@
 import { computed, onBeforeUnmount, ref, useTemplateRef, watch, type Ref } from 'vue'
 import { getSystemInfoSync, onPageScroll, onReachBottom, pageScrollTo, scrollerOf, upx2px, usePageEntry } from '@/platform'
 import type RecommendList from '@/components/recommend-list/recommend-list.vue'
+import type GoodsNavBar from './components/goods-nav-bar/goods-nav-bar.vue'
 import type { GoodsPopups } from './use-goods-popups'
 
 export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; remainingCount: Ref<number> }) {
@@ -19,7 +20,7 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
   const scrollLocked = computed(() => popups.open.area || popups.open.address || popups.open.promotions)
 
   // the page's template refs of these names
-  const navBar = useTemplateRef<HTMLElement>('navBar')
+  const navBar = useTemplateRef<InstanceType<typeof GoodsNavBar>>('navBar')
   const detailSection = useTemplateRef<HTMLElement>('detailSection')
   const recommendSection = useTemplateRef<HTMLElement>('recommendSection')
   const recommend = useTemplateRef<InstanceType<typeof RecommendList>>('recommend')
@@ -37,7 +38,7 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
       return
     }
     // the bar as drawn (status bar, its row and the tabs in it), so the section starts right under it
-    const barHeight = navBar.value?.getBoundingClientRect().height || 44 + statusBar
+    const barHeight = navBar.value?.height() || 44 + statusBar
     void pageScrollTo({ selector: index === 1 ? '.goods-detail-section' : '.goods-recommend-section', offsetTop: -barHeight, duration: 0 })
   }
 
