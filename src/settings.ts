@@ -62,4 +62,8 @@ export const settings = {
   openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
+  /** Pictures of the update dialog: the rocket, the header and the version badge ("" draws the brand colours instead). */
+  updateRocketImage: read('VITE_UPDATE_ROCKET_IMAGE', ''),
+  updateHeaderImage: read('VITE_UPDATE_HEADER_IMAGE', ''),
+  updateBadgeImage: read('VITE_UPDATE_BADGE_IMAGE', ''),
 }
