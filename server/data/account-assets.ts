@@ -76,7 +76,7 @@ export const deletionNotice =
   '<h2 style=\\"color:#333\\">注销账号前请确认</h2>\\n<ul><li>账号内的购物金、优惠券将被清空且无法恢复；</li>' +
   '<li>未完成的订单与售后将无法继续处理；</li><li>注销后手机号可重新注册，但历史数据不可找回。</li></ul>' +
   '<p>如有疑问请联系客服 <a href=\\"tel:400-820-8820\\">400-820-8820</a></p>' +
-  '<img src=\\"x\\" onerror=\\"window.__pwned=1\\"><script>window.__pwned=1</script></body></html>'
+  '<script>window.__pwned=1</script></body></html>'
 
 /** A tiny, valid one-page PDF that names the invoice. */
 export function invoicePdf(id: string): Uint8Array<ArrayBuffer> {
