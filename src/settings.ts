@@ -60,6 +60,8 @@ export const settings = {
   /** Loading picture of the goods page until its first load ends ("" draws a skeleton instead). */
   goodsDetailSkeletonImage: read('VITE_GOODS_DETAIL_SKELETON_IMAGE', ''),
   openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
+  /** Object-storage host of the loading pictures of the order pages (paths begin "/images/"). */
+  objectStorageHost: read('VITE_OBJECT_STORAGE_HOST', '/fixture-static'),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
   /** Pictures of the update dialog: the rocket, the header and the version badge ("" draws the brand colours instead). */

@@ -24,6 +24,7 @@ import type {
   SettlementRecord,
   SettlementRequest,
 } from './types'
+import type { LogisticsParcel, OrderLogisticsRequest } from './types-orders'
 
 const base = '/ordercenter/order/v2/'
 
@@ -52,4 +53,7 @@ export const orderApi = {
   cancelOrder: (body: CancelOrderRequest) => http.post<unknown>(base + 'centerOrders/cancelOrder', body),
   invoiceList: (body: PageQuery) => http.post<PagedList<IssuedInvoice>>('/membercenter/v2/personalinvoice', body),
   cancelSettle: (body: CancelSettleRequest) => http.post<unknown>(base + 'orders/cancelPreUse', body),
+  /** Parcels of an order (an after-sale's come from `afterSaleApi.getAfterSaleOrderLogistics`). */
+  getOrderLogistics: (body: OrderLogisticsRequest) => http.post<LogisticsParcel[]>(base + 'centerOrders/getOrderLogisticsTracks', body),
 }
+
