@@ -62,4 +62,8 @@ export const settings = {
   openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
+  /** Subscription-message template of the after-sale notice (mini-program build). */
+  afterSaleTemplateId: read('VITE_AFTER_SALE_TEMPLATE_ID', 'tmpl-dev-after-sale-notice'),
+  /** The picture that covers the after-sale detail page until its first load. */
+  afterDetailSkeletonImage: read('VITE_AFTER_DETAIL_SKELETON_IMAGE', '/fixture-static/material/after-detail-skeleton.svg?w=750&h=1334&t=加载中'),
 }
