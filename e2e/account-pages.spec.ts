@@ -110,7 +110,7 @@ test.describe('account pages', () => {
     await inv.locator('.invoice-item').nth(0).getByRole('button', { name: '下载' }).click()
     await expect(page.getByText('下载成功')).toBeVisible()
     const calls = (await page.evaluate(() => (window as any).__phone.state())).calls.map((c: any) => c.service)
-    expect(calls).toContain('device.openDocument')
+    expect(calls).toContain('documents.open')
   })
 
   test('a failed page of a list says so and asks for the same page again', async ({ page, fixture }) => {

@@ -68,4 +68,8 @@ export const settings = {
   updateRocketImage: read('VITE_UPDATE_ROCKET_IMAGE', ''),
   updateHeaderImage: read('VITE_UPDATE_HEADER_IMAGE', ''),
   updateBadgeImage: read('VITE_UPDATE_BADGE_IMAGE', ''),
+  /** Subscription-message template of the after-sale notice (mini-program build). */
+  afterSaleTemplateId: read('VITE_AFTER_SALE_TEMPLATE_ID', 'tmpl-dev-after-sale-notice'),
+  /** The picture that covers the after-sale detail page until its first load. */
+  afterDetailSkeletonImage: read('VITE_AFTER_DETAIL_SKELETON_IMAGE', '/fixture-static/material/after-detail-skeleton.svg?w=750&h=1334&t=加载中'),
 }

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { phone, phoneControls, recordCall } from './simulator'
 import { appConfig } from '@/pages'
-import { createTempFile, getTempFile } from './files'
+import { createTempFile } from './files'
 
 export interface PermissionResult {
   granted: string[]
@@ -122,24 +122,3 @@ export function openInNewWindow(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer')
 }
 
-/** The app's own saved files (kept for the session): saved path → the temporary file. */
-const savedFiles = new Map<string, string>()
-let savedSeq = 0
-
-/** Keeps a downloaded temporary file in the app's storage; resolves its saved path. */
-export function saveFile(tempFilePath: string): Promise<{ savedFilePath: string }> {
-  recordCall('device.saveFile', tempFilePath)
-  if (phone.answers['files.saveFail']) return Promise.reject(new Error('saveFile:fail'))
-  const savedFilePath = `_doc/saved/${++savedSeq}-${Date.now()}`
-  savedFiles.set(savedFilePath, tempFilePath)
-  return Promise.resolve({ savedFilePath })
-}
-
-/** Opens a saved document with the phone's document viewer (a new window here). */
-export function openDocument(filePath: string): Promise<void> {
-  recordCall('device.openDocument', filePath)
-  const blob = getTempFile(savedFiles.get(filePath) ?? filePath)
-  if (!blob || phone.answers['files.openFail']) return Promise.reject(new Error('openDocument:fail'))
-  if (!phone.answers['files.noViewer']) window.open(URL.createObjectURL(blob), '_blank', 'noopener,noreferrer')
-  return Promise.resolve()
-}
