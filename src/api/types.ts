@@ -58,7 +58,7 @@ export interface MemberReceiverVO {
 }
 
 /** The invoice title record; its fields belong to checkout. */
-export type Invoice = OpenRecord
+export type { Invoice } from './types-checkout'
 
 export interface WechatLoginVo {
   wxCode: string
@@ -277,7 +277,7 @@ export interface CancelOccupyRequest {
 }
 
 export type SettlementRequest = OpenRecord
-export type SettlementRecord = OpenRecord
+export type { SettlementRecord } from './types-checkout'
 export type CreateOrderParam = OpenRecord
 
 export interface CreateOrderReply {
