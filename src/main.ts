@@ -7,6 +7,10 @@ import { registerPages } from './platform/router'
 import { startApp } from './platform/app'
 import { installDevTools } from './platform/dev-tools'
 import { settings } from './settings'
+import { releaseStranded, setHoldSaleChannel } from './utils/hold-ledger'
+import { useAppStore } from './store/app'
+import { useAuthStore } from './store/auth'
+import './utils/failure'
 import './platform/shell/shell.css'
 
 if (settings.appEnv !== 'production') installDevTools()
@@ -19,3 +23,7 @@ const app = createApp(App)
 app.use(pinia)
 app.mount('#app')
 startApp()
+
+setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
+// holds of pages that died with the previous run (reload, crash, closed tab); a guest has none
+if (useAuthStore(pinia).token) void releaseStranded()

@@ -5,7 +5,7 @@ import { ok, jsonBody } from '../envelope'
 import { currentUserId } from '../sessions'
 import { findGoods } from '../data/goods'
 import { buildDetail, deliverableTo, purchaseLimitOf, purchasedOf, shops } from '../data/goods-detail'
-import { availableStock } from './stock'
+import { availableStock } from '../domain/holds'
 
 export function register(app: Hono): void {
   app.post('/goodscenter/v2/qz/goods/api/search/goods/detail', async (c) => {

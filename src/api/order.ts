@@ -37,7 +37,7 @@ export const orderApi = {
    */
   preStock: (body: PreOccupancyRequest) =>
     http.post<PreOccupancyReply>(base + 'orders/preOccupancy', { ...body, pageSource: body?.pageSource ?? PAGE_SOURCE_DEFAULT }),
-  cancelPreStock: (body: CancelOccupyRequest) => http.post<unknown>(base + 'orders/cancelOccupy', body),
+  cancelPreStock: (body: CancelOccupyRequest, config: HttpConfig = {}) => http.post<unknown>(base + 'orders/cancelOccupy', body, config),
   confirmDetail: (body: SettlementRequest) => http.post<SettlementRecord>(base + 'orders/settlementOrder', body),
   getPaymentList: (body: { sceneEnum: string }) =>
     http.post<{ list?: PaymentMethod[] }>(base + 'centerOrders/getPaymentList', body),

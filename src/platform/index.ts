@@ -27,6 +27,7 @@ export {
   type Interceptor,
 } from './router'
 export { EventChannel } from './event-channel'
+export { usePage, pageHandleOf, setFailureReporter, type PageHandle } from './page-handle'
 export * from './page-hooks'
 export { pageScrollTo } from './scroll'
 export { onAppLaunch, onAppShow, onAppHide, onPageNotFound, type LaunchOptions } from './app-hooks'

@@ -178,6 +178,11 @@ function commit(next: PageEntry[], previousTop: PageEntry | undefined): void {
 
 const unloaded = new WeakSet<PageEntry>()
 
+/** True once the page has heard its unload. */
+export function isUnloaded(entry: PageEntry): boolean {
+  return unloaded.has(entry)
+}
+
 /** Fires unload once, whether the page was closed by the stack or torn down with the shell. */
 export function unloadEntry(entry: PageEntry): void {
   if (unloaded.has(entry)) return

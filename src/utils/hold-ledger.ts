@@ -1,0 +1,260 @@
+// The one ledger of stock holds. A hold has exactly one owner at a time:
+// - a page owns the ids it reserved (or claimed) until it hands them over or releases them;
+// - an id leaves the ledger only once its release succeeded; a failed release is retried with
+//   back-off and, failing that, stays in storage and is released at the next start;
+// - a reservation that lands after its owner was disposed is released at once;
+// - a hand-over is `offer` → the receiving page `claim`s → the sender's `handedOver`; what was
+//   offered and never claimed is released by the sender.
+// Every owned id is mirrored in storage, so holds of a page that died with the app (reload, crash,
+// closed tab) are released by `releaseStranded` when the app starts again.
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { getStorageSync, logger, setStorageSync } from '@/platform'
+import { orderApi } from '@/api/order'
+import type { ApiReply } from '@/api/http'
+import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
+
+const STORAGE_KEY = 'stock-hold-ledger'
+const DEFAULT_SOURCE = '001'
+/** Waits between release attempts; the last failure leaves the id for the next start. */
+export const RELEASE_BACKOFF_MS = [400, 1500, 4000]
+/** How long an offered id waits for its claim after the sender was disposed. */
+export const OFFER_GRACE_MS = 5000
+
+interface StoredHold {
+  owner: string
+  pageSource: string
+  /** Offered to another page that has not claimed it yet. */
+  offered?: boolean
+}
+
+type Store = Record<string, StoredHold>
+
+function readStore(): Store {
+  const v = getStorageSync<Store>(STORAGE_KEY)
+  return v && typeof v === 'object' && !Array.isArray(v) ? { ...v } : {}
+}
+
+function writeStore(store: Store): void {
+  setStorageSync(STORAGE_KEY, store)
+}
+
+function update(fn: (store: Store) => void): void {
+  const store = readStore()
+  fn(store)
+  writeStore(store)
+}
+
+export type ReleaseCall = (ids: string[], pageSource: string) => Promise<unknown>
+
+let saleChannelOf: () => string = () => ''
+/** The app store tells which sale channel releases are made for. */
+export function setHoldSaleChannel(fn: () => string): void {
+  saleChannelOf = fn
+}
+
+const defaultRelease: ReleaseCall = (ids, pageSource) =>
+  orderApi.cancelPreStock(
+    { occupyTransactionIdList: ids, saleChannelId: saleChannelOf(), pageSource },
+    // releases run in the background: a refusal is retried, not toasted
+    { custom: { showErrorToast: false } },
+  )
+
+let releaseCall: ReleaseCall = defaultRelease
+let wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+/** Test seam: the release request and the back-off clock. */
+export function setHoldTransport(call: ReleaseCall | null, sleep?: (ms: number) => Promise<void>): void {
+  releaseCall = call ?? defaultRelease
+  if (sleep) wait = sleep
+}
+
+let ownerSeq = 0
+const liveOwners = new Set<string>()
+
+function groupBySource(ids: string[], store: Store, fallback: string): Map<string, string[]> {
+  const out = new Map<string, string[]>()
+  for (const id of ids) {
+    const source = store[id]?.pageSource ?? fallback
+    out.set(source, [...(out.get(source) ?? []), id])
+  }
+  return out
+}
+
+/** Releases ids (one request per page source), retrying; true when every id was released. */
+async function releaseWithRetry(ids: string[], pageSource: string): Promise<boolean> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await releaseCall(ids, pageSource)
+      update((s) => ids.forEach((id) => delete s[id]))
+      return true
+    } catch (err) {
+      const code = (err as { code?: unknown })?.code
+      // a login that ended cannot release anything now; the next start tries again
+      if (code === 401 || code === 402 || code === 403 || attempt >= RELEASE_BACKOFF_MS.length) {
+        logger.warn('hold release failed, kept for the next start', { count: ids.length, pageSource })
+        update((s) => ids.forEach((id) => s[id] && (s[id] = { ...s[id], owner: 'stranded', offered: false })))
+        return false
+      }
+      await wait(RELEASE_BACKOFF_MS[attempt])
+    }
+  }
+}
+
+export interface HoldLedger {
+  readonly owner: string
+  /** Number of ids owned, for templates. */
+  readonly count: Ref<number>
+  readonly disposed: boolean
+  own(ids: readonly string[], pageSource?: string): void
+  owns(id: string): boolean
+  ids(): string[]
+  pageSourceOf(id: string): string | undefined
+  /** Reserves through the order service and owns the reply's ids. Failures are the caller's. */
+  reserve(request: PreOccupancyRequest): Promise<ApiReply<PreOccupancyReply>>
+  /** Releases owned ids (ids it does not own are ignored); resolves true when all were released. */
+  release(ids: readonly string[]): Promise<boolean>
+  releaseAll(): Promise<boolean>
+  /** Marks ids as on their way to another page. */
+  offer(ids: readonly string[]): void
+  /** The other page has them: forget them. */
+  handedOver(ids: readonly string[]): void
+  /** Takes over ids another page offered; returns the ids it now owns. */
+  claim(ids: readonly unknown[], pageSource?: string): string[]
+  /** Releases what is still owned; later reservations are released as they land. */
+  dispose(): void
+}
+
+export function createHoldLedger(name = 'page'): HoldLedger {
+  const owner = `${name}#${++ownerSeq}`
+  liveOwners.add(owner)
+  const owned = new Map<string, string>()
+  const count = ref(0)
+  let disposed = false
+  const sync = () => (count.value = owned.size)
+
+  function own(ids: readonly string[], pageSource = DEFAULT_SOURCE): void {
+    const list = ids.map(String).filter(Boolean)
+    if (!list.length) return
+    if (disposed) {
+      void releaseNow(list, pageSource)
+      return
+    }
+    for (const id of list) owned.set(id, pageSource)
+    update((s) => list.forEach((id) => (s[id] = { owner, pageSource })))
+    sync()
+  }
+
+  async function releaseNow(ids: string[], fallbackSource: string): Promise<boolean> {
+    const store = readStore()
+    let all = true
+    for (const [source, list] of groupBySource(ids, store, fallbackSource)) {
+      if (!(await releaseWithRetry(list, source))) all = false
+    }
+    return all
+  }
+
+  async function release(ids: readonly string[]): Promise<boolean> {
+    const mine = ids.map(String).filter((id) => owned.has(id))
+    if (!mine.length) return true
+    const bySource = new Map<string, string[]>()
+    for (const id of mine) bySource.set(owned.get(id)!, [...(bySource.get(owned.get(id)!) ?? []), id])
+    let all = true
+    for (const [source, list] of bySource) {
+      const ok = await releaseWithRetry(list, source)
+      // on failure the ids stay in storage (stranded) and are no longer this page's to use
+      for (const id of list) owned.delete(id)
+      if (!ok) all = false
+    }
+    sync()
+    return all
+  }
+
+  /** The page they were offered to may still be opening; release what it never claimed. */
+  function releaseUnclaimedLater(ids: string[]): void {
+    if (!ids.length) return
+    setTimeout(() => {
+      const store = readStore()
+      const left = ids.filter((id) => store[id]?.owner === owner)
+      if (left.length) void releaseNow(left, DEFAULT_SOURCE)
+    }, OFFER_GRACE_MS)
+  }
+
+  return {
+    owner,
+    count,
+    get disposed() {
+      return disposed
+    },
+    own,
+    owns: (id) => owned.has(String(id)),
+    ids: () => [...owned.keys()],
+    pageSourceOf: (id) => owned.get(String(id)),
+    async reserve(request) {
+      const reply = await orderApi.preStock(request)
+      const ids = (reply?.data?.occupyTransactionIdList ?? []) as unknown[]
+      own(ids.map(String), request.pageSource ?? DEFAULT_SOURCE)
+      return reply
+    },
+    release,
+    releaseAll: () => release([...owned.keys()]),
+    offer(ids) {
+      const list = ids.map(String).filter((id) => owned.has(id))
+      update((s) => list.forEach((id) => s[id] && (s[id] = { ...s[id], offered: true })))
+    },
+    handedOver(ids) {
+      const list = ids.map(String).filter((id) => owned.has(id))
+      for (const id of list) owned.delete(id)
+      sync()
+      releaseUnclaimedLater(list)
+    },
+    claim(ids, pageSource) {
+      const store = readStore()
+      const taken: string[] = []
+      for (const raw of ids) {
+        const id = String(raw ?? '')
+        const held = store[id]
+        if (!id || !held || !held.offered) continue
+        store[id] = { owner, pageSource: pageSource ?? held.pageSource }
+        owned.set(id, store[id].pageSource)
+        taken.push(id)
+      }
+      writeStore(store)
+      sync()
+      return taken
+    },
+    dispose() {
+      if (disposed) return
+      disposed = true
+      liveOwners.delete(owner)
+      const store = readStore()
+      const plain: string[] = []
+      const offered: string[] = []
+      for (const id of owned.keys()) (store[id]?.offered && store[id].owner === owner ? offered : plain).push(id)
+      void release(plain)
+      releaseUnclaimedLater(offered)
+    },
+  }
+}
+
+/** A ledger owned by the current component scope: whatever it still owns is released when the scope ends. */
+export function useHoldLedger(name?: string): HoldLedger {
+  const ledger = createHoldLedger(name)
+  if (getCurrentScope()) onScopeDispose(() => ledger.dispose())
+  return ledger
+}
+
+/**
+ * At start-up every stored id belongs to a page of an earlier run: release them all. Ids whose
+ * release fails stay stored for the next start.
+ */
+export async function releaseStranded(): Promise<void> {
+  const store = readStore()
+  const stale = Object.keys(store).filter((id) => !liveOwners.has(store[id].owner))
+  if (!stale.length) return
+  for (const [source, list] of groupBySource(stale, store, DEFAULT_SOURCE)) await releaseWithRetry(list, source)
+}
+
+/** Ids the ledger still keeps in storage (for tests and diagnostics). */
+export function storedHoldIds(): string[] {
+  return Object.keys(readStore())
+}
