@@ -62,4 +62,9 @@ export const settings = {
   openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
+  /** The seven heart pictures of the live room's like button (comma-separated, material-picture host). */
+  heartPictures: read(
+    'VITE_HEART_PICTURES',
+    [1, 2, 3, 4, 5, 6, 7].map((n) => `/fixture-static/material/hearts/heart-${n}.svg`).join(','),
+  ),
 }
