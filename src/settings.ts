@@ -72,4 +72,9 @@ export const settings = {
   afterSaleTemplateId: read('VITE_AFTER_SALE_TEMPLATE_ID', 'tmpl-dev-after-sale-notice'),
   /** The picture that covers the after-sale detail page until its first load. */
   afterDetailSkeletonImage: read('VITE_AFTER_DETAIL_SKELETON_IMAGE', '/fixture-static/material/after-detail-skeleton.svg?w=750&h=1334&t=加载中'),
+  /** The seven heart pictures of the live room's like button (comma-separated, material-picture host). */
+  heartPictures: read(
+    'VITE_HEART_PICTURES',
+    [1, 2, 3, 4, 5, 6, 7].map((n) => `/fixture-static/material/hearts/heart-${n}.svg`).join(','),
+  ),
 }
