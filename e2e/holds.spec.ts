@@ -33,8 +33,10 @@ async function tapBuy(page: Page): Promise<void> {
 }
 
 /** Made, and in the end either released by the app or (reply lost) expired on the server. */
-async function expectNoLeak(fixture: Fixture, end: 'released' | 'expired'): Promise<void> {
+async function expectNoLeak(fixture: Fixture, end: 'released' | 'expired', page?: Page): Promise<void> {
   await expect.poll(async () => (await ledgerOf(fixture)).holds.length, { timeout: 10_000 }).toBeGreaterThan(0)
+  // where the confirmation page took the holds over, leaving it releases them
+  if (page && !page.isClosed() && /service\/order\/confirm/.test(page.url())) await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
   await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 15_000 }).toBe(0)
   const l = await ledgerOf(fixture)
   if (end === 'released') expect(l).toMatchObject({ expiredHolds: 0, releasedHolds: l.holds.length })
@@ -86,7 +88,7 @@ test.describe('stock holds of the goods page', () => {
       await openGoods(page, fixture)
       await fixture.force(CANCEL, { ...reply, times: 2 })
       await topPage(page).getByRole('button', { name: '立即购买' }).click()
-      await expectNoLeak(fixture, 'released')
+      await expectNoLeak(fixture, 'released', page)
       // the failed attempts were answered, not toasted: the refusal's text never shows
       await expect(page.getByText('系统繁忙')).toHaveCount(0)
     })
@@ -100,7 +102,7 @@ test.describe('stock holds of the goods page', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('stock-hold-ledger') ?? ''), { timeout: 5000 }).toMatch(/OT\d+/)
     expect((await ledgerOf(fixture)).activeHolds).toBeGreaterThan(0)
     await page.reload()
-    await expectNoLeak(fixture, 'released')
+    await expectNoLeak(fixture, 'released', page)
   })
 
   for (const [kind, reply] of [
@@ -129,6 +131,6 @@ test.describe('stock holds of the goods page', () => {
     await button.click()
     await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: 5000 })
     expect((await ledgerOf(fixture)).holds.length).toBe(1)
-    await expectNoLeak(fixture, 'released')
+    await expectNoLeak(fixture, 'released', page)
   })
 })
