@@ -147,7 +147,9 @@ const failures: Failure[] = [
   {
     name: 'connection reset',
     message: NETWORK,
-    apply: (page, _f, path) => page.route((url) => url.pathname === path, (r) => r.abort('connectionreset'), { times: 1 }),
+    apply: async (page, _f, path) => {
+      await page.route((url) => url.pathname === path, (r) => r.abort('connectionreset'), { times: 1 })
+    },
   },
   { name: 'refusal', message: '系统繁忙，请稍后再试', apply: (_p, f, path) => f.force(path, { body: { code: 500, message: '系统繁忙，请稍后再试', data: null } }) },
 ]
