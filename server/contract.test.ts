@@ -19,45 +19,23 @@ import { createApp } from './app'
  * method, so a helper who adds a route deletes its line and nothing else.
  */
 export const NOT_YET_SERVED: readonly string[] = [
-  // settings, account security and account deletion
+  // settings and account security
   'accountApi.logout',
   'accountApi.checkTokenExpired',
-  'userApi.deleteAccountTip',
-  'userApi.deleteUser',
-  // my tab: assets, shopping gold, coupons
-  'userApi.getUserAssets',
-  'userApi.getUserGoldAmount',
-  'userApi.getUserGoldRecord',
-  'userApi.getUserCouponList',
   // mini-program links
   'shareApi.getOpenMiniLink',
-  // checkout and orders
-  'orderApi.confirmDetail',
-  'orderApi.createOrder',
-  'orderApi.getOrderPayInfo',
-  'orderApi.getOrderSummary',
-  'orderApi.getOrderCount',
-  'orderApi.orderList',
-  'orderApi.cancelOrder',
-  'orderApi.invoiceList',
-  'orderApi.cancelSettle',
-  // after-sales
-  'afterSaleApi.afterSaleOrderList',
-  'afterSaleApi.cancelAfterSale',
-  'afterSaleApi.getAfterSaleOrderDetail',
-  'afterSaleApi.getAfterSaleOrderGoodsList',
-  'afterSaleApi.getAfterSaleOrderLogistics',
-  'afterSaleApi.applyAfterSale',
-  // search, category, bundle and coupon-goods pages
-  'goodsApi.getSearchSuggest',
-  'goodsApi.getSearchResult',
+  // bundle and coupon-goods pages
   'goodsApi.getPieceOrderGoodsList',
-  'goodsApi.getCategoryGoodsList',
   'goodsApi.getGoodsCouponGoodsList',
   'goodsApi.getPromotionChange',
-  'goodsApi.checkGoodsStatus',
-  // activity page
-  'contentApi.getActivityContent',
+  // goods comments
+  'orderApi.goodsEvaluate',
+  'orderApi.getEvaluateDetail',
+  'orderApi.deleteEvaluate',
+  // mini-program payment pages
+  'orderApi.queryMiniOrderAndPay',
+  'orderApi.getWeChatUserInfo',
+  'orderApi.miniCreateOrderLogin',
 ]
 
 interface Method {
