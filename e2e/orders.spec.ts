@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, login, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
-const push = (page: Page, url: string) => page.evaluate((u) => (window as any).__kit.navigateTo({ url: u }), url)
-const card = (page: Page, orderId: string) => topPage(page).locator(`.order-item[data-order-id="${orderId}"]`)
 
 async function openList(page: Page, fixture: Fixture, type = 'all') {
   await login(page, fixture, DEMO)
