@@ -6,6 +6,16 @@ const DEMO = '13812345678'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
+/** Notes every replace and relaunch the app asks for (some target pages are not built yet). */
+async function recordNavigation(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__navs = []
+    for (const api of ['redirectTo', 'reLaunch']) w.__kit.addInterceptor(api, { invoke: (args: any) => void w.__navs.push(args.url) })
+  })
+}
+const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__navs ?? [])
+
 async function activeHolds(fixture: Fixture): Promise<number> {
   return (await fixture.ledger()).activeHolds
 }
@@ -87,6 +97,7 @@ test.describe('checkout', () => {
     const paid = (await cash(page).innerText()).replace(/[￥\s]/g, '')
 
     await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
+    await recordNavigation(page)
     await cp.getByRole('button', { name: '确认支付' }).click()
     await page.getByRole('button', { name: '成功' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
@@ -96,9 +107,67 @@ test.describe('checkout', () => {
     expect(await activeHolds(fixture)).toBe(0)
 
     await topPage(page).getByRole('button', { name: '查看订单' }).click()
-    await expect(page).toHaveURL(/\/service\/order\/list\?type=all/)
+    await expect.poll(() => navigations(page)).toContain('/service/order/list?type=all')
     const orders = await ordersOf(fixture)
     expect(orders).toHaveLength(1)
     expect(orders[0].payStatus).toBe('paid')
+  })
+
+  test('a double tap on 确认支付 places one order, and a cancelled payment leaves it unpaid on the order list', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await recordNavigation(page)
+    await topPage(page).getByRole('button', { name: '确认支付' }).dblclick()
+    await expect.poll(() => navigations(page)).toEqual(['/service/order/list'])
+    const orders = await ordersOf(fixture)
+    expect(orders).toHaveLength(1)
+    expect(orders[0].payStatus).toBe('unpaid')
+    expect(await activeHolds(fixture)).toBe(0)
+  })
+
+  test('leaving the confirmation page releases every hold', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const stepper = topPage(page).locator('.a-order-goods-item').first()
+    await stepper.getByLabel('增加').click()
+    await expect.poll(() => activeHolds(fixture)).toBe(2)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect.poll(() => activeHolds(fixture)).toBe(0)
+  })
+
+  test('a refused pay request leads to the order detail route and never places again', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/app/queryOrderAndPay', { body: { code: 500, message: '支付通道繁忙', data: null } })
+    await recordNavigation(page)
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(async () => (await navigations(page))[0]).toMatch(/^\/service\/order\/detail\?orderId=HL\d+$/)
+    // the order exists: another tap goes to it again instead of placing a second one
+    if ((await route(page)) === 'service/order/confirm') {
+      await topPage(page).getByRole('button', { name: '确认支付' }).click()
+      await expect.poll(async () => (await navigations(page)).length).toBe(2)
+    }
+    expect(await ordersOf(fixture)).toHaveLength(1)
+    expect(await activeHolds(fixture)).toBe(0)
+  })
+
+  test('a failed first settlement says so and offers a retry that settles', async ({ page, fixture }) => {
+    await fixture.force('/ordercenter/order/v2/orders/settlementOrder', { status: 500 })
+    await login(page, fixture, DEMO)
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page).getByText('结算失败，请重试')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '重试' }).click()
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+  })
+
+  test('leaving after a refused first settlement releases the handed-over holds', async ({ page, fixture }) => {
+    await fixture.force('/ordercenter/order/v2/orders/settlementOrder', { body: { code: 500, message: '结算失败', data: null } })
+    await login(page, fixture, DEMO)
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page).getByText('结算失败，请重试')).toBeVisible()
+    expect(await activeHolds(fixture)).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect.poll(() => activeHolds(fixture)).toBe(0)
   })
 })

@@ -62,6 +62,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     try {
       await appPay(way, reply)
       paying.value = false
+      o.page.hideLoading()
       await o.page.redirectTo(completeUrl(orderNo))
     } catch {
       // appPay has said "支付已取消" or "支付失败"
@@ -126,6 +127,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       o.ledger.handedOver((body.goodsList as Rec[]).flatMap((g) => g.occupyTransactionIdList as string[]))
     }
     if (branch === 'complete') {
+      o.page.hideLoading()
       await o.page.redirectTo(completeUrl(orderNo))
       return
     }
