@@ -113,10 +113,9 @@ export interface RealNameInfo {
 }
 
 export type UserAssets = OpenRecord
-export type GoldAccount = OpenRecord
-export type GoldRecord = OpenRecord
+export type { GoldAccount, GoldRecord } from './types-account'
 export type UserCoupon = OpenRecord
-export type IssuedInvoice = OpenRecord
+export type { IssuedInvoice } from './types-account'
 export type RecentUpdate = OpenRecord
 
 export interface DeleteAccountTip {
