@@ -99,6 +99,10 @@ test.describe('checkout', () => {
     await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
     await recordNavigation(page)
     await cp.getByRole('button', { name: '确认支付' }).click()
+    // the payment service tells the order service before the app hears of it
+    await expect(page.getByRole('button', { name: '成功' })).toBeVisible()
+    const [placed] = await ordersOf(fixture)
+    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
     await page.getByRole('button', { name: '成功' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
     await expect(topPage(page).getByText('支付成功')).toBeVisible()
@@ -110,7 +114,7 @@ test.describe('checkout', () => {
     await expect.poll(() => navigations(page)).toContain('/service/order/list?type=all')
     const orders = await ordersOf(fixture)
     expect(orders).toHaveLength(1)
-    expect(orders[0].payStatus).toBe('paid')
+    expect(orders[0]).toMatchObject({ appOrderStatus: '03', payStatus: '01' })
   })
 
   test('a double tap on 确认支付 places one order, and a cancelled payment leaves it unpaid on the order list', async ({ page, fixture }) => {
@@ -121,7 +125,7 @@ test.describe('checkout', () => {
     await expect.poll(() => navigations(page)).toEqual(['/service/order/list'])
     const orders = await ordersOf(fixture)
     expect(orders).toHaveLength(1)
-    expect(orders[0].payStatus).toBe('unpaid')
+    expect(orders[0]).toMatchObject({ appOrderStatus: '01', payStatus: '00' })
     expect(await activeHolds(fixture)).toBe(0)
   })
 
