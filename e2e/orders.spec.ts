@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, login, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
-const push = (page: Page, url: string) => page.evaluate((u) => (window as any).__kit.navigateTo({ url: u }), url)
 const card = (page: Page, orderId: string) => topPage(page).locator(`.order-item[data-order-id="${orderId}"]`)
 
 async function openList(page: Page, fixture: Fixture, type = 'all') {
@@ -10,6 +9,8 @@ async function openList(page: Page, fixture: Fixture, type = 'all') {
   await page.goto(`/service/order/list?type=${type}&consent=1`)
   await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
 }
+
+const notifyPaid = (page: Page, fixture: Fixture, orderId: string) => page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId } })
 
 test.describe('order list', () => {
   test('opens on the tab of its type and pages through the orders', async ({ page, fixture }) => {
@@ -28,5 +29,76 @@ test.describe('order list', () => {
     await openList(page, fixture, 'refund')
     await expect(topPage(page).locator('.after-order-item')).toHaveCount(9)
     await expect(topPage(page).locator('.order-item')).toHaveCount(0)
+  })
+
+  test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await expect(topPage(page).locator('.order-item')).toHaveCount(3)
+    await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
+    const dialog = page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' })
+    await dialog.getByRole('button', { name: '再想想' }).click()
+    await expect(dialog).toBeHidden()
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '01' }))
+    await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
+    await dialog.getByRole('button', { name: '申请取消' }).click()
+    await expect(page.getByText('订单已取消')).toBeVisible()
+    await expect(topPage(page).locator('.order-item')).toHaveCount(2)
+    await expect(card(page, 'D2026123100016')).toHaveCount(0)
+    await topPage(page).getByRole('tab', { name: '全部' }).click()
+    await expect(card(page, 'D2026123100016').locator('.order-item-status')).toHaveText('已取消')
+  })
+
+  test('an unpaid order is paid from the list through the pay sheet', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await card(page, 'D2026123100016').getByRole('button', { name: '去支付' }).click()
+    const sheet = page.locator('.pay-type')
+    await expect(sheet.getByText('选择支付方式')).toBeVisible()
+    await expect(sheet.locator('.pay-type-button')).toContainText('569')
+    await sheet.locator('.pay-type-button').click()
+    await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    expect((await notifyPaid(page, fixture, 'D2026123100016')).ok()).toBe(true)
+    await page.locator('.sim-pay-sheet').getByText('成功').click()
+    await expect(page.locator('.sim-pay-sheet')).toBeHidden()
+    await expect(sheet.getByText('选择支付方式')).toBeHidden()
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03', payStatus: '01' }))
+  })
+
+  test('a failed first load says so and retries; a refused one keeps the list', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { status: 500, times: 1 })
+    await page.goto('/service/order/list?type=all&consent=1')
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await topPage(page).getByText('重新加载').click()
+    await expect(topPage(page).locator('.order-item')).toHaveCount(10)
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { body: { code: 500, message: '系统繁忙', data: null } })
+    await topPage(page).getByRole('tab', { name: '待收货' }).click()
+    await expect(page.getByText('系统繁忙')).toBeVisible()
+  })
+
+  test('returning to the list asks for everything shown in one page', async ({ page, fixture }) => {
+    const bodies: any[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('queryOrderList')) bodies.push(r.postDataJSON())
+    })
+    await openList(page, fixture)
+    await expect(topPage(page).locator('.order-item')).toHaveCount(10)
+    await topPage(page).locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(topPage(page).locator('.order-item')).toHaveCount(16)
+    await expect(topPage(page).getByTestId('load-more')).toHaveText('没有更多订单啦')
+    await card(page, 'D2026121500007').locator('.order-item-rows').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageNum: 1, pageSize: 16 })
+    expect(bodies.at(-1).targetTab).toBeUndefined()
+  })
+
+  test('an empty tab shows 暂无数据 and the hot goods; the back arrow of a lone list goes home', async ({ page, fixture }) => {
+    await login(page, fixture, '13800000000')
+    await page.goto('/service/order/list?type=nothing&consent=1')
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByText('热卖商品')).toBeVisible()
+    await topPage(page).locator('.custom-navbar-back-icon').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 })
