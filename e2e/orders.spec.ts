@@ -102,3 +102,88 @@ test.describe('order list', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 })
+
+async function openDetail(page: Page, fixture: Fixture, orderId: string) {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/detail?orderId=${orderId}&consent=1`)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+}
+const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
+
+test.describe('order detail', () => {
+  test('an order opened from the list shows the buttons of its status', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unreceived')
+    await card(page, 'D2026122800010').locator('.order-item-rows').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
+    await expect(bar(page).getByRole('button')).toHaveText(['申请售后', '查看物流'])
+    await expect(bar(page).getByText('更多')).toBeVisible()
+    await expect(topPage(page).getByTestId('logistics-card')).toContainText('运输中')
+    await page.screenshot({ path: 'test-results/order-detail.png' })
+  })
+
+  test('an unpaid order pays from the detail and loads again as paid', async ({ page, fixture }) => {
+    const pays: any[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('queryOrderAndPay')) pays.push(r.postDataJSON())
+    })
+    await openDetail(page, fixture, 'D2026123100016')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待支付')
+    await expect(topPage(page).getByTestId('pay-count-down')).toContainText(/剩余支付时间：\s*[23]\d:\d\d/)
+    await expect(bar(page).getByRole('button')).toHaveText(['取消订单', '去支付'])
+    await expect(topPage(page).locator('.payment-list')).toContainText('微信支付')
+    await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
+    await bar(page).getByRole('button', { name: '去支付' }).click()
+    await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })
+    await page.locator('.sim-pay-sheet').getByText('成功').click()
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
+    expect(pays).toEqual([expect.objectContaining({ orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
+  })
+
+  test('a cancelled payment still loads the order again', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026123100016')
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    const loads = page.waitForRequest((r) => r.url().includes('getOrderDetail'))
+    await bar(page).getByRole('button', { name: '去支付' }).click()
+    await expect(page.getByText('支付已取消')).toBeVisible()
+    await loads
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待支付')
+  })
+
+  test('an offline order awaiting delivery offers customer service only', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026122900011')
+    await expect(bar(page).getByRole('button')).toHaveText(['联系客服'])
+    await expect(topPage(page).getByTestId('detail-row').getByRole('button', { name: '联系客服' })).toHaveCount(2)
+    await expect(topPage(page).getByTestId('address-card')).toBeVisible()
+  })
+
+  test('a finished order folds its amounts, offers the receipt and refuses forbidden goods', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026121500007')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('已完成')
+    await expect(topPage(page).getByTestId('amounts-card')).toContainText('实付金额')
+    await topPage(page).getByText('点击展开详细信息').click()
+    await expect(topPage(page).getByText('点击收起')).toBeVisible()
+    await expect(topPage(page).getByTestId('order-info')).toContainText('在线支付')
+    await bar(page).getByText('更多').click()
+    await expect(page.getByRole('menuitem')).toHaveText(['订单投诉', '打印小票'])
+    await page.keyboard.press('Escape')
+    const rows = topPage(page).getByTestId('detail-row')
+    await rows.nth(2).getByRole('button', { name: '再次购买' }).click()
+    await expect(page.getByText('当前商品是禁售状态，不可购买')).toBeVisible()
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/forbid/sale/status', { status: 500 })
+    await rows.nth(0).getByRole('button', { name: '再次购买' }).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await rows.nth(0).getByRole('button', { name: '再次购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+  })
+
+  test('a failed first load offers a retry', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { status: 500 })
+    await page.goto('/service/order/detail?orderId=D2026122800010&consent=1')
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await topPage(page).getByText('重新加载').click()
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
+  })
+})
