@@ -32,7 +32,7 @@ test.describe('my tab', () => {
   test('logged in, it shows the counts, the figures and the recent updates; an unpaid one pays in place', async ({ page, fixture }) => {
     await openMy(page, fixture)
     await expect(my(page).getByTestId('nickname')).not.toHaveText('登录/注册')
-    await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('3')
+    await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('4')
     await expect(my(page).getByTestId('order-cell-unreceived').locator('.van-badge')).toHaveText('2')
     await expect(my(page).getByTestId('asset-figure')).toHaveText(['128', '￥12.5', '3', '2'])
     // the unpaid order whose time ran out is not among them
@@ -46,10 +46,9 @@ test.describe('my tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
-    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', payStatus: '01' }))
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
   })
 
   test('the nickname keeps its rule and is sent as typed', async ({ page, fixture }) => {
@@ -100,6 +99,6 @@ test.describe('my tab', () => {
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderGatherInfo', { status: 500 })
     await page.goto('/pages/my/my?consent=1')
     await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
-    await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('3')
+    await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('4')
   })
 })

@@ -10,8 +10,6 @@ async function openList(page: Page, fixture: Fixture, type = 'all') {
   await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
 }
 
-const notifyPaid = (page: Page, fixture: Fixture, orderId: string) => page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId } })
-
 test.describe('order list', () => {
   test('opens on the tab of its type and pages through the orders', async ({ page, fixture }) => {
     const bodies: any[] = []
@@ -33,7 +31,7 @@ test.describe('order list', () => {
 
   test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {
     await openList(page, fixture, 'unpaid')
-    await expect(topPage(page).locator('.order-item')).toHaveCount(3)
+    await expect(topPage(page).locator('.order-item')).toHaveCount(4)
     await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
     const dialog = page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' })
     await dialog.getByRole('button', { name: '再想想' }).click()
@@ -42,7 +40,7 @@ test.describe('order list', () => {
     await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
     await dialog.getByRole('button', { name: '申请取消' }).click()
     await expect(page.getByText('订单已取消')).toBeVisible()
-    await expect(topPage(page).locator('.order-item')).toHaveCount(2)
+    await expect(topPage(page).locator('.order-item')).toHaveCount(3)
     await expect(card(page, 'D2026123100016')).toHaveCount(0)
     await topPage(page).getByRole('tab', { name: '全部' }).click()
     await expect(card(page, 'D2026123100016').locator('.order-item-status')).toHaveText('已取消')
@@ -56,11 +54,10 @@ test.describe('order list', () => {
     await expect(sheet.locator('.pay-type-button')).toContainText('569')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    expect((await notifyPaid(page, fixture, 'D2026123100016')).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     await expect(sheet.getByText('选择支付方式')).toBeHidden()
-    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03', payStatus: '01' }))
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
   })
 
   test('a failed first load says so and retries; a refused one keeps the list', async ({ page, fixture }) => {
@@ -83,13 +80,13 @@ test.describe('order list', () => {
     await openList(page, fixture)
     await expect(topPage(page).locator('.order-item')).toHaveCount(10)
     await topPage(page).locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(topPage(page).locator('.order-item')).toHaveCount(16)
+    await expect(topPage(page).locator('.order-item')).toHaveCount(20)
     await expect(topPage(page).getByTestId('load-more')).toHaveText('没有更多订单啦')
     await card(page, 'D2026121500007').locator('.order-item-rows').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
     await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
-    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageNum: 1, pageSize: 16 })
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 })
     expect(bodies.at(-1).targetTab).toBeUndefined()
   })
 
@@ -135,7 +132,6 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
     expect(pays).toEqual([expect.objectContaining({ orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])

@@ -30,5 +30,5 @@ export function moved(s: CropState, dx: number, dy: number): CropState {
 /** The square of the picture (natural pixels) that the viewport shows. */
 export function cropRect(s: CropState): { sx: number; sy: number; size: number } {
   const k = coverScale(s)
-  return { sx: -s.x / k, sy: -s.y / k, size: s.view / k }
+  return { sx: (0 - s.x) / k, sy: (0 - s.y) / k, size: s.view / k }
 }
