@@ -32,7 +32,7 @@ test.describe('category tab', () => {
 
     // once the tap's lock is over, a scroll back to the second section moves the tab about 800 ms later
     await page.waitForTimeout(700)
-    const top2 = await topPage(page).locator('.category-section').nth(1).evaluate((el) => el.offsetTop)
+    const top2 = await topPage(page).locator('.category-section').nth(1).evaluate((el) => (el as HTMLElement).offsetTop)
     await scroller(page).evaluate((el, y) => el.scrollTo({ top: y - 150 }), top2)
     await expect(activeTab(page)).toHaveText('食品生鲜', { timeout: 3000 })
 
