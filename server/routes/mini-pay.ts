@@ -37,6 +37,9 @@ function payParams(order: OrderRecord) {
 const awaitingPayment = (o: OrderRecord | undefined): o is OrderRecord => !!o && o.appOrderStatus === '01'
 
 export function register(app: Hono): void {
+  // whether the request's login is still valid (the pay page checks it before paying)
+  app.get('/membercenter/v2/member/check/token', (c) => c.json(ok(!!currentUserId(c))))
+
   app.post('/membercenter/v2/wx/config/getWeChatUserInfo', async (c) => {
     const m = CODE.exec(text((await jsonBody(c)).wxCode))
     if (!m) return c.json(fail(400, '微信登录码无效，请重试'))
