@@ -149,3 +149,35 @@ test('the after-sales of an order: a return in progress can be cancelled, the de
   await expect(topPage(page).locator('.after-sale-card[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' })).toBeVisible()
   await expect(topPage(page).getByText('订单编号')).toBeVisible()
 })
+
+test('an exchange to another specification, picked up at the chosen address', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-sale?consent=1&orderId=R202409120002&filter=0&afterGoods=${goods([{ goodsId: '1001901', refundNum: 1 }])}`)
+  const top = topPage(page)
+  await top.locator('[data-kind="01"]').click()
+  await chooseReason(page, '不想要了')
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+  // "改为换货" switches the kind and asks for an exchange reason
+  await page.getByRole('button', { name: '改为换货' }).click()
+  await expect(top.locator('[data-kind="03"]')).toHaveClass(/is-current/)
+  await expect(reasonRow(page)).toContainText('请选择售后原因')
+  await chooseReason(page, '尺码不合适')
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+
+  await expect(top.getByText('将按照当前取件地址配送换货商品')).toBeVisible()
+  await top.getByText('重新选择').click()
+  const sheet = page.locator('.a-select-spec')
+  await sheet.locator('.spec-chip', { hasText: '藏青' }).click()
+  await sheet.locator('.spec-chip', { hasText: 'M' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(top.locator('.ao-exchange')).toContainText('藏青 M')
+
+  await top.getByTestId('pick-up-address').click()
+  await page.locator('.a-address-popup .a-address-row').first().click()
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  const applied = (await afterSales(fixture)).find((r) => r.orderId === 'R202409120002')!
+  expect(applied).toMatchObject({ refundType: '03', reasonId: '301', pickUpType: '02' })
+  expect(applied.goods[0]).toMatchObject({ goodsId: '1001901', itemSeqList: ['1'] })
+  expect(applied.goods[0].exchangeGoodsId).toBe('1001906')
+})
