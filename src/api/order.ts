@@ -25,6 +25,7 @@ import type {
   SettlementRecord,
   SettlementRequest,
 } from './types'
+import type { LogisticsParcel, OrderLogisticsRequest } from './types-orders'
 import type {
   EvaluateDetail,
   GoodsEvaluateBody,
@@ -61,6 +62,8 @@ export const orderApi = {
   cancelOrder: (body: CancelOrderRequest) => http.post<unknown>(base + 'centerOrders/cancelOrder', body),
   invoiceList: (body: PageQuery) => http.post<PagedList<IssuedInvoice>>('/membercenter/v2/personalinvoice', body),
   cancelSettle: (body: CancelSettleRequest) => http.post<unknown>(base + 'orders/cancelPreUse', body),
+  /** Parcels of an order (an after-sale's come from `afterSaleApi.getAfterSaleOrderLogistics`). */
+  getOrderLogistics: (body: OrderLogisticsRequest) => http.post<LogisticsParcel[]>(base + 'centerOrders/getOrderLogisticsTracks', body),
   // comments on ordered goods (goods service)
   goodsEvaluate: (body: GoodsEvaluateBody) => http.post<unknown>('/goodscenter/v2/evaluate/api/goodsEvaluate', body),
   getEvaluateDetail: (body: { evaluateId: Id }) => http.post<EvaluateDetail>('/goodscenter/v2/evaluate/api/getEvaluateDetail', body),
@@ -72,3 +75,4 @@ export const orderApi = {
   miniCreateOrderLogin: (query: { id: string; js_code: string }) =>
     http.get<IdOrderPayReply>('/membercenter/wpaycenter/miniWeixin/createOrder/login', { params: query }),
 }
+

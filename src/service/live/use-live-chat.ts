@@ -1,0 +1,166 @@
+// The room's chat: one client per page, the group named by the room id, the message list, the
+// counters in group attributes and sending comments. The chat login's signature is a secret:
+// it goes to the client and nowhere else.
+import { nextTick, ref } from 'vue'
+import { createChatClient, logger, type ChatClient, type ChatMessage, type PageHandle } from '@/platform'
+import type { UserGroupVo } from '@/api/types-live'
+import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from './live-message'
+import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'
+
+export interface LiveChatOptions {
+  page: PageHandle
+  roomId: () => string
+  nickName: () => string
+  /** Actions other than a new line (pin, removal, goods, room, buy tip). */
+  onAction: (action: RoomAction) => void
+}
+
+export function useLiveChat(o: LiveChatOptions) {
+  const messages = ref<LiveMessage[]>([])
+  const scrollTop = ref(0)
+  const counters = ref<Counters>({ viewers: 0, shareNum: 0, like: 0 })
+  let client: ChatClient | null = null
+  let chatUserId = ''
+  let joinedGroup = ''
+  let closed = false
+
+  const merge = createCounterMerge(
+    (key, value) => {
+      if (!client || !joinedGroup) return Promise.reject(new Error('no chat'))
+      return client.setGroupAttributes(joinedGroup, { [key]: value }).catch((err: unknown) => {
+        logger.warn('counter not written', key, err)
+        throw err
+      })
+    },
+    () => (counters.value = merge.all()),
+  )
+
+  function scrollToEnd(): void {
+    void nextTick(() => (scrollTop.value = 200 * messages.value.length + 1000))
+  }
+
+  function addLine(line: LiveMessage): void {
+    messages.value = appendLine(messages.value, line)
+    scrollToEnd()
+  }
+
+  function setNotice(text: string): void {
+    messages.value = withNotice(messages.value, text)
+  }
+
+  function onBatch(batch: ChatMessage[]): void {
+    if (closed || !Array.isArray(batch)) return
+    for (const m of batch) {
+      let actions: RoomAction[] = []
+      try {
+        actions = dispatchMessage(m, chatUserId)
+      } catch (err) {
+        logger.warn('chat message skipped', err)
+        continue
+      }
+      for (const a of actions) {
+        if (a.kind === 'line') addLine(a.line)
+        else o.onAction(a)
+      }
+    }
+  }
+
+  async function onReady(): Promise<void> {
+    const c = client
+    if (!c || closed) return
+    c.updateMyProfile({ nick: o.nickName() }).catch((err: unknown) => logger.warn('nickname not set', err))
+    const group = o.roomId()
+    try {
+      await c.joinGroup(group)
+      joinedGroup = group
+    } catch (err) {
+      logger.warn('chat group not joined', err)
+    }
+    if (closed || c !== client) return
+    c.on('message', onBatch)
+    c.on('groupAttributes', (e) => {
+      if (!closed && e.groupId === joinedGroup) merge.seen(e.attributes ?? {})
+    })
+    try {
+      merge.seen(await c.getGroupAttributes(group, [...COUNTER_KEYS]))
+    } catch (err) {
+      logger.warn('counters not read', err)
+    }
+    if (!closed && joinedGroup) merge.increment('viewers')
+  }
+
+  /** Starts the chat once; a repeated start only refreshes the nickname. */
+  function startChat(login: UserGroupVo | undefined): void {
+    if (closed || !login?.sdkAppId || login.userId === undefined || login.userId === null) return
+    chatUserId = String(login.userId)
+    if (client) {
+      if (client.getLoginUser()) client.updateMyProfile({ nick: o.nickName() }).catch((err: unknown) => logger.warn('nickname not set', err))
+      return
+    }
+    const c = createChatClient(login.sdkAppId)
+    client = c
+    c.setLogLevel(2)
+    c.on('ready', () => void onReady())
+    if (c.getLoginUser()) {
+      c.updateMyProfile({ nick: o.nickName() }).catch(() => undefined)
+      return
+    }
+    c.login({ userId: chatUserId, userSig: String(login.userSign ?? '') }).catch((err: unknown) => {
+      // the error may quote the request: only its code is logged
+      logger.warn('chat login failed', (err as { code?: unknown })?.code)
+    })
+  }
+
+  /** Sends a comment; resolves true when it was sent (the input then clears and closes). */
+  async function sendComment(text: string): Promise<'empty' | 'sent' | 'refused'> {
+    if (!text) {
+      o.page.toast('请输入评论内容')
+      return 'empty'
+    }
+    try {
+      if (!client || !joinedGroup) throw new Error('no chat')
+      await client.sendMessage(client.createTextMessage(joinedGroup, text))
+    } catch (err) {
+      logger.warn('comment not sent', (err as { code?: unknown })?.code)
+      o.page.toast('您已被禁言')
+      return 'refused'
+    }
+    if (!o.page.alive) return 'sent'
+    addLine({ role: 'user', username: '我', text, at: '' })
+    return 'sent'
+  }
+
+  function setCounter(key: CounterKey): void {
+    if (client && joinedGroup) merge.increment(key)
+  }
+
+  /** Quits the group and logs out, ignoring failures. */
+  async function quit(): Promise<void> {
+    const c = client
+    if (!c) return
+    const group = joinedGroup
+    joinedGroup = ''
+    try {
+      if (group) await c.quitGroup(group)
+    } catch (err) {
+      logger.warn('chat group not quit', err)
+    }
+    try {
+      if (c.getLoginUser()) await c.logout()
+    } catch (err) {
+      logger.warn('chat logout failed', err)
+    }
+  }
+
+  /** Unload: quit, log out and destroy the client. */
+  async function close(): Promise<void> {
+    if (closed) return
+    await quit()
+    closed = true
+    merge.stop()
+    client?.destroy()
+    client = null
+  }
+
+  return { messages, scrollTop, counters, setNotice, startChat, sendComment, setCounter, quit, close }
+}
