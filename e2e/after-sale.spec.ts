@@ -74,7 +74,7 @@ test('a return of one goods with a reason and a picture, then its progress, canc
   await expect(topPage(page).getByRole('button', { name: '取消售后' })).toBeHidden()
 
   await page.goto(`/service/order/after-sale-list?consent=1&orderId=${ORDER}`)
-  await expect(topPage(page).locator(`.after-sale-card[data-refund-id="${applied.refundId}"]`)).toContainText('已取消')
+  await expect(topPage(page).locator(`.after-order-item[data-refund-id="${applied.refundId}"]`)).toContainText('已取消')
 })
 
 test('refund only: the amount of the units named, no pick-up rows, a refused submission keeps the form', async ({ page, fixture }) => {
@@ -145,8 +145,8 @@ test('the after-sales of an order: a return in progress can be cancelled, the de
   await expect(top.getByText('收起')).toBeVisible()
 
   await page.goto('/service/order/after-sale-list?consent=1&orderId=R202409080003')
-  await expect(topPage(page).locator('.after-sale-card')).toHaveCount(2)
-  await expect(topPage(page).locator('.after-sale-card[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' })).toBeVisible()
+  await expect(topPage(page).locator('.after-order-item')).toHaveCount(2)
+  await expect(topPage(page).locator('.after-order-item[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' })).toBeVisible()
   await expect(topPage(page).getByText('订单编号')).toBeVisible()
 })
 

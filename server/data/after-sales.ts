@@ -39,6 +39,8 @@ export interface DemoLine {
   deadline: string
   /** Lines past their after-sale time are listed as not refundable. */
   expired?: boolean
+  /** The shop as the order names it (orders of other seeds). */
+  shop?: { shopId: string; shopName: string; shopImage: string; isOwnShop: number }
   /** The line's comment, when the shopper has written one. */
   evaluateId?: string
   gifts: DemoGift[][]
