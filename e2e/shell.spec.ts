@@ -2,7 +2,7 @@ import { test, expect, topPage } from './fixtures'
 
 test.describe('app shell and page stack', () => {
   test('opens the home tab with 首页 selected and switches tabs', async ({ page }) => {
-    await page.goto('/')
+    await page.goto('/?consent=1')
     await expect(page).toHaveURL(/\/pages\/home\/home$/)
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await page.getByRole('tab', { name: '分类' }).click()

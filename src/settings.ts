@@ -60,8 +60,18 @@ export const settings = {
   /** Loading picture of the goods page until its first load ends ("" draws a skeleton instead). */
   goodsDetailSkeletonImage: read('VITE_GOODS_DETAIL_SKELETON_IMAGE', ''),
   openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
+  /** Object-storage host of the loading pictures of the order pages (paths begin "/images/"). */
+  objectStorageHost: read('VITE_OBJECT_STORAGE_HOST', '/fixture-static'),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
+  /** Pictures of the update dialog: the rocket, the header and the version badge ("" draws the brand colours instead). */
+  updateRocketImage: read('VITE_UPDATE_ROCKET_IMAGE', ''),
+  updateHeaderImage: read('VITE_UPDATE_HEADER_IMAGE', ''),
+  updateBadgeImage: read('VITE_UPDATE_BADGE_IMAGE', ''),
+  /** Subscription-message template of the after-sale notice (mini-program build). */
+  afterSaleTemplateId: read('VITE_AFTER_SALE_TEMPLATE_ID', 'tmpl-dev-after-sale-notice'),
+  /** The picture that covers the after-sale detail page until its first load. */
+  afterDetailSkeletonImage: read('VITE_AFTER_DETAIL_SKELETON_IMAGE', '/fixture-static/material/after-detail-skeleton.svg?w=750&h=1334&t=加载中'),
   /** The seven heart pictures of the live room's like button (comma-separated, material-picture host). */
   heartPictures: read(
     'VITE_HEART_PICTURES',

@@ -8,12 +8,15 @@ export const publicConfig = defineState('public-config', () => ({
   company_name: '禾岚电视购物有限公司',
 }))
 
+// FIXTURE_VERSION=optional or mandatory offers version 2.4.0 (the app is 2.3.7)
+const offered = process.env.FIXTURE_VERSION === 'optional' || process.env.FIXTURE_VERSION === 'mandatory' ? process.env.FIXTURE_VERSION : ''
+
 export const versionRecord = defineState('version', () => ({
-  version: '2.3.7',
-  isUpdate: 0,
-  mandatoryUpdate: 0,
+  version: offered ? '2.4.0' : '2.3.7',
+  isUpdate: offered ? 1 : 0,
+  mandatoryUpdate: offered === 'mandatory' ? 1 : 0,
   content: '<p>1. 首页楼层焕新，好物一屏看全</p><p>2. 直播间下单更顺畅</p><p>3. 修复已知问题，提升稳定性</p>',
-  versionUrl: '/fixture-static/download/helan-2.3.7.apk',
+  versionUrl: offered ? '/fixture-files/helan-2.4.0.apk' : '',
   licensesDataDto: {
     licenses: [
       { licensesName: '营业执照', licensesNumber: '91310000MA1FL0XXXX', licensesUrl: '/fixture-static/licences/business.svg?w=600&h=800&t=营业执照' },

@@ -65,3 +65,15 @@ export function createHolds(userId: string, commonId: string, goodsId: string, p
   }
   return ids
 }
+
+/** A placed order takes over the shopper's active holds among the ids; returns those it took. */
+export function placeHolds(ids: string[], userId: string): string[] {
+  const taken: string[] = []
+  for (const h of holds().list) {
+    if (ids.includes(h.id) && h.userId === userId && (h.state === 'active' || h.state === 'settled')) {
+      h.state = 'placed'
+      taken.push(h.id)
+    }
+  }
+  return taken
+}

@@ -13,6 +13,7 @@ import type {
   RefundGoodsList,
   RefundGoodsRequest,
 } from './types'
+import type { AfterSaleApplyBody } from './types-after-sale'
 
 const base = '/ordercenter/order/v2/centerOrdersRefund/'
 
@@ -24,5 +25,5 @@ export const afterSaleApi = {
   getAfterSaleOrderGoodsList: (body: RefundGoodsRequest) => http.post<RefundGoodsList>(base + 'getRefundGoodsList', body),
   getAfterSaleOrderLogistics: (body: AfterSaleLogisticsRequest) =>
     http.post<LogisticsPackage[]>(base + 'getAfterSaleLogisticsTracks', body),
-  applyAfterSale: (body: OrderRefundRequest) => http.post<unknown>(base + 'addOrderRefund', body),
+  applyAfterSale: (body: OrderRefundRequest | AfterSaleApplyBody) => http.post<unknown>(base + 'addOrderRefund', body),
 }

@@ -2,6 +2,7 @@
 // goods, an activity page's content and a shop's basic record. These endpoints are ours to
 // name; they live here and nowhere else.
 import { http, type HttpConfig } from './http'
+import type { ShopInfo } from './types-storefront'
 import type { FloorGoodsRequest, GoodsCard, Id, PageRecord, PagedList, ShopRecord } from './types'
 
 const pages = '/goodscenter/v2/pageDecoration/api/search/'
@@ -17,4 +18,6 @@ export const contentApi = {
     http.post<PageRecord>(pages + 'activityPage', body, config),
   /** A shop's basic record, for the goods page's shop card and the shop pages. */
   getShopBasic: (query: { shopId: Id }) => http.get<ShopRecord>('/goodscenter/v2/shop/search/shop/basic', { params: query }),
+  /** A shop's whole record with its legal entity and licences, for the shop pages. */
+  getShopInfo: (query: { shopId: Id }) => http.get<ShopInfo>('/goodscenter/v2/shop/search/shop/info', { params: query }),
 }

@@ -16,6 +16,7 @@ import type {
   SearchRequest,
   SearchSuggestion,
 } from './types'
+import type { CategoryListReply, ShopGoodsRequest } from './types-storefront'
 
 const search = '/goodscenter/v2/qz/goods/api/search/'
 
@@ -33,12 +34,20 @@ export const goodsApi = {
     http.post<PagedList<GoodsCard>>(search + 'goods', body, config),
   getPieceOrderGoodsList: (body: BundleGoodsRequest, config: HttpConfig = {}) =>
     http.post<PagedList<OpenRecord>>(search + 'bundle/goods', body, config),
-  getCategoryGoodsList: (body: CategoryGoodsRequest) => http.post<PagedList<GoodsCard>>(search + 'goodsByCategory', body),
+  getCategoryGoodsList: (body: CategoryGoodsRequest, config: HttpConfig = {}) =>
+    http.post<PagedList<GoodsCard>>(search + 'goodsByCategory', body, config),
   getGoodsCouponGoodsList: (body: BundleGoodsRequest) => http.post<PagedList<OpenRecord>>(search + 'goods/coupon/goods', body),
   /** Nothing calls this; the path is spelled as the server has it. */
   getPromotionChange: (body?: unknown) => http.post<unknown>('/goodscenter/v2/qz/goods/api/check/goods/promoiton', body),
   checkGoodsStatus: (query: { commonId?: Id } = {}) =>
     http.get<GoodsStatusReply>(search + 'goods/forbid/sale/status', { params: query }),
+  /** The category tree: top-level categories with their children. */
+  getDefaultCategory: () => http.get<CategoryListReply>('/goodscenter/v2/classification/defaultCategory'),
+  /** The categories that share the parent of a category; the id is one path segment. */
+  getBrotherCategory: (categoryId: Id) =>
+    http.get<CategoryListReply>('/goodscenter/v2/classification/brotherCategory/' + encodeURIComponent(String(categoryId ?? ''))),
+  getShopGoods: (body: ShopGoodsRequest, config: HttpConfig = {}) =>
+    http.post<PagedList<GoodsCard>>('/goodscenter/v2/shop/search/shop/goods', body, config),
   /** The shop's basic record (the same call as `contentApi.getShopBasic`). */
   getShopBasic: contentApi.getShopBasic,
 }

@@ -6,6 +6,7 @@ import type {
   CancelSettleRequest,
   CreateOrderParam,
   CreateOrderReply,
+  Id,
   IssuedInvoice,
   OrderCount,
   OrderDetail,
@@ -24,6 +25,15 @@ import type {
   SettlementRecord,
   SettlementRequest,
 } from './types'
+import type { LogisticsParcel, OrderLogisticsRequest } from './types-orders'
+import type {
+  EvaluateDetail,
+  GoodsEvaluateBody,
+  IdOrderPayReply,
+  SmsOrderPayBody,
+  SmsOrderPayReply,
+  WeChatUserRecord,
+} from './types-after-sale'
 
 const base = '/ordercenter/order/v2/'
 
@@ -52,4 +62,17 @@ export const orderApi = {
   cancelOrder: (body: CancelOrderRequest) => http.post<unknown>(base + 'centerOrders/cancelOrder', body),
   invoiceList: (body: PageQuery) => http.post<PagedList<IssuedInvoice>>('/membercenter/v2/personalinvoice', body),
   cancelSettle: (body: CancelSettleRequest) => http.post<unknown>(base + 'orders/cancelPreUse', body),
+  /** Parcels of an order (an after-sale's come from `afterSaleApi.getAfterSaleOrderLogistics`). */
+  getOrderLogistics: (body: OrderLogisticsRequest) => http.post<LogisticsParcel[]>(base + 'centerOrders/getOrderLogisticsTracks', body),
+  // comments on ordered goods (goods service)
+  goodsEvaluate: (body: GoodsEvaluateBody) => http.post<unknown>('/goodscenter/v2/evaluate/api/goodsEvaluate', body),
+  getEvaluateDetail: (body: { evaluateId: Id }) => http.post<EvaluateDetail>('/goodscenter/v2/evaluate/api/getEvaluateDetail', body),
+  deleteEvaluate: (body: { evaluateId: Id }) => http.post<unknown>('/goodscenter/v2/evaluate/api/deleteEvaluate', body),
+  // mini-program payment
+  queryMiniOrderAndPay: (body: SmsOrderPayBody) => http.post<SmsOrderPayReply>(base + 'miniWeixin/queryOrderAndPay', body),
+  // written without the leading "/", as the member service publishes it
+  getWeChatUserInfo: (body: { wxCode: string }) => http.post<WeChatUserRecord>('membercenter/v2/wx/config/getWeChatUserInfo', body),
+  miniCreateOrderLogin: (query: { id: string; js_code: string }) =>
+    http.get<IdOrderPayReply>('/membercenter/wpaycenter/miniWeixin/createOrder/login', { params: query }),
 }
+

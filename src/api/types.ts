@@ -58,7 +58,7 @@ export interface MemberReceiverVO {
 }
 
 /** The invoice title record; its fields belong to checkout. */
-export type Invoice = OpenRecord
+export type { Invoice } from './types-checkout'
 
 export interface WechatLoginVo {
   wxCode: string
@@ -113,10 +113,9 @@ export interface RealNameInfo {
 }
 
 export type UserAssets = OpenRecord
-export type GoldAccount = OpenRecord
-export type GoldRecord = OpenRecord
+export type { GoldAccount, GoldRecord } from './types-account'
 export type UserCoupon = OpenRecord
-export type IssuedInvoice = OpenRecord
+export type { IssuedInvoice } from './types-account'
 export type RecentUpdate = OpenRecord
 
 export interface DeleteAccountTip {
@@ -278,7 +277,7 @@ export interface CancelOccupyRequest {
 }
 
 export type SettlementRequest = OpenRecord
-export type SettlementRecord = OpenRecord
+export type { SettlementRecord } from './types-checkout'
 export type CreateOrderParam = OpenRecord
 
 export interface CreateOrderReply {

@@ -36,7 +36,7 @@ describe('old paths', () => {
 
   it('goes to the home tab when the replacement fails, so no spinner is left', async () => {
     replace.mockRejectedValue({ errMsg: 'redirectTo:fail page not found' })
-    const home = vi.spyOn(nav, 'goHome').mockImplementation(() => undefined)
+    const home = vi.spyOn(nav, 'goHome').mockResolvedValue(undefined)
     load(LiveRoom, { roomId: '3' })
     await flushPromises()
     expect(home).toHaveBeenCalledOnce()

@@ -66,6 +66,16 @@ export { attachHlsStream, type StreamHandle, type StreamError } from './video'
 export { callFunction, type CloudCallOptions, type CloudCallResult } from './cloud'
 export { readFileAsDataUrl } from './file-data'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ChosenFile, type ImageAnswer } from './media'
+export { requestAndroidPermissions, writeDeviceTextFile, makeDeviceFolder, deviceFolderExists, harmonySaveFile, downloadWithProgress, installPackage, openWithSystem, openInNewWindow, type PermissionResult, type DownloadTask } from './device'
+export { saveFile, openDocument, type SavedFile, type DocumentError } from './documents'
+export {
+  isMiniProgram,
+  getMiniLaunchOptions,
+  requestMiniPayment,
+  requestSubscribeMessage,
+  type MiniPaymentOptions,
+  type MiniPaymentResult,
+} from './mini-program'
 export { createChatClient, CHAT_SYSTEM_ACCOUNT, type ChatClient, type ChatMessage, type ChatMessageKind, type ChatRole, type ChatPayload, type OutgoingMessage } from './chat'
 export { createVolumeUpListener, type VolumeUpListener } from './volume-up'
 export { onKeyboardHeightChange, offKeyboardHeightChange, type KeyboardListener } from './keyboard'

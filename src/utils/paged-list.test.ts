@@ -162,3 +162,61 @@ describe('createPagedList', () => {
     expect(p.state.loaded).toBe(false)
   })
 })
+
+describe('reloadShown and cancel', () => {
+  it('asks for everything shown in one page and keeps the page number', async () => {
+    const fetch = vi.fn(async ({ pageNum, pageSize }: PageRequest) => ({ list: Array.from({ length: Math.min(pageSize, 45 - (pageNum - 1) * pageSize) }, (_, i) => i), total: 45 }))
+    const p = createPagedList<number>({ fetch })
+    await p.refresh()
+    await p.loadMore()
+    await p.loadMore()
+    await p.reloadShown()
+    expect(fetch.mock.calls[3][0]).toMatchObject({ pageNum: 1, pageSize: 30, mode: 'reload' })
+    expect(p.state.list).toHaveLength(30)
+    await p.loadMore()
+    expect(fetch.mock.calls[4][0]).toMatchObject({ pageNum: 4, pageSize: 10, mode: 'more' })
+  })
+
+  it('asks for at least one page size with few rows shown', async () => {
+    const fetch = vi.fn(async (_req: PageRequest) => ({ list: [1, 2, 3, 4], total: 4 }))
+    const p = createPagedList<number>({ fetch })
+    await p.refresh()
+    await p.reloadShown()
+    expect(fetch.mock.calls[1][0]).toMatchObject({ pageNum: 1, pageSize: 10 })
+  })
+
+  it('sends nothing while a refresh runs', async () => {
+    const { calls, fetch } = manualFetch()
+    const p = createPagedList<number>({ fetch })
+    void p.refresh()
+    expect(await p.reloadShown()).toBe(false)
+    expect(calls).toHaveLength(1)
+  })
+
+  it('a cancelled load keeps the list, and its late reply lands nowhere', async () => {
+    const { calls, fetch } = manualFetch()
+    const p = createPagedList<number>({ fetch })
+    const first = p.refresh()
+    calls[0].resolve({ list: page(1), total: 30 })
+    await first
+    const more = p.loadMore()
+    p.cancel()
+    expect(calls[1].req.signal.aborted).toBe(true)
+    calls[1].resolve({ list: page(2), total: 30 })
+    expect(await more).toBe(false)
+    expect(p.state.list).toEqual(page(1))
+    expect(p.state.status).toBe('loadmore')
+    expect(p.state.refreshing).toBe(false)
+  })
+
+  it('an older refresh never lands after a newer one', async () => {
+    const { calls, fetch } = manualFetch()
+    const p = createPagedList<number>({ fetch })
+    const a = p.refresh()
+    const b = p.refresh()
+    calls[1].resolve({ list: [2], total: 1 })
+    calls[0].resolve({ list: [1], total: 1 })
+    await Promise.all([a, b])
+    expect(p.state.list).toEqual([2])
+  })
+})

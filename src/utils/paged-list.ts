@@ -5,6 +5,9 @@
 // - A refresh wins: it cancels a load-more (or an older refresh) in flight.
 // - A failure leaves the list as it was and the status "error", from which `retry` (or the
 //   next `loadMore`) asks for the same page again.
+// - `reloadShown` asks again for everything shown in one page (page 1, at least one page size)
+//   and keeps the page number, so the next `loadMore` follows on from what is shown.
+// - `cancel` drops the load in flight and keeps the list.
 import { reactive } from 'vue'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
@@ -14,6 +17,8 @@ export interface PageRequest {
   pageSize: number
   /** Aborted when a newer load supersedes this one. */
   signal: AbortSignal
+  /** Why the page is asked for. */
+  mode: 'refresh' | 'more' | 'reload'
 }
 
 export interface PageReply<T> {
@@ -53,6 +58,10 @@ export interface PagedList<T> {
   retry(): Promise<boolean>
   /** Forget everything and drop any reply in flight. */
   reset(): void
+  /** Everything shown again in one request; nothing while a refresh runs. Never rejects. */
+  reloadShown(): Promise<boolean>
+  /** Drops the load in flight (its reply is ignored); the list stays. */
+  cancel(): void
 }
 
 export function createPagedList<T, R extends PageReply<T> = PageReply<T>>(options: PagedListOptions<T, R>): PagedList<T> {
@@ -78,17 +87,23 @@ export function createPagedList<T, R extends PageReply<T> = PageReply<T>>(option
     inFlight = null
   }
 
-  async function run(append: boolean): Promise<boolean> {
+  function settledStatus(): LoadStatus {
+    if (!state.loaded) return 'loadmore'
+    return state.total <= 0 || state.total <= state.list.length ? 'nomore' : 'loadmore'
+  }
+
+  async function run(append: boolean, reload = false): Promise<boolean> {
     const mine = ++token
     const controller = new AbortController()
     inFlight = controller
     const pageNum = append ? state.pageNum + 1 : 1
+    const size = reload ? Math.max(state.list.length, pageSize) : pageSize
     state.status = 'loading'
     state.failed = false
-    if (!append) state.refreshing = true
+    if (!append && !reload) state.refreshing = true
     let reply: R
     try {
-      reply = await options.fetch({ pageNum, pageSize, signal: controller.signal })
+      reply = await options.fetch({ pageNum, pageSize: size, signal: controller.signal, mode: reload ? 'reload' : append ? 'more' : 'refresh' })
     } catch {
       if (mine !== token) return false
       inFlight = null
@@ -102,10 +117,10 @@ export function createPagedList<T, R extends PageReply<T> = PageReply<T>>(option
     inFlight = null
     const page = Array.isArray(reply?.list) ? reply.list : []
     const total = Number(reply?.total) || 0
-    options.onPage?.(reply, { pageNum, pageSize, append })
+    options.onPage?.(reply, { pageNum, pageSize: size, append })
     state.list = append ? [...state.list, ...page] : page
     state.total = total
-    state.pageNum = pageNum
+    if (!reload) state.pageNum = pageNum
     state.refreshing = false
     state.loaded = true
     // An empty page also ends the list, so a total the server over-reports cannot loop forever.
@@ -130,6 +145,20 @@ export function createPagedList<T, R extends PageReply<T> = PageReply<T>>(option
     retry() {
       if (inFlight) return Promise.resolve(false)
       return run(state.loaded && lastFailedAppend)
+    },
+    reloadShown() {
+      if (state.refreshing) return Promise.resolve(false)
+      cancelInFlight()
+      if (!state.loaded) return run(false)
+      return run(false, true)
+    },
+    cancel() {
+      if (!inFlight) return
+      cancelInFlight()
+      token++
+      state.refreshing = false
+      state.failed = false
+      state.status = settledStatus()
     },
     reset() {
       cancelInFlight()

@@ -4,11 +4,14 @@ import { EventChannel } from '@/platform/event-channel'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 
 const auth = vi.hoisted(() => ({ login: vi.fn() }))
-const nav = vi.hoisted(() => ({ backToRoute: vi.fn(), goBack: vi.fn(), goHome: vi.fn() }))
+const nav = vi.hoisted(() => ({ backToRoute: vi.fn(), back: vi.fn(), home: vi.fn() }))
 const api = vi.hoisted(() => ({ getCode: vi.fn() }))
 vi.mock('@/store/auth', () => ({ useAuthStore: () => auth }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ userShareInfo: null }) }))
-vi.mock('@/utils/nav', () => nav)
+vi.mock('@/utils/nav', async () => {
+  const { pageHandleOf } = await import('@/platform/page-handle')
+  return { usePageNav: () => ({ page: pageHandleOf(undefined), ...nav }) }
+})
 vi.mock('@/api/account', () => ({ accountApi: api }))
 
 import CodePage from './code-page.vue'
@@ -48,7 +51,7 @@ describe('SMS-code page: the WeChat code of a binding', () => {
       { loginType: 1, wechatLoginVo: { mobile: '13700002222', checkCode: '1234', wxCode: expected, accessToken: '' } },
       '微信快捷登录',
     )
-    expect(nav.goHome).toHaveBeenCalledTimes(1)
+    expect(nav.home).toHaveBeenCalledTimes(1)
   })
 
   it('never takes an Apple token from the address', async () => {

@@ -1,17 +1,16 @@
 // The login page's loading indicator: one at a time, and none within a second after one closed,
 // so the steps of one login that each ask for it show a single indicator.
 import { hideLoading, hideToast, showLoading } from '@/platform'
+import { useTimeout } from '@/utils/scoped'
 
 export function createLoadingGuard(quietMs = 1000) {
   let guard = false
-  let pending: ReturnType<typeof setTimeout> | undefined
-  let release: ReturnType<typeof setTimeout> | undefined
+  const pending = useTimeout()
+  const release = useTimeout()
 
   function show(title: string): void {
     hideToast()
-    if (pending !== undefined) clearTimeout(pending)
-    pending = setTimeout(() => {
-      pending = undefined
+    pending.start(() => {
       if (guard) return
       showLoading({ title, mask: true })
       guard = true
@@ -20,12 +19,9 @@ export function createLoadingGuard(quietMs = 1000) {
 
   function close(): void {
     // a close that comes before the indicator appeared also cancels it
-    if (pending !== undefined) clearTimeout(pending)
-    pending = undefined
+    pending.clear()
     hideLoading()
-    if (release !== undefined) clearTimeout(release)
-    release = setTimeout(() => {
-      release = undefined
+    release.start(() => {
       guard = false
     }, quietMs)
   }

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getCurrentPages, navigateTo, registerPages, reLaunch, resetStack } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, registerPages, reLaunch, resetStack, topEntry } from '@/platform/router'
+import { pageHandleOf } from '@/platform/page-handle'
+import { pageNavOf } from '@/utils/nav'
 import {
   backPageFor,
   bindingCodeLogin,
   isMobile,
+  loginOutcome,
   maskPhone,
   oneClickBinding,
   returnFromBindingCodePage,
@@ -29,6 +32,8 @@ registerPages(
   ),
 )
 
+/** The navigation of the page on top now, as a page holds it. */
+const nav = () => pageNavOf(pageHandleOf(topEntry()), topEntry())
 const routes = () => getCurrentPages().map((p) => p.route)
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -57,14 +62,14 @@ describe('return after a login on the login page', () => {
     ['any other jumpType stays', 'other', '', ['/pages/home/home', '/m/goods-detail', '/service/account/login'], [...GOODS, 'service/account/login']],
   ])('%s', async (_name, jumpType, jumpPage, stack, expected) => {
     await open(...stack)
-    returnFromLoginPage(jumpType, jumpPage)
+    returnFromLoginPage(nav(), jumpType, jumpPage)
     await settle()
     expect(routes()).toEqual(expected)
   })
 
   it('the only page on the stack goes to the home tab whatever the route', async () => {
     await open('/service/account/login')
-    returnFromLoginPage('jumpPage', 'm/goods-detail')
+    returnFromLoginPage(nav(), 'jumpPage', 'm/goods-detail')
     await settle()
     expect(routes()).toEqual(HOME)
   })
@@ -81,31 +86,71 @@ describe('return after a login on the code page', () => {
     ['no backPage, no jumpType', '', '', HOME],
   ])('%s', async (_name, backPage, jumpType, expected) => {
     await open(...stack)
-    returnFromCodePage(backPage, jumpType)
+    returnFromCodePage(nav(), backPage, jumpType)
     await settle()
     expect(routes()).toEqual(expected)
   })
 
   it('the binding variant follows backPage, else the home tab', async () => {
     await open(...stack)
-    returnFromBindingCodePage('m/goods-detail')
+    returnFromBindingCodePage(nav(), 'm/goods-detail')
     await settle()
     expect(routes()).toEqual(GOODS)
     await open(...stack)
-    returnFromBindingCodePage('')
+    returnFromBindingCodePage(nav(), '')
     await settle()
     expect(routes()).toEqual(HOME)
   })
 
   it('a one-click binding without jumpPage shows the login page beneath', async () => {
     await open('/pages/home/home', '/m/goods-detail', '/service/account/login', '/service/account/phone/binding')
-    returnFromBindingPage('')
+    returnFromBindingPage(nav(), '')
     await settle()
     expect(routes()).toEqual([...GOODS, 'service/account/login'])
     await open('/pages/home/home', '/m/goods-detail', '/service/account/login', '/service/account/phone/binding')
-    returnFromBindingPage('m/goods-detail')
+    returnFromBindingPage(nav(), 'm/goods-detail')
     await settle()
     expect(routes()).toEqual(GOODS)
+  })
+
+  it.each([
+    ['back', true, GOODS],
+    ['jumpPage', true, GOODS],
+    ['home', false, [...GOODS, 'service/account/login']],
+  ])('a one-click binding with jumpType %s and no jumpPage follows the gate', async (jumpType, loginBeneath, expected) => {
+    await open('/pages/home/home', '/m/goods-detail', '/service/account/login', '/service/account/phone/binding')
+    returnFromBindingPage(nav(), '', jumpType, loginBeneath)
+    await settle()
+    expect(routes()).toEqual(expected)
+  })
+
+  it('a page that was left moves nobody when its login finishes', async () => {
+    await open('/pages/home/home', '/m/goods-detail?goodsId=1', '/m/goods-detail?goodsId=2', '/service/account/login', '/service/account/send-code')
+    const codePage = nav()
+    await navigateBack({ delta: 1 })
+    returnFromCodePage(codePage, '', 'back')
+    returnFromLoginPage(codePage, 'back', '')
+    await settle()
+    expect(routes()).toEqual([...GOODS, 'm/goods-detail', 'service/account/login'])
+  })
+
+  it('counts back from its own page, not from the page on top', async () => {
+    await open('/pages/home/home', '/m/goods-detail', '/service/account/login', '/service/account/phone/binding')
+    const login = pageNavOf(pageHandleOf(getCurrentPages()[2] as any), getCurrentPages()[2])
+    returnFromLoginPage(login, 'back', '')
+    await settle()
+    expect(routes()).toEqual(GOODS)
+  })
+
+  it.each([
+    ['a whole reply with a token', { code: 200, data: { appLoginVo: { token: 't' } } }, 'token'],
+    ['isBind 0', { isBind: 0 }, 'bind'],
+    ['isBind "0"', { isBind: '0' }, 'bind'],
+    ['isBind 1 without a token', { isBind: 1 }, 'none'],
+    ['a reply without a token', { code: 200, data: {} }, 'none'],
+    ['nothing', undefined, 'none'],
+  ])('a login reply of %s means %s', (_name, res, expected) => {
+    expect(loginOutcome(res)).toBe(expected)
   })
 
   it.each([

@@ -1,7 +1,9 @@
 // Rules the login pages share: the number test, the masked number, the login bodies each page
 // sends and where the app goes after a login.
 import type { AppleLoginVo, LoginRequest, WechatLoginVo } from '@/api/types'
-import { backToRoute, goBack, goHome } from '@/utils/nav'
+import type { PageHandle } from '@/platform'
+import { LoginReplyError } from '@/store/auth'
+import type { PageNav } from '@/utils/nav'
 
 /** The UI kit's mobile-number test: eleven digits starting with 1 and a second digit of 2 to 9. */
 export function isMobile(value: unknown): boolean {
@@ -87,36 +89,66 @@ export function oneClickBinding(from: string, token: string, wxCode = '', appleC
   return {}
 }
 
-// ---- where a finished login leads
+// ---- what a login reply means
+
+/**
+ * "token": logged in; "bind": the outside account still needs a phone (`isBind` 0, as a number or
+ * a text, and no token); "none": neither, so the page neither says "登录成功" nor leaves.
+ */
+export type LoginOutcome = 'token' | 'bind' | 'none'
+
+export function loginOutcome(res: unknown): LoginOutcome {
+  if (!res || typeof res !== 'object') return 'none'
+  const r = res as { data?: { appLoginVo?: { token?: unknown } }; appLoginVo?: { token?: unknown }; isBind?: unknown }
+  // the store hands back the whole reply after a login, the reply's data when a phone is missing
+  if (r.data?.appLoginVo?.token || r.appLoginVo?.token) return 'token'
+  if (r.isBind === 0 || r.isBind === '0') return 'bind'
+  return 'none'
+}
+
+/**
+ * A failed login or code request: a reply that carried no token says so, everything else goes
+ * to the failure helper (a refusal was already shown by the client).
+ */
+export function loginFailed(page: PageHandle, err: unknown): void {
+  if (err instanceof LoginReplyError) page.toast({ title: LOGIN_FAILED_MESSAGE, icon: 'none' })
+  else page.fail(err)
+}
+
+export const LOGIN_FAILED_MESSAGE = '登录失败，请重试'
+
+// ---- where a finished login leads (counted from the page that finished it)
 
 /** After a login made on the login page. */
-export function returnFromLoginPage(jumpType: string, jumpPage: string): void {
-  if (jumpPage) {
-    backToRoute(jumpPage)
-    return
-  }
-  if (jumpType === 'home') goHome()
-  else if (jumpType === 'back' || jumpType === 'jumpPage') goBack(1)
+export function returnFromLoginPage(nav: PageNav, jumpType: string, jumpPage: string): Promise<unknown> {
+  if (jumpPage) return nav.backToRoute(jumpPage)
+  if (jumpType === 'home') return nav.home()
+  if (jumpType === 'back' || jumpType === 'jumpPage') return nav.back(1)
   // any other value: the page stays
+  return Promise.resolve(undefined)
 }
 
 /** After a login on the SMS-code page (the login page lies beneath it). */
-export function returnFromCodePage(backPage: string, jumpType: string): void {
-  if (backPage) backToRoute(backPage)
-  else if (jumpType === 'back') goBack(2)
-  else goHome()
+export function returnFromCodePage(nav: PageNav, backPage: string, jumpType: string): Promise<unknown> {
+  if (backPage) return nav.backToRoute(backPage)
+  if (jumpType === 'back') return nav.back(2)
+  return nav.home()
 }
 
 /** After a login on the binding variant of the code page. */
-export function returnFromBindingCodePage(backPage: string): void {
-  if (backPage) backToRoute(backPage)
-  else goHome()
+export function returnFromBindingCodePage(nav: PageNav, backPage: string): Promise<unknown> {
+  return backPage ? nav.backToRoute(backPage) : nav.home()
 }
 
-/** After a one-click binding on the binding page. */
-export function returnFromBindingPage(jumpPage: string): void {
-  if (jumpPage) backToRoute(jumpPage)
-  else goBack(1)
+/**
+ * After a one-click binding on the binding page: the gate's route, else, when the gate asked to go
+ * back, past the login page to the page that opened it (as the binding by SMS code does), else
+ * one page back to the login page, now logged in.
+ */
+export function returnFromBindingPage(nav: PageNav, jumpPage: string, jumpType = '', loginBeneath = false): Promise<unknown> {
+  if (jumpPage) return nav.backToRoute(jumpPage)
+  if ((jumpType === 'back' || jumpType === 'jumpPage') && loginBeneath) return nav.back(2)
+  return nav.back(1)
 }
 
 /** The `backPage` the login page hands to the code page. */

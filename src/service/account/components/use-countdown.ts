@@ -1,5 +1,6 @@
 // The code pages' countdown: a number of seconds with a start, a counting and an end text.
-import { computed, onBeforeUnmount, ref, getCurrentInstance } from 'vue'
+import { computed, ref } from 'vue'
+import { useInterval } from '@/utils/scoped'
 
 export interface CountdownOptions {
   seconds: number
@@ -16,7 +17,8 @@ export function useCountdown(options: CountdownOptions) {
   const running = ref(false)
   /** Whether a new count may start (a code may be asked for). */
   const canGetCode = computed(() => !running.value)
-  let timer: ReturnType<typeof setInterval> | undefined
+  // stops with the page that shows it
+  const timer = useInterval()
 
   function format(left: number): string {
     const n = options.pad ? String(left).padStart(2, '0') : String(left)
@@ -24,8 +26,7 @@ export function useCountdown(options: CountdownOptions) {
   }
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    timer.stop()
   }
 
   function start(): void {
@@ -33,7 +34,7 @@ export function useCountdown(options: CountdownOptions) {
     let left = options.seconds
     running.value = true
     text.value = format(left)
-    timer = setInterval(() => {
+    timer.start(() => {
       left -= 1
       if (left > 0) {
         text.value = format(left)
@@ -45,6 +46,5 @@ export function useCountdown(options: CountdownOptions) {
     }, 1000)
   }
 
-  if (getCurrentInstance()) onBeforeUnmount(stop)
   return { text, running, canGetCode, start }
 }

@@ -3,14 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 
 const kit = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
+const page = vi.hoisted(() => ({ alive: true, redirectTo: vi.fn(), toast: vi.fn(), fail: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit, usePage: () => page }))
 const userApi = vi.hoisted(() => ({ getOldPhoneCode: vi.fn(), validateOldPhone: vi.fn(), checkNewPhone: vi.fn() }))
 const accountApi = vi.hoisted(() => ({ getCode: vi.fn() }))
 vi.mock('@/api/user', () => ({ userApi }))
 vi.mock('@/api/account', () => ({ accountApi }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ userInfo: { mob1: '138****5678' }, getUserInfo: vi.fn().mockResolvedValue({}) }) }))
-const nav = vi.hoisted(() => ({ redirectPage: vi.fn(), goBack: vi.fn() }))
-vi.mock('@/utils/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
 import Bind from './bind.vue'
 
@@ -31,7 +30,7 @@ beforeEach(() => {
   kit.showToast.mockReset()
   Object.values(userApi).forEach((f) => f.mockReset().mockResolvedValue(ok))
   accountApi.getCode.mockReset().mockResolvedValue(ok)
-  nav.redirectPage.mockReset()
+  page.redirectTo.mockReset()
 })
 
 describe('bound-phone change, step 2', () => {
@@ -57,6 +56,29 @@ describe('bound-phone change, step 2', () => {
     await w.find('button').trigger('click')
     await flushPromises()
     expect(userApi.checkNewPhone).toHaveBeenCalledWith({ mobile: '138****5678', checkCode: '1234', newMobile: '13700009999', newCheckCode: '4321' })
-    expect(nav.redirectPage).toHaveBeenCalledWith('/service/account/phone/success?phone=13700009999')
+    expect(page.redirectTo).toHaveBeenCalledWith('/service/account/phone/success?phone=13700009999')
+  })
+
+  it('a refused change says the server\'s message on the page and stays on step 2', async () => {
+    const w = await atStepTwo()
+    userApi.checkNewPhone.mockRejectedValue({ code: 500, message: '验证码已失效' })
+    await w.find('input[aria-label="手机号"]').setValue('13700009999')
+    await w.find('input[aria-label="验证码"]').setValue('4321')
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(page.toast).toHaveBeenCalledWith({ title: '验证码已失效' })
+    expect(page.redirectTo).not.toHaveBeenCalled()
+    expect(w.text()).toContain('验证新手机号')
+  })
+
+  it('a network failure of the change goes to the failure helper', async () => {
+    const w = await atStepTwo()
+    const failure = new TypeError('Failed to fetch')
+    userApi.checkNewPhone.mockRejectedValue(failure)
+    await w.find('input[aria-label="手机号"]').setValue('13700009999')
+    await w.find('input[aria-label="验证码"]').setValue('4321')
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(page.fail).toHaveBeenCalledWith(failure)
   })
 })

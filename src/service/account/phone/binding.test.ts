@@ -15,9 +15,12 @@ vi.mock('@/platform', async (importOriginal) => {
   return { ...real, ...kit, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), uniPlatform: 'app' }) }
 })
 const auth = vi.hoisted(() => ({ appLogin: vi.fn() }))
-const nav = vi.hoisted(() => ({ backToRoute: vi.fn(), goBack: vi.fn(), goHome: vi.fn() }))
+const nav = vi.hoisted(() => ({ backToRoute: vi.fn(), back: vi.fn(), home: vi.fn() }))
 vi.mock('@/store/auth', () => ({ useAuthStore: () => auth }))
-vi.mock('@/utils/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+vi.mock('@/utils/nav', async () => {
+  const { pageHandleOf } = await import('@/platform/page-handle')
+  return { usePageNav: () => ({ page: { ...pageHandleOf(undefined), toast: kit.showToast }, ...nav }) }
+})
 
 import Binding from './binding.vue'
 
@@ -55,7 +58,7 @@ describe('binding page: the one-click sheet', () => {
     expect(kit.quitLoginPage).toHaveBeenCalled()
     expect(auth.appLogin).toHaveBeenCalledWith(body)
     expect(kit.showToast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'success' })
-    expect(nav.goBack).toHaveBeenCalledWith(1)
+    expect(nav.back).toHaveBeenCalledWith(1)
   })
 
   it('returns to the gate\u2019s page when one is named', async () => {
@@ -69,7 +72,7 @@ describe('binding page: the one-click sheet', () => {
     mountBinding({ from: '1' }, { wxCode: 'wxcode_m_3' })
     await sheetToken()
     expect(kit.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '绑定成功' }))
-    expect(nav.goBack).not.toHaveBeenCalled()
+    expect(nav.back).not.toHaveBeenCalled()
     expect(nav.backToRoute).not.toHaveBeenCalled()
   })
 })

@@ -1,0 +1,104 @@
+// Shopping gold, issued invoices and the account-deletion notice of the demo shoppers.
+export interface GoldAccountRecord {
+  saveAmt: number
+  totalUsableAmt: number
+  totalUsedAmt: number
+  willExpireAmt: number
+}
+
+export interface GoldRecordEntry {
+  id: string
+  opType: string
+  opTypeName: string
+  opTime: string
+  opAmtStr: string
+}
+
+const GOLD_KINDS: Array<[string, string, number]> = [
+  ['ORDER_REWARD', '下单奖励', 1],
+  ['PAYMENT_DEDUCTION', '支付抵扣', -1],
+  ['CUSTOMER_SERVICE_GIFT', '客服赠送', 1],
+  ['PAYMENT_REFUND', '退款退回', 1],
+  ['PLATFORM_GRANT', '平台发放', 1],
+  ['WITHDRAW_REWARD', '奖励撤回', -1],
+  ['EXPIRED', '已过期', -1],
+]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** 27 movements, newest first, for the demo shopper. */
+export function demoGoldRecords(): GoldRecordEntry[] {
+  return Array.from({ length: 27 }, (_, i) => {
+    const [opType, opTypeName, sign] = GOLD_KINDS[i % GOLD_KINDS.length]
+    const amount = ((i * 37) % 500) / 10 + 5
+    return {
+      id: `G${String(1000 + i)}`,
+      opType,
+      opTypeName,
+      opTime: `2024-09-${pad(28 - (i % 27))} ${pad(9 + (i % 12))}:${pad((i * 7) % 60)}:00`,
+      opAmtStr: `${sign > 0 ? '+' : '-'}${amount.toFixed(2)}`,
+    }
+  })
+}
+
+export const demoGoldAccount: GoldAccountRecord = { saveAmt: 128.5, totalUsableAmt: 10000, totalUsedAmt: 1250.75, willExpireAmt: 1000 }
+
+export interface IssuedInvoiceRecord {
+  id: string
+  invoiceHead: string
+  invoiceType: string | number
+  taxIdentificationNumber: string
+  invoiceAmount: number
+  invoicingDate: string
+  invoiceUrl: string
+}
+
+/** 25 invoices; a few company titles, one without a document. */
+export function demoInvoices(): IssuedInvoiceRecord[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const company = i % 4 === 1
+    return {
+      id: `INV${String(2001 + i)}`,
+      invoiceHead: company ? '上海禾岚示例贸易有限公司' : '个人',
+      // the service sends both spellings of the type
+      invoiceType: company ? (i % 8 === 1 ? 2 : '2') : '1',
+      taxIdentificationNumber: company ? '91310000MA1FL0TEST' : '',
+      invoiceAmount: Number((((i * 53) % 900) + 19.9).toFixed(2)),
+      invoicingDate: `2024-${pad(9 - Math.floor(i / 10))}-${pad(28 - (i % 25))}`,
+      invoiceUrl: i === 2 ? '' : `/fixture-files/invoices/INV${String(2001 + i)}.pdf`,
+    }
+  })
+}
+
+/** The deletion notice as the service keeps it: a whole document with escaped quotes and "\n". */
+export const deletionNotice =
+  '<html><head><title>注销须知</title><style>body{color:red}</style></head><body>' +
+  '<h2 style=\\"color:#333\\">注销账号前请确认</h2>\\n<ul><li>账号内的购物金、优惠券将被清空且无法恢复；</li>' +
+  '<li>未完成的订单与售后将无法继续处理；</li><li>注销后手机号可重新注册，但历史数据不可找回。</li></ul>' +
+  '<p>如有疑问请联系客服 <a href=\\"tel:400-820-8820\\">400-820-8820</a></p>' +
+  '<script>window.__pwned=1</script></body></html>'
+
+/** A tiny, valid one-page PDF that names the invoice. */
+export function invoicePdf(id: string): Uint8Array<ArrayBuffer> {
+  const text = `Invoice ${id}`.replace(/[()\\]/g, '')
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    '',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  const stream = `BT /F1 18 Tf 24 64 Td (${text}) Tj ET`
+  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((o, i) => {
+    offsets.push(out.length)
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`
+  })
+  const xref = out.length
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(out) as Uint8Array<ArrayBuffer>
+}

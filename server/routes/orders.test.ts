@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Hono } from 'hono'
+import { register as registerOrders } from './orders'
+import { register as registerDetail } from './order-detail'
+import { register as registerLogistics, ORDER_LOGISTICS_PATH } from './logistics'
+import { register as registerAssets } from './user-assets'
+import { resetState } from '../state'
+import { issueToken } from '../sessions'
+import { DEMO_ORDER_USER } from '../data/orders'
+
+const app = new Hono()
+registerOrders(app)
+registerDetail(app)
+registerLogistics(app)
+registerAssets(app)
+let token = ''
+
+async function post(path: string, body: unknown = {}, auth = token) {
+  const url = path.startsWith('/') ? path : '/ordercenter/order/v2/' + path
+  const res = await app.request(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) }, body: JSON.stringify(body) })
+  return res.json()
+}
+
+beforeEach(() => {
+  resetState()
+  token = issueToken(DEMO_ORDER_USER)
+})
+
+describe('order lists', () => {
+  it('holds every order status and pages the list', async () => {
+    const all = await post('centerOrders/queryOrderList', { pageNum: 1, pageSize: 100, appOrderStatus: '' })
+    const statuses = new Set(all.data.list.map((o: { appOrderStatus: string }) => o.appOrderStatus))
+    expect([...statuses].sort()).toEqual(['00', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10'])
+    const online = new Set(all.data.list.map((o: { isOnlineOrder: number }) => o.isOnlineOrder))
+    expect(online).toEqual(new Set([0, 1]))
+    const p2 = await post('centerOrders/queryOrderList', { pageNum: 2, pageSize: 10 })
+    expect(p2.data.total).toBe(all.data.total)
+    expect(p2.data.list.length).toBe(all.data.total - 10)
+  })
+
+  it('filters by status and counts the unpaid time', async () => {
+    const { data } = await post('centerOrders/queryOrderList', { pageNum: 1, pageSize: 10, appOrderStatus: '01' })
+    expect(data.list.every((o: { appOrderStatus: string }) => o.appOrderStatus === '01')).toBe(true)
+    expect(data.list[0].paymentDuration).toBeGreaterThan(0)
+    expect(data.list.some((o: { paymentDuration: number }) => o.paymentDuration === 0)).toBe(true)
+  })
+
+  it('holds after-sales in every status', async () => {
+    const { data } = await post('centerOrdersRefund/queryOrderRefundList', { pageNum: 1, pageSize: 50, appOrderRefundStatus: '00' })
+    expect(data.list.map((r: { appOrderRefundStatus: string }) => r.appOrderRefundStatus).sort()).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09'])
+    expect(data.list[0].orderItemList.length).toBe(1)
+  })
+
+  it('cancels an unpaid order once and refuses a finished one', async () => {
+    expect((await post('centerOrders/cancelOrder', { orderId: 'D2026123100016' })).code).toBe(200)
+    const d = await post('centerOrders/getOrderDetail', { orderId: 'D2026123100016' })
+    expect(d.data.appOrderStatus).toBe('06')
+    expect((await post('centerOrders/cancelOrder', { orderId: 'D2026123100016' })).code).toBe(500)
+    expect((await post('centerOrders/cancelOrder', { orderId: 'D2026121500007' })).code).toBe(500)
+  })
+
+  it('cancels an after-sale awaiting confirmation only', async () => {
+    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D2026122700009', refundId: 'R202612150001' })).code).toBe(200)
+    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D2026121500007', refundId: 'R202612210001' })).code).toBe(500)
+  })
+
+  it('summarises recent updates and counts; a guest is refused', async () => {
+    const s = await post('centerOrders/getOrderGatherInfo')
+    const kinds = new Set(s.data.recentUpdates.map((u: { dynamicType: unknown }) => Number(u.dynamicType)))
+    expect(kinds).toEqual(new Set([0, 1, 2]))
+    const n = await post('centerOrders/getOrderCount')
+    expect(n.data).toMatchObject({ pendingPaymentCount: 3, pendingReceiptCount: 2 })
+    expect((await post('centerOrders/getOrderCount', {}, '')).code).toBe(401)
+  })
+})
+
+describe('order detail and paying', () => {
+  it('serves cashAmount and the remaining time, and pays after the notice', async () => {
+    const d = await post('centerOrders/getOrderDetail', { orderId: 'D2026123100016' })
+    expect(d.data).toMatchObject({ appOrderStatus: '01', payStatus: '00', cashAmount: 569 })
+    expect(d.data.remainingPayTime).toBeGreaterThan(1700)
+    expect(d.data.userId).toBeUndefined()
+    const pay = await post('app/queryOrderAndPay', { orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneEnum: 'APP' })
+    expect(pay.data.orderNo).toBe('D2026123100016')
+  })
+
+  it('refuses to pay an order whose time ran out', async () => {
+    const pay = await post('app/queryOrderAndPay', { orderId: 'D2026123100014', payChannel: 'wechat', payWay: 'app', sceneEnum: 'APP' })
+    expect(pay.code).toBe(500)
+  })
+
+  it('serves parcels of an order and of an after-sale', async () => {
+    const o = await post(ORDER_LOGISTICS_PATH, { orderId: 'D2026122800010' })
+    expect(o.data.length).toBe(3)
+    const r = await post('centerOrdersRefund/getAfterSaleLogisticsTracks', { afterSaleId: 'R202612280007', afterSaleType: '03' })
+    expect(r.data.length).toBe(1)
+  })
+
+  it('serves the assets of the demo shopper', async () => {
+    const res = await app.request('/membercenter/api/v2/member/assets/detail', { headers: { Authorization: token } })
+    expect((await res.json()).data).toMatchObject({ shoppingMoney: 128, usePrepay: 12.5 })
+  })
+})

@@ -1,0 +1,116 @@
+// The shopper's order lists and summaries: orders by status, after-sales, the my tab's recent
+// updates and counts, and cancelling an order or an after-sale.
+import type { Context, Hono } from 'hono'
+import { fail, ok, jsonBody } from '../envelope'
+import { currentUserId } from '../sessions'
+import { findOrder, ordersOf, updateOrder } from '../domain/orders'
+import { listEntryOf, remainingPayTime } from '../data/orders'
+import { findRefund, OPEN_REFUND_STATUSES, refundsOf, type RefundRecord } from '../data/orders-refunds'
+
+const ORDER = '/ordercenter/order/v2/centerOrders/'
+const REFUND = '/ordercenter/order/v2/centerOrdersRefund/'
+
+const CANCELLABLE = new Set(['01', '02', '03'])
+const CANCELLABLE_REFUND = new Set(['01', '09'])
+
+function page<T>(list: T[], body: Record<string, unknown>): { list: T[]; total: number } {
+  const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
+  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(body.pageSize)) || 10))
+  return { list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length }
+}
+
+function expired(c: Context) {
+  return c.json(fail(401, '请先登录'))
+}
+
+function refundEntry(r: RefundRecord): Record<string, unknown> {
+  const { userId: _u, logisticsPackages: _l, applyTime: _a, ...entry } = r
+  return entry
+}
+
+export function register(app: Hono): void {
+  app.post(ORDER + 'queryOrderList', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return expired(c)
+    const body = await jsonBody(c)
+    const status = typeof body.appOrderStatus === 'string' ? body.appOrderStatus : ''
+    const list = ordersOf(userId).filter((o) => !status || o.appOrderStatus === status)
+    return c.json(ok(page(list.map(listEntryOf), body)))
+  })
+
+  app.post(REFUND + 'queryOrderRefundList', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return expired(c)
+    const body = await jsonBody(c)
+    const status = typeof body.appOrderRefundStatus === 'string' ? body.appOrderRefundStatus : '00'
+    const orderId = body.orderId ? String(body.orderId) : ''
+    const list = refundsOf(userId).filter((r) => (status === '00' || !status || r.appOrderRefundStatus === status) && (!orderId || r.orderId === orderId))
+    return c.json(ok(page(list.map(refundEntry), body)))
+  })
+
+  app.post(ORDER + 'getOrderGatherInfo', (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return expired(c)
+    const orders = ordersOf(userId)
+    const firstPicture = (o: Record<string, any>) => o.shopProductList?.[0]?.orderItemList?.[0]?.goodsImageSrc ?? ''
+    const unpaid = orders
+      .filter((o) => o.appOrderStatus === '01')
+      .map((o) => ({ dynamicType: 0, appOrderStatus: '01', orderId: o.orderId, totalPrice: o.payTotalPrice ?? o.totalPrice, remainingPaymentTime: remainingPayTime(o), skuImage: firstPicture(o) }))
+    const moving = orders
+      .filter((o) => o.appOrderStatus === '04' && o.logisticsTracks)
+      .map((o) => ({ dynamicType: 1, appOrderStatus: '04', orderId: o.orderId, skuImage: firstPicture(o), logisticsTracks: o.logisticsTracks }))
+    const kinds: Record<string, string> = { '01': '仅退款', '02': '退货', '03': '换货' }
+    const refunds = refundsOf(userId)
+      .filter((r) => OPEN_REFUND_STATUSES.has(r.appOrderRefundStatus) && r.orderDynamicInfo)
+      .slice(0, 2)
+      .map((r) => ({
+        dynamicType: '02',
+        appOrderStatus: r.appOrderStatus,
+        orderId: r.orderId,
+        refundId: r.refundId,
+        afterSaleType: r.afterSaleType,
+        refundTypeText: kinds[r.afterSaleType] ?? '售后',
+        reverseProgressInfo: r.orderDynamicInfo,
+        skuImage: (r.orderItemList[0] as Record<string, unknown>)?.goodsImageSrc ?? '',
+      }))
+    return c.json(ok({ recentUpdates: [...unpaid, ...moving, ...refunds] }))
+  })
+
+  app.post(ORDER + 'getOrderCount', (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return expired(c)
+    const orders = ordersOf(userId)
+    const count = (s: string) => orders.filter((o) => o.appOrderStatus === s).length
+    return c.json(
+      ok({
+        pendingPaymentCount: count('01'),
+        pendingReceiptCount: count('04'),
+        afterSalesCount: refundsOf(userId).filter((r) => OPEN_REFUND_STATUSES.has(r.appOrderRefundStatus)).length,
+        pendingDeliveryCount: count('03'),
+      }),
+    )
+  })
+
+  app.post(ORDER + 'cancelOrder', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return expired(c)
+    const body = await jsonBody(c)
+    const o = findOrder(body.orderId, userId)
+    if (!o) return c.json(fail(500, '订单不存在'))
+    if (!CANCELLABLE.has(o.appOrderStatus) || Number(o.isOnlineOrder ?? 1) !== 1) return c.json(fail(500, '当前订单状态不可取消'))
+    updateOrder(o.orderId, { appOrderStatus: '06', payDeadline: 0, orderAfterSaleStatus: -1 })
+    return c.json(ok(null))
+  })
+
+  app.post(REFUND + 'cancelOrderRefund', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return expired(c)
+    const body = await jsonBody(c)
+    const r = findRefund(body.refundId, userId)
+    if (!r) return c.json(fail(500, '售后单不存在'))
+    if (!CANCELLABLE_REFUND.has(r.appOrderRefundStatus)) return c.json(fail(500, '当前售后状态不可取消'))
+    r.appOrderRefundStatus = '03'
+    r.orderDynamicInfo = '售后已取消'
+    return c.json(ok(null))
+  })
+}

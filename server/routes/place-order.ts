@@ -1,0 +1,111 @@
+// Placing a settled order: the order takes the holds of its sellable rows over, every other hold
+// of the settlement is released, and a settlement is placed at most once.
+import type { Hono } from 'hono'
+import Big from 'big.js'
+import { fail, jsonBody, ok } from '../envelope'
+import { currentUserId } from '../sessions'
+import { findPreUse, settle, walletOf } from '../data/settlements'
+import { useCoupon } from '../data/coupons'
+import { findGoods } from '../data/goods'
+import { addPurchased, deliverableTo } from '../data/goods-detail'
+import { placeHolds, releaseHolds } from '../domain/holds'
+import { addOrder, type OrderRecord } from '../domain/orders'
+import { defineState } from '../state'
+
+type Rec = Record<string, any>
+
+const seq = defineState('placed-order-seq', () => ({ next: 1 }))
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function newOrderId(): string {
+  const d = new Date()
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  return `HL${day}${String(seq().next++).padStart(6, '0')}`
+}
+
+export function register(app: Hono): void {
+  app.post('/ordercenter/order/v2/orders/placeOrder', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return c.json(fail(401, '请先登录'))
+    const body: Rec = await jsonBody(c)
+    const pre = findPreUse(body.preUseId)
+    if (!pre || pre.userId !== userId || !pre.last) return c.json(fail(500, '结算信息已失效，请返回重新下单'))
+    if (pre.state === 'placed') return c.json(fail(500, '订单已提交，请勿重复下单'))
+    if (pre.state !== 'open') return c.json(fail(500, '结算信息已失效，请返回重新下单'))
+    const address: Rec = body.address && typeof body.address === 'object' ? body.address : {}
+    if (!address.id || !address.provinceName) return c.json(fail(500, '请选择收货地址'))
+    const sent: Rec[] = Array.isArray(body.goodsList) ? body.goodsList : []
+    if (!sent.length) return c.json(fail(500, '没有可购买的商品'))
+
+    // the order is placed as it was last settled, for the address it goes to
+    const again = settle(userId, { ...body, couponInfo: { couponId: pre.last.couponId ?? '' } })
+    if (!again.ok) return c.json(fail(500, again.message))
+    const record = again.record
+    const rows: Rec[] = record.shopGoodsList.flatMap((s: Rec) => s.goodsList as Rec[])
+    if (!rows.length) return c.json(fail(500, '没有可购买的商品'))
+    if (rows.some((r) => !deliverableTo(findGoods(r.commonId)!, String(address.provinceCode ?? '')))) {
+      return c.json(ok({ opType: 4, orderNo: '', errorMessage: '当前收货地址不在配送范围内，请更换收货地址' }))
+    }
+    if (!new Big(Number(body.cashAmount) || 0).eq(record.cashAmount)) {
+      return c.json(ok({ opType: 3, orderNo: '', errorMessage: '订单金额有变化，请确认后重新提交' }))
+    }
+
+    const placedIds = placeHolds(rows.flatMap((r) => r.occupyTransactionIdList as string[]), userId)
+    // holds of rows that were not placed (unsellable ones, or ones the request left out) go back
+    releaseHolds([...pre.holdIds].filter((id) => !placedIds.includes(id)), userId)
+    pre.state = 'placed'
+
+    const wallet = walletOf(userId)
+    wallet.gold = wallet.gold.minus(record.goldPaymentAmount)
+    wallet.prepay = wallet.prepay.minus(record.prePayAmount)
+    if (record.couponId) useCoupon(userId, record.couponId)
+    for (const r of rows) addPurchased(userId, r.commonId, r.count)
+
+    const paidNow = Number(record.cashAmount) === 0
+    const orderId = newOrderId()
+    const order: OrderRecord = {
+      orderId,
+      userId,
+      appOrderStatus: paidNow ? '03' : '01',
+      payStatus: paidNow ? 'paid' : 'unpaid',
+      createTime: stamp(),
+      preUseId: pre.preUseId,
+      shopGoodsList: record.shopGoodsList.map((s: Rec) => ({ shopInfo: s.shopInfo, goodsList: s.goodsList })),
+      goodsList: rows.map((r) => ({
+        commonId: r.commonId,
+        goodsId: r.goodsId,
+        goodsName: r.goodsName,
+        goodsImage: r.goodsImageSrc,
+        goodsImageSrc: r.goodsImageSrc,
+        specName: r.goodsFullSpecs,
+        goodsFullSpecs: r.goodsFullSpecs,
+        goodsPrice: r.originalPrice,
+        goodsNum: r.count,
+        count: r.count,
+        giftSetList: r.giftSetList,
+        occupyTransactionIdList: r.occupyTransactionIdList,
+      })),
+      totalPrice: record.originalPrice,
+      freight: 0,
+      cashAmount: record.cashAmount,
+      payTotalPrice: record.cashAmount,
+      discountAmount: record.totalDiscountAmount,
+      discountTotalAmount: record.totalDiscountAmount,
+      promotionAmount: record.promotionAmount,
+      orderCouponAmount: record.orderCouponAmount,
+      shopgoldPayAmount: record.goldPaymentAmount,
+      prePayAmount: record.prePayAmount,
+      onlinePayDiscount: record.onlinePayDiscount,
+      address,
+      remarks: typeof body.remarks === 'string' ? body.remarks.slice(0, 20) : '',
+      invoice: body.invoice ?? null,
+      payTime: paidNow ? stamp() : '',
+    }
+    addOrder(order)
+    return c.json(ok({ opType: paidNow ? 2 : 1, orderNo: orderId, errorMessage: '' }))
+  })
+}
