@@ -71,6 +71,31 @@ test.describe('TV channel', () => {
   })
 })
 
+test.describe('TV channel failures', () => {
+  test('a failed goods load leaves the stream playing without a goods bar', async ({ page, fixture }) => {
+    await fixture.force('/ordercenter/order/v2/app/vektv/vekTvGoodsVoList', { status: 500 })
+    await page.goto('/service/live/tv?consent=1')
+    const tv = topPage(page)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect.poll(() => tv.locator('[data-testid="live-video"]').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5)
+    await expect(tv.locator('[data-testid="tv-buy"]')).toHaveCount(0)
+    await expect(tv.locator('[data-testid="tv-service"]')).toHaveCount(0)
+  })
+
+  test('a telephone-only goods on air hides 去购买, the bubble and the count; 客服 stays', async ({ page, fixture }) => {
+    await fixture.force('/ordercenter/order/v2/app/vektv/vekTvGoodsVoList', {
+      body: { code: 200, message: 'success', data: [{ vekTvGoodsList: [{ commonId: 10029, goodsName: '鱼跃电子血压计', goodsState: 0, hasStock: true, goodsList: [{ goodsId: 1002901 }] }] }] },
+    })
+    await page.goto('/service/live/tv?consent=1')
+    const tv = topPage(page)
+    await expect(tv.locator('[data-testid="tv-service"]')).toBeVisible()
+    await page.waitForTimeout(700)
+    await expect(tv.locator('[data-testid="tv-buy"]')).toHaveCount(0)
+    await expect(tv.locator('[data-testid="tv-bubble"]')).toHaveCount(0)
+    await expect(tv.locator('[data-testid="tv-count"]')).toHaveCount(0)
+  })
+})
+
 test.describe('TV goods page', () => {
   test('lists the goods; 电话订购 offers the call; buying a goods of one specification goes straight on', async ({ page, fixture }) => {
     await login(page, fixture)
