@@ -28,7 +28,7 @@ describe('goods-popup', () => {
   it('puts explained goods first and keeps their numbers', () => {
     const w = mount(GoodsPopup, { props: { goodsList: goods, modelValue: true }, attachTo: document.body })
     const rows = w.findAllComponents(LiveGoodsPopupItem)
-    expect(rows.map((r) => [r.props('item').commonId, r.props('item').index])).toEqual([
+    expect(rows.map((r) => [r.props('item')?.commonId, r.props('item')?.index])).toEqual([
       [2, 2],
       [1, 1],
       [3, 3],
