@@ -76,8 +76,8 @@ test.describe('live room', () => {
       () => false,
     )
     if (confirm) {
-      const handed = await page.evaluate(() => (window as any).__kit.getCurrentPages().at(-1)?.options)
-      expect(handed).toBeDefined()
+      // the confirmation page holds what was reserved
+      await expect.poll(async () => (await fixture.ledger()).activeHolds).toBeGreaterThan(0)
     } else {
       // no confirmation page in this build: the hand-over failed and the holds went back
       await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)

@@ -19,6 +19,9 @@ async function handedOverOrReleased(page: Page, fixture: Fixture, from: RegExp):
   if (!opened) {
     await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
     await expect(page).toHaveURL(from)
+  } else {
+    // the confirmation page holds what was reserved
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBeGreaterThan(0)
   }
 }
 
