@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { landingEntry, landingRoute, oldEntryTarget } from './landing'
+import { landingEntry, landingRoute, landingScene, oldEntryTarget } from './landing'
 
 describe('landing entry', () => {
   it.each([
@@ -27,4 +27,24 @@ describe('landing record', () => {
     expect(oldEntryTarget({ q: 'https://x/tv?TV2024', scancode_time: '1700000000' })).toBe('/m/tv_channel?q=https%3A%2F%2Fx%2Ftv%3FTV2024&scancode_time=1700000000')
     expect(oldEntryTarget({})).toBe('/m/tv_channel')
   })
+})
+
+describe('landing payment scene', () => {
+  function run(steps: ((s: ReturnType<typeof landingScene>) => void)[]) {
+    const log: string[] = []
+    const s = landingScene(
+      (c) => log.push(c),
+      () => log.push('APP'),
+    )
+    steps.forEach((step) => step(s))
+    return log
+  }
+  const scanned = (s: ReturnType<typeof landingScene>) => s.enter({ channelCode: 'A', scanned: true })
+  it.each<[string, ((s: ReturnType<typeof landingScene>) => void)[], string[]]>([
+    ['a scanned list left by the system back', [scanned, (s) => s.unload()], ['QR_WECHAT', 'APP']],
+    ['a scanned list that replaced itself', [scanned, (s) => s.replacing(true), (s) => s.unload()], ['QR_WECHAT']],
+    ['a replacement that failed', [scanned, (s) => s.replacing(true), (s) => s.replacing(false), (s) => s.unload()], ['QR_WECHAT', 'APP']],
+    ['the back arrow', [scanned, (s) => s.back(), (s) => s.unload()], ['QR_WECHAT', 'APP', 'APP']],
+    ['a code alone', [(s) => s.enter({ channelCode: 'A', scanned: false }), (s) => s.unload()], ['APP']],
+  ])('%s', (_name, steps, log) => expect(run(steps)).toEqual(log))
 })

@@ -43,3 +43,26 @@ export function landingRoute(info: LandingInfo): LandingRoute {
 export function oldEntryTarget(query: Record<string, string> | null | undefined): string {
   return buildPath('/m/tv_channel', { ...(query ?? {}) })
 }
+
+/**
+ * The payment scene of the landing list: a scanned code pays in "QR_WECHAT" while the list is
+ * open and on the activity or goods page that takes its place; any other way out restores "APP".
+ */
+export function landingScene(set: (code: string) => void, reset: () => void) {
+  let replaced = false
+  return {
+    enter(entry: LandingEntry): void {
+      if (entry.scanned) set('QR_WECHAT')
+    },
+    /** The list is about to replace itself (false when that failed). */
+    replacing(flag: boolean): void {
+      replaced = flag
+    },
+    back(): void {
+      reset()
+    },
+    unload(): void {
+      if (!replaced) reset()
+    },
+  }
+}
