@@ -3,6 +3,7 @@ import { createApp, effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageHandleOf, phoneControls } from '@/platform'
 import { goodsOnAir, staffShareParam, TV_REREAD_MS, useTv } from './use-tv'
+import { useAuthStore } from '@/store/auth'
 
 const api = vi.hoisted(() => ({ calls: 0 }))
 vi.mock('@/api/live', () => ({
@@ -14,6 +15,9 @@ vi.mock('@/api/live', () => ({
   },
 }))
 vi.mock('@/api/share', () => ({ shareApi: { getShareEncryptData: async () => ({ data: {} }) } }))
+const order = vi.hoisted(() => ({ reply: {} as Record<string, unknown>, calls: 0 }))
+vi.mock('@/api/order', () => ({ orderApi: { preStock: async () => (order.calls++, { code: 200, data: order.reply }) } }))
+vi.mock('@/api/common', () => ({ commonApi: { getGoodsLimitBuyCount: async () => ({ code: 200, data: { purchaseLimit: 5, purchasedQuantity: 0 } }) } }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -24,9 +28,11 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+const selector = { closed: 0, opened: 0, setBuyLimit() {}, open() { this.opened++ }, close() { this.closed++ } }
+
 function tvWith(selectorOpen: () => boolean) {
   const scope = effectScope()
-  const tv = scope.run(() => useTv(pageHandleOf(undefined), () => undefined, selectorOpen))!
+  const tv = scope.run(() => useTv(pageHandleOf(undefined), () => selector, selectorOpen))!
   return { tv, scope }
 }
 
@@ -65,6 +71,23 @@ describe('TV page', () => {
     await vi.advanceTimersByTimeAsync(260)
     expect(tv.muted.value).toBe(false)
     tv.unload()
+    scope.stop()
+  })
+
+  it.each([
+    [3, 0, 3],
+    [0, 1, 0],
+  ])('a refusal with stock %s keeps the selector (closes: %s) and sets the count', async (stock, closes, count) => {
+    useAuthStore().token = 'tk'
+    selector.closed = 0
+    order.reply = { occupyTransactionIdList: [], message: '库存不足', stock, goodsId: 101 }
+    const { tv, scope } = tvWith(() => true)
+    tv.init()
+    await vi.advanceTimersByTimeAsync(10)
+    tv.reserve({ ...tv.defaultChoice.value, buyNum: 5 })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(selector.closed).toBe(closes)
+    expect(tv.defaultChoice.value.buyNum).toBe(count)
     scope.stop()
   })
 

@@ -72,7 +72,10 @@ export function useTv(page: PageHandle, selector: () => BuySelector | undefined,
   const onAir = computed(() => goodsOnAir(reply.value))
   const phoneOrder = computed(() => Number(onAir.value.goodsState) === 0)
   const count = computed(() => reply.value[0]?.vekTvGoodsList?.length ?? 0)
+  // a refusal with a stock figure sets the selector's count until the goods are read again
+  const countOverride = ref<SkuRecord | null>(null)
   const defaultChoice = computed<SkuRecord>(() => {
+    if (countOverride.value) return countOverride.value
     const first = onAir.value.goodsList?.[0]
     return first ? { ...first, buyNum: 1, commonId: onAir.value.commonId } : { buyNum: 1 }
   })
@@ -97,7 +100,7 @@ export function useTv(page: PageHandle, selector: () => BuySelector | undefined,
       if (typeof data.stock === 'number' && data.stock >= 0) {
         const listed = (buying.value.goodsList ?? []).find((s) => String(s.goodsId) === String(data.goodsId))
         if (listed) listed.buyNum = data.stock
-        sku.buyNum = data.stock
+        countOverride.value = { ...sku, buyNum: data.stock }
         if (data.stock === 0) selector()?.close()
       } else selector()?.close()
     },
@@ -123,6 +126,7 @@ export function useTv(page: PageHandle, selector: () => BuySelector | undefined,
         }, 500)
       }
       reply.value = list
+      countOverride.value = null
     } catch (err) {
       if (first) page.fail(err)
     } finally {
