@@ -78,14 +78,15 @@ test.describe('goods page', () => {
     await expect(page.getByText('链接已复制到剪贴板')).toBeVisible()
   })
 
-  test('a shopper buying reserves stock, and the holds are released when checkout cannot take them', async ({ page, fixture }) => {
+  test('a shopper buying reserves stock and hands it to the confirmation page, which lets it go when left', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/m/goods-detail?goodsId=10011&consent=1')
     const gp = goodsPage(page)
     await gp.getByRole('button', { name: '立即购买' }).click()
-    await expect
-      .poll(async () => ((await fixture.ledger()).holds as any[] | undefined)?.length ?? 0)
-      .toBeGreaterThan(0)
+    await expect(page).toHaveURL(/service\/order\/confirm/)
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/m\/goods-detail/)
     await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
   })
 })
