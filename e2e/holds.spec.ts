@@ -129,6 +129,19 @@ test.describe('stock holds of the goods page', () => {
     })
   }
 
+  test("the client's time-out followed by the server's late hold: the hold expires, the shopper reads why", async ({ page, fixture }) => {
+    await fixture.setHoldExpiry(EXPIRY_MS)
+    await page.clock.install()
+    await openGoods(page, fixture)
+    await fixture.force(PRE, { delay: 2000 })
+    await tapBuy(page)
+    // the client gives up after its 60 s; the server makes the hold later, for nobody
+    await page.clock.fastForward(61_000)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await expectNoLeak(fixture, 'expired')
+  })
+
   test('the buy tap shows that it is reserving, takes no second tap meanwhile, and hands the holds over', async ({ page, fixture }) => {
     await openGoods(page, fixture)
     await fixture.force(PRE, { delay: 1000 })
