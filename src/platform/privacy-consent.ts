@@ -51,7 +51,7 @@ export function disagreePrivacy(): void {
   remember(false)
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Sets the runtime's consent as if the shopper had answered its prompt. */
   consentTo(agreed: boolean) {
     phone.consent = !!agreed

@@ -73,7 +73,7 @@ export async function showFirstLaunchPrompt(): Promise<void> {
   await mountPrivacyScreens()
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Answers the runtime's first-launch prompt: true "同意并继续", false "暂不同意". */
   answerPrivacyPrompt(agreed: boolean) {
     answerPrompt(!!agreed)
