@@ -11,7 +11,7 @@ async function recordNavigation(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as any
     w.__navs = []
-    for (const api of ['redirectTo', 'reLaunch']) w.__kit.addInterceptor(api, { invoke: (args: any) => void w.__navs.push(args.url) })
+    for (const api of ['redirectTo', 'reLaunch', 'navigateTo']) w.__kit.addInterceptor(api, { invoke: (args: any) => void w.__navs.push(args.url) })
   })
 }
 const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__navs ?? [])
@@ -173,5 +173,47 @@ test.describe('checkout', () => {
     expect(await activeHolds(fixture)).toBe(1)
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expect.poll(() => activeHolds(fixture)).toBe(0)
+  })
+
+  test('my coupons: three tabs each paged on its own, seals, and 去使用 to the bundle or coupon-goods route', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/service/account/coupon?consent=1')
+    const cp = topPage(page)
+    await expect(cp.locator('.custom-coupon')).toHaveCount(10)
+    await cp.locator('.load-more-line').scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 3000)
+    await expect(cp.locator('.custom-coupon')).toHaveCount(12)
+    await expect(cp.getByText('已经到底啦')).toBeVisible()
+
+    await cp.getByRole('tab', { name: '已使用' }).click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(2)
+    await expect(cp.locator('.cp-seal').first()).toHaveText('已使用')
+    await expect(cp.getByRole('button', { name: '去使用' })).toHaveCount(0)
+    await cp.getByRole('tab', { name: '已过期' }).click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(3)
+    await expect(cp.locator('.cp-seal').first()).toHaveText('已过期')
+
+    await cp.getByRole('tab', { name: '待使用' }).click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(10)
+    await recordNavigation(page)
+    // an order coupon leads to the bundle page, a goods coupon to the coupon-goods page
+    await cp.locator('.custom-coupon').nth(0).getByRole('button', { name: '去使用' }).dblclick()
+    await expect.poll(async () => (await navigations(page)).length).toBe(1)
+    // the guard lets go 100 ms after the navigation
+    await page.waitForTimeout(200)
+    await cp.locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
+    await expect
+      .poll(() => navigations(page))
+      .toEqual(['/service/goods/piece-order?promotionId=PC9001&couponId=C9001', '/service/goods/piece-goods?promotionId=PC9004&couponId=C9004'])
+  })
+
+  test('a failed coupon page offers a retry that keeps the page usable', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/membercenter/api/v2/coupons/search/coupon/list', { status: 500 })
+    await page.goto('/service/account/coupon?consent=1')
+    const cp = topPage(page)
+    await expect(cp.getByText('网络异常，请点击重试')).toBeVisible()
+    await cp.getByRole('button', { name: /重试|重新加载/ }).first().click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(10)
   })
 })
