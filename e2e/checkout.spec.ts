@@ -46,6 +46,16 @@ async function openConfirm(page: Page, fixture: Fixture, goodsId = '10011'): Pro
   await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
 }
 
+/** In the spec selector (when the goods has several specifications): the last value of every group, then buy. */
+async function chooseSpec(page: Page): Promise<void> {
+  const sheet = page.locator('.a-select-spec').last()
+  const opened = async () => (await route(page)) === 'service/order/confirm' || (await sheet.isVisible().catch(() => false))
+  await expect.poll(opened).toBe(true)
+  if (!(await sheet.isVisible().catch(() => false))) return
+  for (const group of await sheet.locator('.spec-group').all()) await group.locator('.spec-chip').last().click()
+  await sheet.locator('.spec-button').click()
+}
+
 const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')
 
 test.describe('checkout', () => {
@@ -61,10 +71,7 @@ test.describe('checkout', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
 
     await topPage(page).getByRole('button', { name: '立即购买' }).click()
-    const sheet = page.locator('.a-select-spec').last()
-    if (await sheet.isVisible().catch(() => false)) {
-      await sheet.getByRole('button', { name: /立即购买|确定/ }).last().click()
-    }
+    await chooseSpec(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
     const cp = topPage(page)
     await expect(cp.getByTestId('address-card')).toContainText('李佳怡')
