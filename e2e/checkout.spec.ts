@@ -223,4 +223,45 @@ test.describe('checkout', () => {
     await cp.getByRole('button', { name: /重试|重新加载/ }).first().click()
     await expect(cp.locator('.custom-coupon')).toHaveCount(10)
   })
+
+  test('a refused placement says why, keeps the page usable and places nothing', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { body: { code: 500, message: '库存校验失败', data: null } })
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('库存校验失败')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+    expect(await ordersOf(fixture)).toHaveLength(0)
+    expect(await activeHolds(fixture)).toBe(1)
+  })
+
+  test('an odd placement reply places nothing the page pays, and the page settles again', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { body: { code: 200, message: '', data: 'odd' } })
+    const settled = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await settled
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    expect(((await fixture.ledger()).payRequests as any[] | undefined) ?? []).toHaveLength(0)
+  })
+
+  test('a refused hold on + shows its message and keeps the count', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/preOccupancy', { body: { code: 200, message: '', data: { occupyTransactionIdList: [], state: 3, message: '库存不足，仅剩1件' } } })
+    const row = topPage(page).locator('.a-order-goods-item').first()
+    await row.getByLabel('增加').click()
+    await expect(page.getByText('库存不足，仅剩1件')).toBeVisible()
+    await expect(row.locator('input')).toHaveValue('1')
+    expect(await activeHolds(fixture)).toBe(1)
+  })
+
+  test('leaving while a placement is on its way leaves no hold and no order behind', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { delay: 1500 })
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await page.waitForTimeout(1800)
+    expect(await activeHolds(fixture)).toBe(0)
+    expect(await ordersOf(fixture)).toHaveLength(0)
+  })
 })
