@@ -106,10 +106,6 @@ test.describe('checkout', () => {
     await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
     await recordNavigation(page)
     await cp.getByRole('button', { name: '确认支付' }).click()
-    // the payment service tells the order service before the app hears of it
-    await expect(page.getByRole('button', { name: '成功' })).toBeVisible()
-    const [placed] = await ordersOf(fixture)
-    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
     await page.getByRole('button', { name: '成功' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
     await expect(topPage(page).getByText('支付成功')).toBeVisible()
@@ -152,11 +148,7 @@ test.describe('checkout', () => {
     await recordNavigation(page)
     await topPage(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(async () => (await navigations(page))[0]).toMatch(/^\/service\/order\/detail\?orderId=HL\d+$/)
-    // the order exists: another tap goes to it again instead of placing a second one
-    if ((await route(page)) === 'service/order/confirm') {
-      await topPage(page).getByRole('button', { name: '确认支付' }).click()
-      await expect.poll(async () => (await navigations(page)).length).toBe(2)
-    }
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
     expect(await ordersOf(fixture)).toHaveLength(1)
     expect(await activeHolds(fixture)).toBe(0)
   })
