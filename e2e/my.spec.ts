@@ -102,3 +102,16 @@ test.describe('my tab', () => {
     await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('4')
   })
 })
+
+test('returning to the tab while a payment from the pay sheet runs closes the sheet after 3000 ms', async ({ page, fixture }) => {
+  await openMy(page, fixture)
+  await my(page).getByTestId('recent-update').first().getByRole('button', { name: '去支付' }).click()
+  const sheet = page.locator('.pay-type')
+  await sheet.locator('.pay-type-button').click()
+  await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+  await page.evaluate(() => {
+    ;(window as any).__phone.hide()
+    ;(window as any).__phone.show()
+  })
+  await expect(sheet.getByText('选择支付方式')).toBeHidden({ timeout: 5000 })
+})

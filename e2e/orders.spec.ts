@@ -230,3 +230,39 @@ test.describe('logistics', () => {
     await expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(3)
   })
 })
+
+test.describe('order pages under slow and failing replies', () => {
+  test('a double tap on 去支付 sends one payment', async ({ page, fixture }) => {
+    const pays: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('queryOrderAndPay')) pays.push(r.postDataJSON())
+    })
+    await openDetail(page, fixture, 'D2026123100016')
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await fixture.force('/ordercenter/order/v2/app/queryOrderAndPay', { delay: 800 })
+    await bar(page).getByRole('button', { name: '去支付' }).dblclick()
+    await expect(page.getByText('支付已取消')).toBeVisible()
+    expect(pays).toHaveLength(1)
+  })
+
+  test('leaving the list while its request is slow leaves nothing behind', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/pages/home/home?consent=1')
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { delay: 1500, body: { code: 500, message: '迟到的拒绝', data: null } })
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/order/list?type=all' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    await expect(topPage(page).getByTestId('order-skeleton')).toBeVisible()
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await page.waitForTimeout(1800)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toHaveCount(0)
+  })
+
+  test('an odd detail body shows the plain header and no bar', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { body: { code: 200, message: 'ok', data: 'nothing' } })
+    await page.goto('/service/order/detail?orderId=D2026122800010&consent=1')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('订单详情')
+    await expect(topPage(page).getByTestId('bottom-bar')).toHaveCount(0)
+  })
+})
