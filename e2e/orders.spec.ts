@@ -27,6 +27,13 @@ test.describe('order list', () => {
     await openList(page, fixture, 'refund')
     await expect(topPage(page).locator('.after-order-item')).toHaveCount(9)
     await expect(topPage(page).locator('.order-item')).toHaveCount(0)
+    await expect(topPage(page).getByText('暂无售后单')).toHaveCount(0)
+    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612150001"]')
+    await waiting.getByRole('button', { name: '取消售后' }).click()
+    const dialog = page.locator('.custom-popup').filter({ hasText: '您是否要取消售后申请？' })
+    await dialog.getByRole('button', { name: '取消申请' }).click()
+    await expect(page.getByText('售后取消成功')).toBeVisible()
+    await expect(waiting.locator('.after-order-item-status')).toHaveText('已取消')
   })
 
   test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {

@@ -117,3 +117,12 @@ describe('order detail and paying', () => {
     expect((await res.json()).data).toMatchObject({ shoppingMoney: 128, usePrepay: 12.5 })
   })
 })
+
+describe('the demo after-sales', () => {
+  it('serves one order\u2019s list and one after-sale\u2019s detail', async () => {
+    const list = await post('centerOrdersRefund/queryOrderRefundList', { orderId: 'D2026121500007' })
+    expect(list.data.list.every((r: { orderId: string }) => r.orderId === 'D2026121500007')).toBe(true)
+    const d = await post('centerOrdersRefund/getOrderRefundDetail', { refundId: 'R202612210001', refundType: '01' })
+    expect(d.data).toMatchObject({ afterSaleId: 'R202612210001', appOrderRefundStatus: '04', appOrderRefundStatusTitle: '退款完成', refundPrice: 1099 })
+  })
+})
