@@ -115,3 +115,13 @@ test('returning to the tab while a payment from the pay sheet runs closes the sh
   })
   await expect(sheet.getByText('选择支付方式')).toBeHidden({ timeout: 5000 })
 })
+
+test('on Android a tap on the my tab without consent asks for it', async ({ page }) => {
+  await page.goto('/pages/my/my?consent=0')
+  await expect(my(page).getByTestId('nickname')).toHaveText('登录/注册')
+  const dialogShown = () => page.evaluate(() => !!(window as any).__phone.privacyScreen().dialog)
+  if (await dialogShown()) await page.evaluate(() => (window as any).__phone.privacyTap('reject'))
+  await expect.poll(dialogShown).toBe(false)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(dialogShown).toBe(true)
+})
