@@ -34,6 +34,9 @@ test.describe('order list', () => {
     await dialog.getByRole('button', { name: '取消申请' }).click()
     await expect(page.getByText('售后取消成功')).toBeVisible()
     await expect(waiting.locator('.after-order-item-status')).toHaveText('已取消')
+    await topPage(page).locator('.after-order-item[data-refund-id="R202612210001"] .after-order-item-rows').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-detail')
+    await expect(topPage(page)).toContainText('退款完成')
   })
 
   test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {
@@ -61,6 +64,8 @@ test.describe('order list', () => {
     await expect(sheet.locator('.pay-type-button')).toContainText('569')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    // the payment service tells the order service before the phone tells the app
+    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     await expect(sheet.getByText('选择支付方式')).toBeHidden()
@@ -139,6 +144,8 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    // the payment service tells the order service before the phone tells the app
+    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
     expect(pays).toEqual([expect.objectContaining({ orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
