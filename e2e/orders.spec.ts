@@ -25,7 +25,7 @@ test.describe('order list', () => {
 
   test('the refund tab shows after-sale cards', async ({ page, fixture }) => {
     await openList(page, fixture, 'refund')
-    await expect(topPage(page).locator('.after-order-item')).toHaveCount(9)
+    await expect(topPage(page).locator('.after-order-item')).toHaveCount(10)
     await expect(topPage(page).locator('.order-item')).toHaveCount(0)
     await expect(topPage(page).getByText('暂无售后单')).toHaveCount(0)
     const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612150001"]')

@@ -4,7 +4,8 @@
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { currentUserId } from '../sessions'
-import { findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { appliedRefunds, findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { ordersOf } from '../domain/orders'
 
 const REFUND = '/ordercenter/order/v2/centerOrdersRefund/'
 const CANCELLABLE = new Set(['01', '09'])
@@ -55,7 +56,12 @@ export function register(app: Hono): void {
     const list = refundsOf(userId).filter((r) => (status === '00' || !status || r.appOrderRefundStatus === status) && (!orderId || r.orderId === orderId))
     // one order's list: only the orders whose after-sales are these demo ones
     if (orderId && !list.length) return next()
-    return c.json(ok(page(list.map(entryOf), body)))
+    const entries: Record<string, unknown>[] = list.map(entryOf)
+    if (!orderId) {
+      const applied = await appliedRefunds((path, init) => app.request(path, init), c.req.header('Authorization') ?? '', userId, ordersOf(userId).map((o) => o.orderId))
+      entries.push(...applied.filter((r) => status === '00' || !status || r.appOrderRefundStatus === status))
+    }
+    return c.json(ok(page(entries, body)))
   })
 
   app.post(REFUND + 'getOrderRefundDetail', async (c, next) => {

@@ -126,3 +126,20 @@ describe('the demo after-sales', () => {
     expect(d.data).toMatchObject({ afterSaleId: 'R202612210001', appOrderRefundStatus: '04', appOrderRefundStatusTitle: '退款完成', refundPrice: 1099 })
   })
 })
+
+describe('after-sales applied through the after-sale pages', () => {
+  it('show in the whole list beside the demo ones', async () => {
+    const { register: registerAfterSale } = await import('./after-sale')
+    const both = new Hono()
+    registerRefunds(both)
+    registerAfterSale(both)
+    resetState()
+    const res = await both.request('/ordercenter/order/v2/centerOrdersRefund/queryOrderRefundList', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: issueToken(DEMO_ORDER_USER) },
+      body: JSON.stringify({ pageNum: 1, pageSize: 50, appOrderRefundStatus: '00' }),
+    })
+    const ids = (await res.json()).data.list.map((r: { refundId: string }) => r.refundId)
+    expect(ids).toEqual(expect.arrayContaining(['R202612210001', 'AS202409090001', 'AS202409090002']))
+  })
+})
