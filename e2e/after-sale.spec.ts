@@ -181,3 +181,18 @@ test('an exchange to another specification, picked up at the chosen address', as
   expect(applied.goods[0]).toMatchObject({ goodsId: '1001901', itemSeqList: ['1'] })
   expect(applied.goods[0].exchangeGoodsId).toBe('1001906')
 })
+
+test('the confirmation asks for the after-sale notice in the mini-program for a refund or return only', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  const subscribeCalls = () => page.evaluate(() => (window as any).__phone.state().calls.filter((c: any) => c.service === 'mini.requestSubscribeMessage').length)
+  await page.goto('/service/order/after-complete?consent=1&target=mini&orderId=R202409100001&refundType=02')
+  await topPage(page).getByRole('button', { name: '查看售后进度' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  expect(await subscribeCalls()).toBe(1)
+  expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().length)).toBe(1)
+
+  await page.evaluate(() => (window as any).__kit.reLaunch({ url: '/service/order/after-complete?orderId=R202409120002&refundType=03' }))
+  await topPage(page).getByRole('button', { name: '查看售后进度' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  expect(await subscribeCalls()).toBe(1)
+})
