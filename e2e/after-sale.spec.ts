@@ -196,3 +196,28 @@ test('the confirmation asks for the after-sale notice in the mini-program for a 
   await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
   expect(await subscribeCalls()).toBe(1)
 })
+
+test('a slow submission is sent once, and a page left mid-request opens nothing', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  const form = `/service/order/after-order?orderId=${ORDER}&afterGoods=${goods([{ goodsId: '1001201', refundNum: 1 }])}&afterType=01&reason=101`
+  await page.goto('/pages/my/my?consent=1')
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form)
+  await expect(topPage(page).locator('.ao-amount')).toHaveText('￥133')
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { status: 200, delay: 1500 })
+  const submit = page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' })
+  await submit.click()
+  await submit.click({ force: true }).catch(() => undefined)
+  await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  expect((await afterSales(fixture)).filter((r) => r.orderId === ORDER)).toHaveLength(1)
+
+  // again, leaving the form while the request runs
+  await page.goto('/pages/my/my?consent=1')
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form.replace('1001201', '1000501'))
+  await expect(topPage(page).locator('.ao-amount')).toBeVisible()
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { status: 200, delay: 1500 })
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await page.evaluate(() => (window as any).__kit.navigateBack())
+  await page.waitForTimeout(2000)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(page.locator('.kit-loading')).toBeHidden()
+})
