@@ -80,3 +80,4 @@ export { createChatClient, CHAT_SYSTEM_ACCOUNT, type ChatClient, type ChatMessag
 export { createVolumeUpListener, type VolumeUpListener } from './volume-up'
 export { onKeyboardHeightChange, offKeyboardHeightChange, type KeyboardListener } from './keyboard'
 export { createCanvasContext, type Canvas2d } from './canvas'
+export { getEnterOptionsSync } from './launch-options'

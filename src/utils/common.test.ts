@@ -349,7 +349,7 @@ describe('goLiveRoom', () => {
     const url = open.mock.calls[0][0] as string
     expect(url).toMatch(/^plugin-private:\/\/[^/]+\/pages\/live-player-plugin\?room_id=77&custom_params=/)
     const params = JSON.parse(parseQuery(url).custom_params)
-    expect(params).toEqual({ path: 'serivce/live/live-center', sid: 'u1', wxrid: 77, rid: 5, livetype: 1, staffId: 'S9' })
+    expect(params).toEqual({ path: 'service/live/live-center', sid: 'u1', wxrid: 77, rid: 5, livetype: 1, staffId: 'S9' })
   })
 })
 

@@ -566,7 +566,7 @@ export function goLiveRoom(
   let path: string
   if (Number(room?.liveKind) === 1) {
     const params: Record<string, unknown> = {
-      path: 'serivce/live/live-center',
+      path: 'service/live/live-center',
       sid: user?.userId,
       wxrid: room.nativeLiveId,
       rid: room.roomId,

@@ -53,7 +53,10 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
     let record: LiveRoomRecord
     try {
       const reply = await liveApi.getRoomRecord({ roomId: q.roomId })
-      record = { ...((reply?.data ?? {}) as LiveRoomRecord) }
+      const data = reply?.data as unknown
+      // a reply without a record is no room: the first load shows its error view
+      if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no room record')
+      record = { ...(data as LiveRoomRecord) }
     } catch (err) {
       page.fail(err)
       if (!loadedOnce.value) firstLoadFailed.value = true
