@@ -8,9 +8,10 @@ const detailOf = (record: Record<string, unknown>) => encodeURIComponent(JSON.st
 test('comment a goods with text and a picture, see it in view mode, delete it', async ({ page, fixture }) => {
   await login(page, fixture, DEMO)
   const goods = { commonId: '10005', spuId: 'SPU10005', skuId: '1000501', goodsImageSrc: '/fixture-static/goods/10005.svg', evaluateId: '', canEvaluate: 1 }
-  // a page under the comment page, so that "back" has somewhere to go
-  await page.goto('/pages/my/my?consent=1')
-  await page.evaluate((q) => (window as any).__kit.navigateTo({ url: '/service/order/goods-comment?canEvaluate=1&orderId=R202409100001&goodsDetail=' + q }), detailOf(goods))
+  // from the order's detail, the first goods row's "评价"
+  await page.goto('/service/order/detail?consent=1&orderId=R202409100001')
+  await topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '评价' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/goods-comment')
   const top = topPage(page)
   await expect(top.getByText('请至少输入10字以上')).toBeVisible()
 
@@ -35,7 +36,9 @@ test('comment a goods with text and a picture, see it in view mode, delete it', 
   await top.locator('.gc-text textarea').fill('刷头很软，声波震动很舒服，值得购买。')
   await top.getByRole('button', { name: '发布' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
-  await expect(page).toHaveURL(/pages\/my\/my/)
+  // back on the detail, which reloads on "order-refresh"
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+  await expect(topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '已评价' })).toBeVisible()
 
   const comments = (await fixture.ledger()).comments as Array<Record<string, any>>
   const mine = comments.find((c) => c.orderId === 'R202409100001')!

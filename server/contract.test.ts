@@ -21,21 +21,12 @@ import { createApp } from './app'
 export const NOT_YET_SERVED: readonly string[] = [
   // settings and account security
   'accountApi.logout',
-  'accountApi.checkTokenExpired',
   // mini-program links
   'shareApi.getOpenMiniLink',
   // bundle and coupon-goods pages
   'goodsApi.getPieceOrderGoodsList',
   'goodsApi.getGoodsCouponGoodsList',
   'goodsApi.getPromotionChange',
-  // goods comments
-  'orderApi.goodsEvaluate',
-  'orderApi.getEvaluateDetail',
-  'orderApi.deleteEvaluate',
-  // mini-program payment pages
-  'orderApi.queryMiniOrderAndPay',
-  'orderApi.getWeChatUserInfo',
-  'orderApi.miniCreateOrderLogin',
 ]
 
 interface Method {
