@@ -93,6 +93,18 @@ test('the receipt preview counts its pictures and downloads the PDF', async ({ p
   const top = topPage(page)
   await expect(top.getByTestId('preview-counter')).toHaveText('1/3')
   await expect(top.locator('.pp-image')).toHaveCount(3)
+  // a swipe up shows the next picture
+  await top.locator('.pp-swipe .van-swipe__track').evaluate((el) => {
+    const box = el.parentElement!.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const send = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    send('touchstart', box.top + box.height * 0.8)
+    for (let i = 1; i <= 6; i++) send('touchmove', box.top + box.height * (0.8 - i * 0.1))
+    send('touchend', box.top + box.height * 0.2)
+  })
+  await expect(top.getByTestId('preview-counter')).toHaveText('2/3')
   await top.getByRole('button', { name: '下载PDF文件' }).click()
   await expect.poll(async () => (await page.evaluate(() => (window as any).__phone.documents())).opened.length).toBe(1)
   await expect(top.getByText('下载PDF文件后，就可以把文件传到电脑上进行打印')).toBeVisible()
