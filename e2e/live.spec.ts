@@ -181,4 +181,16 @@ test.describe('live room', () => {
     await page.evaluate(() => (window as any).__kit.navigateBack())
     await expect(page).toHaveURL(/\/pages\/home\/home/)
   })
+
+  test('the link share copies the room link with a key that stands for the room and its tag only', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/live/index?roomId=2001&t=a%26b&sharerId=77&consent=1')
+    await room(page).locator('[data-testid="live-share"]').click()
+    await page.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.getByText('内容已复制到剪贴板')).toBeVisible()
+    const link: string = await page.evaluate(() => (window as any).__phone.state().clipboard)
+    const key = decodeURIComponent(link.match(/\/service\/live\/index\?eKey=(.+)$/)![1])
+    const res = await page.request.post(`${fixture.url}/membercenter/v2/share/getLongScene`, { data: { eKey: key } })
+    expect((await res.json()).data.scene).toBe('roomId=2001&t=a%26b')
+  })
 })
