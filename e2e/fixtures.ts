@@ -62,6 +62,26 @@ export const test = base.extend<{ fixture: Fixture }, WorkerFixtures>({
   ],
 })
 
+/**
+ * A forced reply. `{status, body, delay, times}` as always; besides: `raw` with `contentType`
+ * (a body sent as it is), `fault` ("reset", "hangup" mid-body, "slow" body in pieces of
+ * `chunkDelay` ms), `mode` "after" (the real handler runs first, then the failure replaces its
+ * reply), and matching by `method` and by `match` (query or JSON body fields, dotted paths).
+ */
+export interface ForceReply {
+  status?: number
+  body?: unknown
+  delay?: number
+  times?: number
+  raw?: string
+  contentType?: string
+  fault?: 'reset' | 'hangup' | 'slow'
+  chunkDelay?: number
+  mode?: 'replace' | 'after'
+  method?: string
+  match?: Record<string, unknown>
+}
+
 /** Test-side handle on the fixture back end's control routes. */
 export class Fixture {
   constructor(
@@ -73,14 +93,35 @@ export class Fixture {
     await this.request.post(`${this.url}/__fixture/reset`)
   }
 
-  async ledger(): Promise<{ activeHolds: number; orders: unknown[]; [k: string]: unknown }> {
+  async ledger(): Promise<{ activeHolds: number; expiredHolds?: number; releasedHolds?: number; orders: unknown[]; [k: string]: unknown }> {
     const res = await this.request.get(`${this.url}/__fixture/ledger`)
     return res.json()
   }
 
   /** Makes the next reply (or `times` replies) of an API path fail or wait. */
-  async force(path: string, reply: { status?: number; body?: unknown; delay?: number; times?: number }): Promise<void> {
+  async force(path: string, reply: ForceReply): Promise<void> {
     await this.request.post(`${this.url}/__fixture/force`, { data: { path, ...reply } })
+  }
+
+  /** The forced replies not used up yet. */
+  async pendingForced(): Promise<Array<ForceReply & { path: string; id: number }>> {
+    const res = await this.request.get(`${this.url}/__fixture/force`)
+    return (await res.json()).pending
+  }
+
+  /** Drops the forced replies of one path (of one method when given). */
+  async clearForced(path: string, method?: string): Promise<void> {
+    await this.request.post(`${this.url}/__fixture/force/clear`, { data: { path, method } })
+  }
+
+  /** Drops every forced reply and test setting but keeps the data the test made. */
+  async resetKeepingData(): Promise<void> {
+    await this.request.post(`${this.url}/__fixture/reset`, { data: { keepData: true } })
+  }
+
+  /** How long an unreleased stock hold lives on the server (until the next reset). */
+  async setHoldExpiry(ms: number): Promise<void> {
+    await this.request.post(`${this.url}/__fixture/settings`, { data: { holdExpiryMs: ms } })
   }
 }
 

@@ -89,3 +89,92 @@ test.describe('goods page', () => {
     await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
   })
 })
+
+test.describe('goods page layout', () => {
+  test('a tapped section tab brings its section just under the bar', async ({ page }) => {
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.locator('.goods-body-img').first()).toBeVisible()
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 600)
+    const tab = gp.getByRole('tab', { name: '详情' })
+    await expect(tab).toBeVisible()
+    await tab.click()
+    await expect(tab).toHaveAttribute('aria-selected', 'true')
+    await expect
+      .poll(async () => {
+        const bar = await gp.locator('.goods-nav').boundingBox()
+        const section = await gp.locator('.goods-detail-section').boundingBox()
+        return Math.round((section?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))
+      })
+      .toBeLessThanOrEqual(1)
+    const bar = await gp.locator('.goods-nav').boundingBox()
+    const section = await gp.locator('.goods-detail-section').boundingBox()
+    expect(section!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+  })
+
+  test('the advert strip fits the width of the page', async ({ page }) => {
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const ad = goodsPage(page).locator('.a-ad-item').first()
+    await ad.scrollIntoViewIfNeeded()
+    await expect(ad).toBeVisible()
+    const box = await ad.boundingBox()
+    expect(box!.x).toBeGreaterThan(0)
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375 - box!.x + 0.5)
+    const scroller = await goodsPage(page).evaluate((el) => {
+      let n: HTMLElement | null = el as HTMLElement
+      while (n && n.scrollWidth <= n.clientWidth && n.parentElement) n = n.parentElement
+      return n ? n.scrollWidth - n.clientWidth : 0
+    })
+    expect(scroller).toBe(0)
+  })
+
+  test('after an offline first load the retry loads the goods', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as any
+      w.__online = false
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online })
+    })
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByText('网络不稳定，请点击重试')).toBeVisible()
+    await page.evaluate(() => ((window as any).__online = true))
+    await gp.getByRole('button', { name: /重试|重新加载/ }).first().click()
+    await expect(gp.locator('.goods-header')).toBeVisible()
+    await expect(gp.locator('.goods-header')).not.toContainText('￥0')
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+  })
+})
+
+test.describe('buy tap failures', () => {
+  const PRE = '/ordercenter/order/v2/orders/preOccupancy'
+  const COUNT = '/ordercenter/order/v2/member/order/purchase/count'
+  for (const [action, path, reply, message] of [
+    ['reserving', PRE, { status: 500 }, '网络不稳定，请稍后重试'],
+    ['reserving', PRE, { status: 502, raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' }, '网络不稳定，请稍后重试'],
+    // (a reset before any reply is not here: Chrome sends the request again on a fresh connection)
+    ['reserving', PRE, { fault: 'hangup' }, '网络不稳定，请稍后重试'],
+    ['reserving', PRE, { fault: 'slow', chunkDelay: 150, body: { code: 500, message: '排队中，请稍后再试', data: null } }, '排队中，请稍后再试'],
+    ['reserving', PRE, { body: { code: 500, message: '库存服务繁忙', data: null } }, '库存服务繁忙'],
+    ['the purchase count', COUNT, { status: 500 }, '网络不稳定，请稍后重试'],
+    // a body that is no envelope reads as the client's refusal of an unknown reply
+    ['the purchase count', COUNT, { raw: '{"code":200,"data":{"purch', contentType: 'application/json' }, '未知错误'],
+  ] as const) {
+    test(`${action} failing with ${JSON.stringify(reply).slice(0, 60)} says "${message}" and the page stays usable`, async ({ page, fixture }) => {
+      await login(page, fixture)
+      // the page reads the purchase count as it loads: force only the buy tap's call
+      const loaded = page.waitForResponse((r) => r.url().includes(COUNT))
+      await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+      const gp = goodsPage(page)
+      const buy = gp.getByRole('button', { name: '立即购买' })
+      await expect(buy).toBeEnabled()
+      await loaded
+      await fixture.force(path, reply)
+      await buy.click()
+      await expect(page.getByText(message)).toBeVisible()
+      await expect(buy).toBeEnabled()
+      await expect(buy).toHaveAttribute('aria-busy', 'false')
+      expect((await fixture.ledger()).activeHolds).toBe(0)
+    })
+  }
+})

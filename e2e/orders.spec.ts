@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, login, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
-const push = (page: Page, url: string) => page.evaluate((u) => (window as any).__kit.navigateTo({ url: u }), url)
 const card = (page: Page, orderId: string) => topPage(page).locator(`.order-item[data-order-id="${orderId}"]`)
 
 async function openList(page: Page, fixture: Fixture, type = 'all') {
@@ -28,5 +27,206 @@ test.describe('order list', () => {
     await openList(page, fixture, 'refund')
     await expect(topPage(page).locator('.after-order-item')).toHaveCount(9)
     await expect(topPage(page).locator('.order-item')).toHaveCount(0)
+  })
+
+  test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await expect(topPage(page).locator('.order-item')).toHaveCount(4)
+    await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
+    const dialog = page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' })
+    await dialog.getByRole('button', { name: '再想想' }).click()
+    await expect(dialog).toBeHidden()
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '01' }))
+    await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
+    await dialog.getByRole('button', { name: '申请取消' }).click()
+    await expect(page.getByText('订单已取消')).toBeVisible()
+    await expect(topPage(page).locator('.order-item')).toHaveCount(3)
+    await expect(card(page, 'D2026123100016')).toHaveCount(0)
+    await topPage(page).getByRole('tab', { name: '全部' }).click()
+    await expect(card(page, 'D2026123100016').locator('.order-item-status')).toHaveText('已取消')
+  })
+
+  test('an unpaid order is paid from the list through the pay sheet', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await card(page, 'D2026123100016').getByRole('button', { name: '去支付' }).click()
+    const sheet = page.locator('.pay-type')
+    await expect(sheet.getByText('选择支付方式')).toBeVisible()
+    await expect(sheet.locator('.pay-type-button')).toContainText('569')
+    await sheet.locator('.pay-type-button').click()
+    await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    await page.locator('.sim-pay-sheet').getByText('成功').click()
+    await expect(page.locator('.sim-pay-sheet')).toBeHidden()
+    await expect(sheet.getByText('选择支付方式')).toBeHidden()
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
+  })
+
+  test('a failed first load says so and retries; a refused one keeps the list', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { status: 500, times: 1 })
+    await page.goto('/service/order/list?type=all&consent=1')
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await topPage(page).getByText('重新加载').click()
+    await expect(topPage(page).locator('.order-item')).toHaveCount(10)
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { body: { code: 500, message: '系统繁忙', data: null } })
+    await topPage(page).getByRole('tab', { name: '待收货' }).click()
+    await expect(page.getByText('系统繁忙')).toBeVisible()
+  })
+
+  test('returning to the list asks for everything shown in one page', async ({ page, fixture }) => {
+    const bodies: any[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('queryOrderList')) bodies.push(r.postDataJSON())
+    })
+    await openList(page, fixture)
+    await expect(topPage(page).locator('.order-item')).toHaveCount(10)
+    await topPage(page).locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(topPage(page).locator('.order-item')).toHaveCount(20)
+    await expect(topPage(page).getByTestId('load-more')).toHaveText('没有更多订单啦')
+    await card(page, 'D2026121500007').locator('.order-item-rows').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 })
+    expect(bodies.at(-1).targetTab).toBeUndefined()
+  })
+
+  test('an empty tab shows 暂无数据 and the hot goods; the back arrow of a lone list goes home', async ({ page, fixture }) => {
+    await login(page, fixture, '13800000000')
+    await page.goto('/service/order/list?type=nothing&consent=1')
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByText('热卖商品')).toBeVisible()
+    await topPage(page).locator('.custom-navbar-back-icon').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  })
+})
+
+async function openDetail(page: Page, fixture: Fixture, orderId: string) {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/detail?orderId=${orderId}&consent=1`)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+}
+const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
+
+test.describe('order detail', () => {
+  test('an order opened from the list shows the buttons of its status', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unreceived')
+    await card(page, 'D2026122800010').locator('.order-item-rows').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
+    await expect(bar(page).getByRole('button')).toHaveText(['申请售后', '查看物流'])
+    await expect(bar(page).getByText('更多')).toBeVisible()
+    await expect(topPage(page).getByTestId('logistics-card')).toContainText('运输中')
+    await page.screenshot({ path: 'test-results/order-detail.png' })
+  })
+
+  test('an unpaid order pays from the detail and loads again as paid', async ({ page, fixture }) => {
+    const pays: any[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('queryOrderAndPay')) pays.push(r.postDataJSON())
+    })
+    await openDetail(page, fixture, 'D2026123100016')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待支付')
+    await expect(topPage(page).getByTestId('pay-count-down')).toContainText(/剩余支付时间：\s*[23]\d:\d\d/)
+    await expect(bar(page).getByRole('button')).toHaveText(['取消订单', '去支付'])
+    await expect(topPage(page).locator('.payment-list')).toContainText('微信支付')
+    await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
+    await bar(page).getByRole('button', { name: '去支付' }).click()
+    await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    await page.locator('.sim-pay-sheet').getByText('成功').click()
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
+    expect(pays).toEqual([expect.objectContaining({ orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
+  })
+
+  test('a cancelled payment still loads the order again', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026123100016')
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    const loads = page.waitForRequest((r) => r.url().includes('getOrderDetail'))
+    await bar(page).getByRole('button', { name: '去支付' }).click()
+    await expect(page.getByText('支付已取消')).toBeVisible()
+    await loads
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待支付')
+  })
+
+  test('an offline order awaiting delivery offers customer service only', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026122900011')
+    await expect(bar(page).getByRole('button')).toHaveText(['联系客服'])
+    await expect(topPage(page).getByTestId('detail-row').getByRole('button', { name: '联系客服' })).toHaveCount(2)
+    await expect(topPage(page).getByTestId('address-card')).toBeVisible()
+  })
+
+  test('a finished order folds its amounts, offers the receipt and refuses forbidden goods', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026121500007')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('已完成')
+    await expect(topPage(page).getByTestId('amounts-card')).toContainText('实付金额')
+    await topPage(page).getByText('点击展开详细信息').click()
+    await expect(topPage(page).getByText('点击收起')).toBeVisible()
+    await expect(topPage(page).getByTestId('order-info')).toContainText('在线支付')
+    await bar(page).getByText('更多').click()
+    await expect(page.getByRole('menuitem')).toHaveText(['订单投诉', '打印小票'])
+    await page.keyboard.press('Escape')
+    const rows = topPage(page).getByTestId('detail-row')
+    await rows.nth(2).getByRole('button', { name: '再次购买' }).click()
+    await expect(page.getByText('当前商品是禁售状态，不可购买')).toBeVisible()
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/forbid/sale/status', { status: 500 })
+    await rows.nth(0).getByRole('button', { name: '再次购买' }).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await rows.nth(0).getByRole('button', { name: '再次购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+  })
+
+  test('a failed first load offers a retry', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { status: 500 })
+    await page.goto('/service/order/detail?orderId=D2026122800010&consent=1')
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await topPage(page).getByText('重新加载').click()
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
+  })
+})
+
+test.describe('logistics', () => {
+  test('查看物流 shows the parcels and the newest step first', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D2026122800010')
+    await bar(page).getByRole('button', { name: '查看物流' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
+    const tabs = topPage(page).getByTestId('parcel-tab')
+    await expect(tabs).toHaveCount(3)
+    await expect(tabs.nth(1)).toContainText('共6件')
+    await expect(tabs.nth(1).locator('img')).toHaveCount(4)
+    await expect(tabs.nth(2)).toContainText('共1件')
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('派送中')
+    await expect(topPage(page).getByTestId('carrier')).toContainText('顺丰速运 SF1428765309921')
+    const steps = topPage(page).getByTestId('track-step')
+    await expect(steps).toHaveCount(2)
+    await expect(steps.first()).toContainText('2026-12-29 09:12:01')
+    await topPage(page).getByTestId('more-steps').click()
+    await expect(steps).toHaveCount(3)
+    await expect(topPage(page).getByTestId('more-steps')).toContainText('收起')
+    await expect(steps.last()).toContainText('2026-12-28 10:05:10')
+    await page.screenshot({ path: 'test-results/logistics.png' })
+    await steps.last().getByTestId('phone-link').click()
+    await expect(page.getByText('是否拨打电话号码')).toBeVisible()
+    await expect(page.locator('.phone-popup, .custom-popup').filter({ hasText: '021-12345678' }).first()).toBeVisible()
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }))
+    await expect(page.getByText('是否拨打电话号码')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
+    await tabs.nth(2).click()
+    await expect(topPage(page).getByTestId('carrier')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('status-line')).toHaveText('商家已发货，请等待收货')
+    await tabs.nth(0).click()
+    await expect(steps).toHaveCount(3)
+  })
+
+  test('the after-sale variant without steps shows the pick-up line; a failed call says so', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/service/logistics/detail?refundId=R202612270006&refundType=02&pickUpType=01&consent=1')
+    await expect(topPage(page).getByTestId('track-step')).toHaveCount(1)
+    await expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(0)
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderLogisticsTracks', { body: { code: 500, message: '物流查询失败', data: null } })
+    await page.goto('/service/logistics/detail?orderId=D2026122800010&appOrderStatus=04&consent=1')
+    await expect(page.getByText('物流查询失败')).toBeVisible()
+    await expect(topPage(page).getByText('物流信息获取失败，请点击重试')).toBeVisible()
+    await topPage(page).getByText('重新加载').click()
+    await expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(3)
   })
 })

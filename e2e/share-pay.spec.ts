@@ -14,7 +14,10 @@ test.describe('web-view host', () => {
     await expect(topPage(page).locator('.kit-navbar-title')).toHaveText('禾岚购物用户协议')
     const frame = topPage(page).locator('iframe.web-view-frame')
     await expect(frame).toHaveAttribute('src', address)
-    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+    // sandboxed: a page of our own origin runs no script, any other has no same-origin rights
+    const sandbox = (await frame.getAttribute('sandbox')) ?? ''
+    expect(sandbox).not.toBe('')
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false)
     expect((await phoneState(page)).consent).toBe(false)
   })
 

@@ -6,6 +6,9 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { ledger, resetState } from './state'
 import { pictureSvg } from './pictures'
+import { jsonBody } from './envelope'
+import { createForcedReplies, type ForceRequest } from './forced'
+import { holdExpiryMs, setHoldExpiry } from './domain/holds'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const API_PREFIXES = ['/membercenter/', '/goodscenter/', '/ordercenter/']
@@ -14,13 +17,6 @@ export interface AppOptions {
   /** Test-only control routes under /__fixture/. */
   testControls: boolean
   distDir?: string
-}
-
-interface Forced {
-  status: number
-  body?: unknown
-  delay: number
-  times: number
 }
 
 /** Each file in server/routes exports `register(app)`. */
@@ -37,34 +33,38 @@ async function loadRoutes(app: Hono): Promise<void> {
 
 export async function createApp(options: AppOptions): Promise<Hono> {
   const app = new Hono()
-  const forced = new Map<string, Forced>()
+  const forced = createForcedReplies()
 
   if (options.testControls) {
-    app.post('/__fixture/reset', (c) => {
-      resetState()
-      forced.clear()
+    // {keepData: true} clears the forced replies and settings of the test but keeps the data
+    app.post('/__fixture/reset', async (c) => {
+      const body = await jsonBody(c)
+      if (!body.keepData) resetState()
+      forced.clearAll()
       return c.json({ ok: true })
     })
     app.get('/__fixture/ledger', (c) => c.json(ledger()))
     app.post('/__fixture/force', async (c) => {
-      const body = await c.req.json<{ path: string; status?: number; body?: unknown; delay?: number; times?: number }>()
-      const path = body.path.startsWith('/') ? body.path : '/' + body.path
-      forced.set(path, { status: body.status ?? 200, body: body.body, delay: body.delay ?? 0, times: body.times ?? 1 })
-      return c.json({ ok: true })
-    })
-    // A forced reply stands in for the next call(s) of its path.
-    app.use('*', async (c, next) => {
-      const f = forced.get(c.req.path)
-      if (!f) return next()
-      f.times -= 1
-      if (f.times <= 0) forced.delete(c.req.path)
-      if (f.delay) await new Promise((r) => setTimeout(r, f.delay))
-      if (f.body === undefined) {
-        if (f.status === 200) return next()
-        return c.body(null, f.status as 500)
+      try {
+        const f = forced.add(await jsonBody<ForceRequest>(c))
+        return c.json({ ok: true, id: f.id })
+      } catch (err) {
+        return c.json({ ok: false, message: (err as Error).message }, 400)
       }
-      return c.json(f.body as object, f.status as 200)
     })
+    app.get('/__fixture/force', (c) => c.json({ pending: forced.pending() }))
+    app.post('/__fixture/force/clear', async (c) => {
+      const body = await jsonBody<{ path?: string; method?: string }>(c)
+      if (!body.path) forced.clearAll()
+      return c.json({ ok: true, cleared: body.path ? forced.clear(body.path, body.method) : 0 })
+    })
+    app.post('/__fixture/settings', async (c) => {
+      const body = await jsonBody<{ holdExpiryMs?: number }>(c)
+      if (body.holdExpiryMs !== undefined) setHoldExpiry(Number(body.holdExpiryMs))
+      return c.json({ ok: true, holdExpiryMs: holdExpiryMs() })
+    })
+    // A forced reply stands in for (or follows) the next call(s) that match it.
+    app.use('*', forced.middleware)
   }
 
   await loadRoutes(app)

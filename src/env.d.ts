@@ -9,3 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string
   readonly VITE_SERVER_BASE?: string
 }
+
+/** Build-time: whether this build carries the simulated phone's test controls. */
+declare const __PHONE_CONTROLS__: boolean

@@ -6,14 +6,13 @@ import { pageComponents } from './page-components'
 import { registerPages } from './platform/router'
 import { startApp } from './platform/app'
 import { installDevTools } from './platform/dev-tools'
-import { settings } from './settings'
 import { releaseStranded, setHoldSaleChannel } from './utils/hold-ledger'
 import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
 import './utils/failure'
 import './platform/shell/shell.css'
 
-if (settings.appEnv !== 'production') installDevTools()
+if (__PHONE_CONTROLS__) installDevTools()
 
 const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)

@@ -3,10 +3,18 @@
 import { pages } from './pages'
 import type { PageLoader } from './platform/router'
 
-const files = import.meta.glob(['./pages/**/*.vue', './m/*.vue', './service/**/*.vue', './minePage/**/*.vue', './pagesA/**/*.vue'])
+const files = import.meta.glob(['./pages/**/*.vue', './m/*.vue', './service/**/*.vue', './minePage/**/*.vue', './pagesA/**/*.vue', '!./pages/home/home.vue'])
+// The entry page ships in the entry chunk: the first paint waits for no further requests.
+const entryFiles = import.meta.glob('./pages/home/home.vue', { eager: true })
 
 export const pageComponents: Record<string, PageLoader> = {}
 for (const p of pages) {
+  const eager = entryFiles[`./${p.path}.vue`] as { default: unknown } | undefined
+  if (eager) {
+    pageComponents[p.path] = (() => Promise.resolve(eager)) as PageLoader
+    continue
+  }
   const loader = files[`./${p.path}.vue`]
   if (loader) pageComponents[p.path] = loader as PageLoader
 }
+

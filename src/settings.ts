@@ -62,6 +62,8 @@ export const settings = {
   openAppBarLogo: read('VITE_OPEN_APP_BAR_LOGO', '/fixture-static/common-images/statics/main/big-logo.png'),
   /** Object-storage host of the loading pictures of the order pages (paths begin "/images/"). */
   objectStorageHost: read('VITE_OBJECT_STORAGE_HOST', '/fixture-static'),
+  /** The two push client ids the my tab's developer panel binds to a push tag. */
+  devPushCids: read('VITE_DEV_PUSH_CIDS', 'cid-dev-000000000001,cid-dev-000000000002').split(','),
   /** Account name (user name) of the WeChat mini-program that share cards open. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_0000000000000'),
   /** Pictures of the update dialog: the rocket, the header and the version badge ("" draws the brand colours instead). */

@@ -39,6 +39,10 @@ export interface DemoLine {
   deadline: string
   /** Lines past their after-sale time are listed as not refundable. */
   expired?: boolean
+  /** The shop as the order names it (orders of other seeds). */
+  shop?: { shopId: string; shopName: string; shopImage: string; isOwnShop: number }
+  /** The line's comment, when the shopper has written one. */
+  evaluateId?: string
   gifts: DemoGift[][]
 }
 
@@ -103,7 +107,7 @@ export function demoOrders(): DemoOrder[] {
       userId: DEMO_USER,
       appOrderStatus: '05',
       createTime: '2024-09-12 20:11:45',
-      lines: [line(10019, 0, [[ALL, 1180]], { gifts: [[gift('G2', '羊绒护理梳', 1, '1', false)]] })],
+      lines: [line(10019, 0, [[ALL, 1180]], { gifts: [[gift('G2', '羊绒护理梳', 1, '1', false)]], evaluateId: 'E202409150001' })],
     },
     {
       orderId: 'R202409080003',
@@ -186,8 +190,8 @@ function orderRecord(o: DemoOrder): OrderRecord {
         afterSaleText: '',
         afterSaleStatus: 0,
         productAfterSaleNumber: 0,
-        canEvaluate: paid ? 1 : 0,
-        evaluateId: '',
+        canEvaluate: !paid ? 0 : l.evaluateId ? 2 : 1,
+        evaluateId: l.evaluateId ?? '',
         canBuyAgain: 1,
         giftSetList: giftSetsOf(l),
       })),

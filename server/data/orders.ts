@@ -288,31 +288,89 @@ registerOrderSeed(demoOrders)
 /** Whole seconds left to pay; 0 for anything but an unpaid order whose time has not run out. */
 export function remainingPayTime(o: OrderRecord, now = Date.now()): number {
   if (o.appOrderStatus !== '01') return 0
-  const deadline = Number(o.payDeadline) || 0
+  let deadline = Number(o.payDeadline) || 0
+  if (!deadline) {
+    // a record that names its own time left keeps it; a placed order has 30 minutes from placing
+    if (typeof o.remainingPayTime === 'number') return Math.max(0, Math.floor(o.remainingPayTime))
+    const placed = Date.parse(String(o.createTime).replace(' ', 'T'))
+    deadline = Number.isNaN(placed) ? 0 : placed + PAY_MINUTES * 60_000
+  }
   return Math.max(0, Math.floor((deadline - now) / 1000))
 }
 
 const INTERNAL = ['userId', 'payDeadline', 'logisticsPackages'] as const
 
+type Rec = Record<string, any>
+
+/** Goods by shop of an order placed by checkout, which keeps them as `shopGoodsList` / `goodsList`. */
+function shopsOfPlaced(o: Rec): Rec[] {
+  const row = (g: Rec, i: number) => ({
+    goodsId: g.goodsId ?? `${o.orderId}-${i + 1}`,
+    refundNum: g.count ?? g.goodsNum ?? 1,
+    commonId: g.commonId,
+    goodsName: g.goodsName ?? '',
+    goodsFullSpecs: g.goodsFullSpecs ?? g.specName ?? '',
+    goodsImageSrc: g.goodsImageSrc ?? g.goodsImage ?? '',
+    crossBorder: g.crossBorder ?? 0,
+    originalPrice: g.originalPrice ?? g.goodsPrice ?? 0,
+    count: g.count ?? g.goodsNum ?? 1,
+    afterSaleStatus: 0,
+    canBuyAgain: 1,
+    giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [],
+  })
+  if (Array.isArray(o.shopGoodsList) && o.shopGoodsList.length) {
+    return o.shopGoodsList.map((s: Rec) => ({
+      shopName: s.shopInfo?.shopName ?? '',
+      shopImage: s.shopInfo?.shopImage ?? '',
+      isOwnShop: s.shopInfo?.isOwnShop ?? 0,
+      orderItemList: (s.goodsList ?? []).map(row),
+    }))
+  }
+  if (Array.isArray(o.goodsList)) return [{ ...OWN_SHOP, orderItemList: o.goodsList.map(row) }]
+  return []
+}
+
+function addressOfPlaced(a: Rec | undefined): Rec | undefined {
+  if (!a || typeof a !== 'object') return undefined
+  return {
+    receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].filter(Boolean).join(' '),
+    receiveAddress: a.receiverAddr ?? '',
+    receiveName: a.receiverName ?? '',
+    receivePhone: a.receiverMobile ?? '',
+    receiveTel: a.receiverTel ?? '',
+  }
+}
+
+/** "00" while unpaid, "01" once paid, whatever words the record that placed it used. */
+function payStatusOf(o: Rec): string {
+  if (o.appOrderStatus === '01' || o.appOrderStatus === '06') {
+    if (o.payStatus === undefined || o.payStatus === 'unpaid' || o.payStatus === '00') return '00'
+  }
+  if (o.payStatus === undefined || o.payStatus === 'paid') return '01'
+  return o.payStatus === 'unpaid' ? '00' : String(o.payStatus)
+}
+
 /** The record as `getOrderDetail` answers it; fields an order placed elsewhere lacks get a default. */
 export function detailOf(o: OrderRecord): Record<string, unknown> {
+  const r = o as Rec
   const out: Record<string, unknown> = {
     parentOrderId: '',
-    payStatus: o.appOrderStatus === '01' ? '00' : '01',
     isOnlineOrder: 1,
-    orderAfterSaleStatus: -1,
+    orderAfterSaleStatus: ['00', '03', '04', '05'].includes(o.appOrderStatus) ? 0 : -1,
     orderAfterSaleNumber: 0,
     crossBorderFlag: 0,
     tipMap: TIPS,
-    addressInfo: ADDRESS,
-    shopProductList: [],
-    orderRemark: '',
-    invoiceInfo: {},
-    discountInfo: {},
+    orderRemark: r.remarks ?? '',
+    invoiceInfo: r.invoice ?? {},
+    discountInfo: { allDecreaseAmount: r.discountTotalAmount ?? 0, activeDiscountAmount: r.promotionAmount ?? 0, couponDiscountAmount: r.orderCouponAmount ?? 0, shoppingDiscountAmount: r.shopgoldPayAmount ?? 0, preDiscountAmount: r.prePayAmount ?? 0, onlineDiscountAmount: 0 },
     onlinePayDiscount: { discountAmount: 0 },
     orderTime: o.createTime,
     ...o,
   }
+  out.payStatus = payStatusOf(r)
+  if (!Array.isArray(r.shopProductList)) out.shopProductList = shopsOfPlaced(r)
+  if (!r.addressInfo) out.addressInfo = addressOfPlaced(r.address) ?? ADDRESS
+  if (!r.onlinePayDiscount) out.onlinePayDiscount = { discountAmount: 0 }
   for (const k of INTERNAL) delete out[k]
   out.remainingPayTime = remainingPayTime(o)
   if (out.cashAmount === undefined) out.cashAmount = out.payTotalPrice ?? out.totalPrice ?? 0

@@ -1,10 +1,14 @@
 // Stock holds as domain state: reserve, release, settle and place. Every hold is kept in the
 // ledger so tests can assert that nothing leaked or was placed twice. Route files call these
 // functions; they never share state by importing each other.
+// Like a real order service, an active hold that nobody releases expires after a while (a
+// fixture setting); the ledger counts expired holds apart from released ones, so a test can tell
+// a hold whose reply was lost (it expires) from one the app forgot (it leaks until expiry).
 import { contributeLedger, defineState } from '../state'
 import { findSku } from '../data/goods-detail'
+import { fixtureSettings } from '../settings'
 
-export type HoldState = 'active' | 'released' | 'settled' | 'placed'
+export type HoldState = 'active' | 'released' | 'settled' | 'placed' | 'expired'
 
 export interface Hold {
   id: string
@@ -13,17 +17,53 @@ export interface Hold {
   goodsId: string
   pageSource: string
   state: HoldState
+  /** When the hold was made (ms since the epoch). */
+  createdAt?: number
+  /** When an active hold expires. */
+  expiresAt?: number
 }
 
 export const holds = defineState('stock-holds', () => ({ next: 1, list: [] as Hold[] }))
 
+/** The expiry in force; a test may shorten it for its own run (reset restores the setting). */
+const expiry = defineState('stock-hold-expiry', () => ({ ms: fixtureSettings.holdExpiryMs }))
+
+export function setHoldExpiry(ms: number): void {
+  if (Number.isFinite(ms) && ms > 0) expiry().ms = ms
+}
+
+export function holdExpiryMs(): number {
+  return expiry().ms
+}
+
+/** Active holds past their time become expired (checked whenever holds are read). */
+export function expireHolds(now = Date.now()): number {
+  let n = 0
+  for (const h of holds().list) {
+    if (h.state === 'active' && h.expiresAt !== undefined && h.expiresAt <= now) {
+      h.state = 'expired'
+      n++
+    }
+  }
+  return n
+}
+
 contributeLedger('stock', () => {
+  expireHolds()
   const list = holds().list
-  return { activeHolds: list.filter((h) => h.state === 'active').length, holds: list.map((h) => ({ ...h })) }
+  const count = (state: HoldState) => list.filter((h) => h.state === state).length
+  return {
+    activeHolds: count('active'),
+    expiredHolds: count('expired'),
+    releasedHolds: count('released'),
+    holdExpiryMs: holdExpiryMs(),
+    holds: list.map((h) => ({ ...h })),
+  }
 })
 
 /** Units held and not released for a SKU. */
 function heldUnits(goodsId: string): number {
+  expireHolds()
   return holds().list.filter((h) => h.goodsId === goodsId && (h.state === 'active' || h.state === 'settled')).length
 }
 
@@ -34,6 +74,7 @@ export function availableStock(goodsId: string): number {
 
 /** Releases the shopper's active or settled holds among the ids; returns how many were released. */
 export function releaseHolds(ids: string[], userId: string): number {
+  expireHolds()
   let n = 0
   for (const h of holds().list) {
     if (ids.includes(h.id) && h.userId === userId && (h.state === 'active' || h.state === 'settled')) {
@@ -45,12 +86,14 @@ export function releaseHolds(ids: string[], userId: string): number {
 }
 
 export function setHoldState(ids: string[], from: HoldState[], to: HoldState): Hold[] {
+  expireHolds()
   const changed = holds().list.filter((h) => ids.includes(h.id) && from.includes(h.state))
   for (const h of changed) h.state = to
   return changed
 }
 
 export function holdsOf(ids: string[]): Hold[] {
+  expireHolds()
   return holds().list.filter((h) => ids.includes(h.id))
 }
 
@@ -58,9 +101,10 @@ export function holdsOf(ids: string[]): Hold[] {
 export function createHolds(userId: string, commonId: string, goodsId: string, pageSource: string, count: number): string[] {
   const s = holds()
   const ids: string[] = []
+  const now = Date.now()
   for (let i = 0; i < count; i++) {
     const id = `OT${String(s.next++).padStart(8, '0')}`
-    s.list.push({ id, userId, commonId, goodsId, pageSource, state: 'active' })
+    s.list.push({ id, userId, commonId, goodsId, pageSource, state: 'active', createdAt: now, expiresAt: now + holdExpiryMs() })
     ids.push(id)
   }
   return ids

@@ -94,3 +94,21 @@ describe('applying and cancelling', () => {
     expect((await call('cancelOrderRefund', { refundId: 'AS202409090001' })).code).toBe(200)
   })
 })
+
+describe('orders of the other seeds', () => {
+  it('lists the rows of a received order as refundable goods and leaves foreign after-sales to the order routes', async () => {
+    const app2 = new Hono()
+    register(app2)
+    const { ordersOf } = await import('../domain/orders')
+    const received = ordersOf('10001').find((o) => o.appOrderStatus === '05' && !String(o.orderId).startsWith('R'))
+    if (!received) return
+    const { data } = await call('getRefundGoodsList', { orderId: received.orderId })
+    expect(data.shopList.length).toBeGreaterThan(0)
+    const res = await app2.request(BASE + 'cancelOrderRefund', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ refundId: 'nobody' }),
+    })
+    expect(res.status).toBe(404)
+  })
+})

@@ -5,8 +5,9 @@ import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { currentUserId } from '../sessions'
 import { contributeLedger, defineState } from '../state'
-import { findOrder, updateOrder } from '../domain/orders'
-import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoLine, type DemoOrder } from '../data/after-sales'
+import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
+import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
+import { findRefund, type RefundRecord } from '../data/orders-refunds'
 
 const BASE = '/ordercenter/order/v2/centerOrdersRefund/'
 
@@ -86,10 +87,43 @@ function takenUnits(userId: string, orderId: string, goodsId: string): Set<strin
   return taken
 }
 
-function ownOrder(userId: string, orderId: string): DemoOrder | undefined {
-  const demo = findDemoOrder(orderId)
-  return demo && demo.userId === userId && findOrder(orderId, userId) ? demo : undefined
+type Row = Record<string, any>
+
+/** The after-sale view of an order of another seed (or placed by checkout): its rows as lines. */
+function derivedOrder(o: OrderRecord): DemoOrder {
+  const received = ['05', '00'].includes(o.appOrderStatus)
+  const lines: DemoLine[] = []
+  for (const shop of (Array.isArray(o.shopProductList) ? o.shopProductList : []) as Row[]) {
+    const shopInfo = { shopId: String(shop.shopId ?? shop.shopName ?? ''), shopName: String(shop.shopName ?? ''), shopImage: String(shop.shopImage ?? ''), isOwnShop: Number(shop.isOwnShop) === 1 ? 1 : 0 }
+    for (const row of (Array.isArray(shop.orderItemList) ? shop.orderItemList : []) as Row[]) {
+      const count = Math.max(0, Math.floor(Number(row.count) || 0))
+      const cents = Math.round(Number(row.discountPrice ?? row.totalPay ?? Number(row.originalPrice) * count) * 100) || 0
+      const each = count ? Math.floor(cents / count) : 0
+      const units = Array.from({ length: count }, (_, i) => ({
+        itemSeq: String(i + 1),
+        allowTypes: ['01', '02', '03'],
+        payAmount: (i === count - 1 ? cents - each * (count - 1) : each) / 100,
+      }))
+      lines.push({
+        goodsId: String(row.goodsId), commonId: String(row.commonId ?? ''), itemSpuid: String(row.itemSpuid ?? ''), dwId: 'DW' + String(row.goodsId),
+        shopId: shopInfo.shopId, shop: shopInfo, goodsName: String(row.goodsName ?? ''), goodsImageSrc: String(row.goodsImageSrc ?? ''),
+        goodsFullSpecs: String(row.goodsFullSpecs ?? ''), originalPrice: Number(row.originalPrice) || 0, crossBorder: Number(row.crossBorder) === 1 ? 1 : 0,
+        units, pickUpType: '02', deadline: '', expired: !received || Number(row.afterSaleStatus ?? 0) !== 0,
+        gifts: (Array.isArray(row.giftSetList) ? row.giftSetList : []).map((set: Row) => (Array.isArray(set.giftList) ? set.giftList : []) as DemoGift[]),
+      })
+    }
+  }
+  return { orderId: o.orderId, userId: o.userId, appOrderStatus: o.appOrderStatus, createTime: o.createTime, lines }
 }
+
+function ownOrder(userId: string, orderId: string): DemoOrder | undefined {
+  const record = findOrder(orderId, userId)
+  if (!record) return undefined
+  const demo = findDemoOrder(orderId)
+  return demo && demo.userId === userId ? demo : derivedOrder(record)
+}
+
+const shopOfLine = (l: DemoLine) => l.shop ?? shopRecord(l.shopId)
 
 function goodsRecord(userId: string, o: DemoOrder, l: DemoLine) {
   const taken = takenUnits(userId, o.orderId, l.goodsId)
@@ -116,7 +150,7 @@ function refundGoodsList(userId: string, o: DemoOrder, goodsId: string) {
       const records = lines.map((l) => ({ l, g: goodsRecord(userId, o, l) }))
       const can = records.filter(({ l, g }) => received && !l.expired && g.count > 0 && g.allowTypes.length > 0)
       return {
-        shopInfo: shopRecord(shopId),
+        shopInfo: shopOfLine(o.lines.find((l) => l.shopId === shopId)!),
         canRefundList: can.map(({ g }) => g),
         canNotRefundList: records.filter((r) => !can.includes(r)).map(({ g }) => ({ ...g, allowTypes: [], count: 0 })),
       }
@@ -152,7 +186,7 @@ function refundPrice(r: AfterSaleRecord, o: DemoOrder): number {
 
 function firstShop(r: AfterSaleRecord, o: DemoOrder) {
   const l = o.lines.find((x) => x.goodsId === r.goods[0]?.goodsId) ?? o.lines[0]
-  return shopRecord(l.shopId)
+  return shopOfLine(l)
 }
 
 function detailOf(r: AfterSaleRecord, o: DemoOrder) {
@@ -188,6 +222,31 @@ function detailOf(r: AfterSaleRecord, o: DemoOrder) {
     shopName: shop.shopName,
     isOwnShop: shop.isOwnShop,
     orderItemList: goodsLines(r, o),
+  }
+}
+
+/** The detail of an after-sale that the order routes keep (the demo after-sales of the order list). */
+function detailOfListed(r: RefundRecord) {
+  const rows = (r.orderItemList ?? []) as Row[]
+  const refund = Math.round(rows.reduce((n, x) => n + (Number(x.totalRefund) || 0) * 100, 0)) / 100
+  const status = r.appOrderRefundStatus
+  return {
+    afterSaleId: r.refundId,
+    afterSaleType: r.afterSaleType,
+    appOrderRefundStatus: status,
+    appOrderRefundStatusTitle: statusTitle[status] ?? '处理中',
+    appOrderRefundStatusDetail: r.orderDynamicInfo || statusDetail[status] || '售后处理中，请耐心等待',
+    canCancelAfterOrder: status === '01' || status === '09' ? '01' : '00',
+    pickUpType: r.pickUpType,
+    receiveAddressInfo: { receiveAddressTitle: '上海市上海市徐汇区', receiveAddress: ADDRESS.receiverAddr, receiveName: ADDRESS.receiverName, receivePhone: ADDRESS.receiverMobile, receiveTel: '' },
+    refundDetails: status === '04' ? [{ refundType: '01', refundInfo: refund, refundTime: r.applyTime, refundDesc: '已原路退回' }] : [],
+    refundPrice: refund,
+    refundMethod: '01',
+    afterSafeTime: r.applyTime,
+    shopImage: r.shopImage,
+    shopName: r.shopName,
+    isOwnShop: r.isOwnShop,
+    orderItemList: rows.map((x) => ({ ...x, itemList: [] })),
   }
 }
 
@@ -280,27 +339,31 @@ export function register(app: Hono): void {
     if (!userId) return c.json(fail(401, '请先登录'))
     const refundId = text((await jsonBody(c)).refundId)
     const r = store().list.find((x) => x.refundId === refundId && x.userId === userId)
-    const o = r && findDemoOrder(r.orderId)
-    if (!r || !o) return c.json(fail(500, '售后单不存在'))
-    return c.json(ok(detailOf(r, o)))
+    const o = r && ownOrder(userId, r.orderId)
+    if (r && o) return c.json(ok(detailOf(r, o)))
+    const other = findRefund(refundId, userId)
+    if (other) return c.json(ok(detailOfListed(other)))
+    return c.json(fail(500, '售后单不存在'))
   })
 
-  app.post(BASE + 'queryOrderRefundList', async (c) => {
+  // the lists of other orders (and the order list's after-sale tab) are the order routes'
+  app.post(BASE + 'queryOrderRefundList', async (c, next) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
     const orderId = text((await jsonBody(c)).orderId)
-    const o = ownOrder(userId, orderId)
-    if (!o) return c.json(fail(500, '订单不存在'))
+    const o = orderId ? ownOrder(userId, orderId) : undefined
+    if (!o || !store().list.some((r) => r.userId === userId && r.orderId === orderId)) return next()
     const mine = store().list.filter((r) => r.userId === userId && r.orderId === orderId).reverse()
     return c.json(ok({ list: mine.map((r) => listEntry(r, o, mine.length)), total: mine.length }))
   })
 
-  app.post(BASE + 'cancelOrderRefund', async (c) => {
+  app.post(BASE + 'cancelOrderRefund', async (c, next) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
     const b = await jsonBody(c)
     const r = store().list.find((x) => x.refundId === text(b.refundId) && x.userId === userId)
-    if (!r || (text(b.orderId) && text(b.orderId) !== r.orderId)) return c.json(fail(500, '售后单不存在'))
+    if (!r) return next()
+    if (text(b.orderId) && text(b.orderId) !== r.orderId) return c.json(fail(500, '售后单不存在'))
     const cancellable = r.status === '01' || r.status === '09' || (r.status === '06' && r.canCancel === '01')
     if (!cancellable) return c.json(fail(500, '当前售后状态不可取消'))
     r.status = '03'

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import { register as registerOrders } from './orders'
+import { register as registerRefunds } from './after-sale-list'
 import { register as registerDetail } from './order-detail'
 import { register as registerLogistics, ORDER_LOGISTICS_PATH } from './logistics'
 import { register as registerAssets } from './user-assets'
@@ -11,6 +12,7 @@ import { DEMO_ORDER_USER } from '../data/orders'
 
 const app = new Hono()
 registerOrders(app)
+registerRefunds(app)
 registerDetail(app)
 registerLogistics(app)
 registerAssets(app)
@@ -76,18 +78,31 @@ describe('order lists', () => {
 })
 
 describe('order detail and paying', () => {
-  it('serves cashAmount and the remaining time, and pays after the notice', async () => {
+  it('serves cashAmount and the remaining time', async () => {
     const d = await post('centerOrders/getOrderDetail', { orderId: 'D2026123100016' })
     expect(d.data).toMatchObject({ appOrderStatus: '01', payStatus: '00', cashAmount: 569 })
     expect(d.data.remainingPayTime).toBeGreaterThan(1700)
     expect(d.data.userId).toBeUndefined()
-    const pay = await post('app/queryOrderAndPay', { orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneEnum: 'APP' })
-    expect(pay.data.orderNo).toBe('D2026123100016')
+  })
+
+  it('reads an order placed by checkout in the shape of the order pages', async () => {
+    const { addOrder } = await import('../domain/orders')
+    addOrder({
+      orderId: 'C1', userId: DEMO_ORDER_USER, appOrderStatus: '01', payStatus: 'unpaid', createTime: '2099-01-01 10:00:00', cashAmount: 88,
+      shopGoodsList: [{ shopInfo: { shopName: '禾岚自营', shopImage: 's.png', isOwnShop: 1 }, goodsList: [{ goodsName: '大米', goodsImageSrc: 'g.png', goodsPrice: 44, count: 2 }] }],
+      address: { provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', receiverAddr: '漕溪北路88号', receiverName: '林', receiverMobile: '13812345678' },
+      remarks: '放门口',
+    })
+    const { data } = await post('centerOrders/getOrderDetail', { orderId: 'C1' })
+    expect(data).toMatchObject({ payStatus: '00', cashAmount: 88, orderRemark: '放门口', addressInfo: { receiveName: '林', receiveAddress: '漕溪北路88号' } })
+    expect(data.shopProductList[0]).toMatchObject({ shopName: '禾岚自营', orderItemList: [{ goodsName: '大米', originalPrice: 44, count: 2 }] })
+    expect(data.remainingPayTime).toBeGreaterThan(0)
   })
 
   it('refuses to pay an order whose time ran out', async () => {
     const pay = await post('app/queryOrderAndPay', { orderId: 'D2026123100014', payChannel: 'wechat', payWay: 'app', sceneEnum: 'APP' })
     expect(pay.code).toBe(500)
+    expect(pay.message).toBe('订单已超时，请重新下单')
   })
 
   it('serves parcels of an order and of an after-sale', async () => {

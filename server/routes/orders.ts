@@ -1,17 +1,15 @@
-// The shopper's order lists and summaries: orders by status, after-sales, the my tab's recent
-// updates and counts, and cancelling an order or an after-sale.
+// The shopper's orders: the list by status, the my tab's recent updates and counts, and
+// cancelling an order.
 import type { Context, Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { currentUserId } from '../sessions'
 import { findOrder, ordersOf, updateOrder } from '../domain/orders'
-import { listEntryOf, remainingPayTime } from '../data/orders'
-import { findRefund, OPEN_REFUND_STATUSES, refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { detailOf, listEntryOf } from '../data/orders'
+import { OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
 
 const ORDER = '/ordercenter/order/v2/centerOrders/'
-const REFUND = '/ordercenter/order/v2/centerOrdersRefund/'
 
 const CANCELLABLE = new Set(['01', '02', '03'])
-const CANCELLABLE_REFUND = new Set(['01', '09'])
 
 function page<T>(list: T[], body: Record<string, unknown>): { list: T[]; total: number } {
   const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
@@ -21,11 +19,6 @@ function page<T>(list: T[], body: Record<string, unknown>): { list: T[]; total: 
 
 function expired(c: Context) {
   return c.json(fail(401, '请先登录'))
-}
-
-function refundEntry(r: RefundRecord): Record<string, unknown> {
-  const { userId: _u, logisticsPackages: _l, applyTime: _a, ...entry } = r
-  return entry
 }
 
 export function register(app: Hono): void {
@@ -38,24 +31,14 @@ export function register(app: Hono): void {
     return c.json(ok(page(list.map(listEntryOf), body)))
   })
 
-  app.post(REFUND + 'queryOrderRefundList', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return expired(c)
-    const body = await jsonBody(c)
-    const status = typeof body.appOrderRefundStatus === 'string' ? body.appOrderRefundStatus : '00'
-    const orderId = body.orderId ? String(body.orderId) : ''
-    const list = refundsOf(userId).filter((r) => (status === '00' || !status || r.appOrderRefundStatus === status) && (!orderId || r.orderId === orderId))
-    return c.json(ok(page(list.map(refundEntry), body)))
-  })
-
   app.post(ORDER + 'getOrderGatherInfo', (c) => {
     const userId = currentUserId(c)
     if (!userId) return expired(c)
-    const orders = ordersOf(userId)
+    const orders = ordersOf(userId).map(detailOf) as Record<string, any>[]
     const firstPicture = (o: Record<string, any>) => o.shopProductList?.[0]?.orderItemList?.[0]?.goodsImageSrc ?? ''
     const unpaid = orders
       .filter((o) => o.appOrderStatus === '01')
-      .map((o) => ({ dynamicType: 0, appOrderStatus: '01', orderId: o.orderId, totalPrice: o.payTotalPrice ?? o.totalPrice, remainingPaymentTime: remainingPayTime(o), skuImage: firstPicture(o) }))
+      .map((o) => ({ dynamicType: 0, appOrderStatus: '01', orderId: o.orderId, totalPrice: o.payTotalPrice ?? o.totalPrice, remainingPaymentTime: o.remainingPayTime, skuImage: firstPicture(o) }))
     const moving = orders
       .filter((o) => o.appOrderStatus === '04' && o.logisticsTracks)
       .map((o) => ({ dynamicType: 1, appOrderStatus: '04', orderId: o.orderId, skuImage: firstPicture(o), logisticsTracks: o.logisticsTracks }))
@@ -99,18 +82,6 @@ export function register(app: Hono): void {
     if (!o) return c.json(fail(500, '订单不存在'))
     if (!CANCELLABLE.has(o.appOrderStatus) || Number(o.isOnlineOrder ?? 1) !== 1) return c.json(fail(500, '当前订单状态不可取消'))
     updateOrder(o.orderId, { appOrderStatus: '06', payDeadline: 0, orderAfterSaleStatus: -1 })
-    return c.json(ok(null))
-  })
-
-  app.post(REFUND + 'cancelOrderRefund', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return expired(c)
-    const body = await jsonBody(c)
-    const r = findRefund(body.refundId, userId)
-    if (!r) return c.json(fail(500, '售后单不存在'))
-    if (!CANCELLABLE_REFUND.has(r.appOrderRefundStatus)) return c.json(fail(500, '当前售后状态不可取消'))
-    r.appOrderRefundStatus = '03'
-    r.orderDynamicInfo = '售后已取消'
     return c.json(ok(null))
   })
 }

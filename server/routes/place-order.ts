@@ -9,12 +9,29 @@ import { useCoupon } from '../data/coupons'
 import { findGoods } from '../data/goods'
 import { addPurchased, deliverableTo } from '../data/goods-detail'
 import { placeHolds, releaseHolds } from '../domain/holds'
-import { addOrder, type OrderRecord } from '../domain/orders'
+import { addOrder, findOrder, type OrderRecord } from '../domain/orders'
 import { defineState } from '../state'
 
 type Rec = Record<string, any>
 
 const seq = defineState('placed-order-seq', () => ({ next: 1 }))
+
+/** Minutes a placed order waits for its payment. */
+const PAY_MINUTES = 30
+
+/** The invoice of the order as the order service reports it. */
+function invoiceInfoOf(invoice: unknown, allowed: boolean): Rec {
+  const inv = (invoice && typeof invoice === 'object' ? invoice : {}) as Rec
+  if (!allowed || !inv.isInvoice) return {}
+  const company = inv.invoiceType === 'COMPANY'
+  return {
+    invoiceName: company ? String(inv.companyName ?? '') : String(inv.title || '个人'),
+    invoiceTitleType: company ? '02' : '01',
+    taxpayerId: company ? String(inv.taxpayerIdentityNo ?? '') : '',
+    invoiceStatus: '0',
+    pdfUrl: '',
+  }
+}
 
 function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
@@ -67,45 +84,89 @@ export function register(app: Hono): void {
 
     const paidNow = Number(record.cashAmount) === 0
     const orderId = newOrderId()
+    const now = Date.now()
+    let n = 0
+    const mask = (m: unknown) => String(m ?? '').replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
     const order: OrderRecord = {
       orderId,
       userId,
       appOrderStatus: paidNow ? '03' : '01',
-      payStatus: paidNow ? 'paid' : 'unpaid',
       createTime: stamp(),
+      parentOrderId: '',
+      payStatus: paidNow ? '01' : '00',
+      isOnlineOrder: 1,
+      orderAfterSaleStatus: -1,
+      orderAfterSaleNumber: 0,
+      payDeadline: paidNow ? 0 : now + PAY_MINUTES * 60_000,
+      crossBorderFlag: record.needRealName ? 1 : 0,
       preUseId: pre.preUseId,
-      shopGoodsList: record.shopGoodsList.map((s: Rec) => ({ shopInfo: s.shopInfo, goodsList: s.goodsList })),
-      goodsList: rows.map((r) => ({
-        commonId: r.commonId,
-        goodsId: r.goodsId,
-        goodsName: r.goodsName,
-        goodsImage: r.goodsImageSrc,
-        goodsImageSrc: r.goodsImageSrc,
-        specName: r.goodsFullSpecs,
-        goodsFullSpecs: r.goodsFullSpecs,
-        goodsPrice: r.originalPrice,
-        goodsNum: r.count,
-        count: r.count,
-        giftSetList: r.giftSetList,
-        occupyTransactionIdList: r.occupyTransactionIdList,
-      })),
+      addressInfo: {
+        receiveAddressTitle: [address.provinceName, address.cityName, address.countyName].filter(Boolean).join(' '),
+        receiveAddress: address.receiverAddr ?? '',
+        receiveName: address.receiverName ?? '',
+        receivePhone: mask(address.receiverMobile),
+        receiveTel: address.receiverTel ?? '',
+      },
+      shopProductList: record.shopGoodsList
+        .filter((shop: Rec) => shop.goodsList.length)
+        .map((shop: Rec) => ({
+          shopName: shop.shopInfo.shopName,
+          shopImage: shop.shopInfo.shopImage,
+          isOwnShop: shop.shopInfo.isOwnShop,
+          orderItemList: (shop.goodsList as Rec[]).map((r) => ({
+            goodsId: `${orderId}-${++n}`,
+            skuGoodsId: r.goodsId,
+            refundNum: r.count,
+            commonId: Number(r.commonId),
+            goodsName: r.goodsName,
+            goodsFullSpecs: r.goodsFullSpecs,
+            goodsImageSrc: r.goodsImageSrc,
+            crossBorder: r.crossBorder,
+            originalPrice: r.originalPrice,
+            count: r.count,
+            afterSaleText: '',
+            afterSaleStatus: 0,
+            productAfterSaleNumber: 0,
+            canEvaluate: 0,
+            canBuyAgain: 1,
+            giftSetList: r.giftSetList,
+            discountAmount: r.discountAmount,
+            totalOriginalPrice: r.totalOriginalPrice,
+            discountPrice: r.discountPrice,
+            returnShopgoldAmount: r.returnShopgoldAmount,
+            returnShopgoldActualAmount: r.returnShopgoldActualAmount,
+            itemSpecialType: r.itemSpecialType,
+          })),
+        })),
+      orderRemark: typeof body.remarks === 'string' ? body.remarks.slice(0, 20) : '',
+      invoiceInfo: invoiceInfoOf(body.invoice, record.canInvoice),
       totalPrice: record.originalPrice,
-      freight: 0,
-      cashAmount: record.cashAmount,
       payTotalPrice: record.cashAmount,
-      discountAmount: record.totalDiscountAmount,
+      cashAmount: record.cashAmount,
+      discountInfo: {
+        allDecreaseAmount: Number(new Big(record.totalDiscountAmount).plus(record.prePayAmount)),
+        activeDiscountAmount: record.promotionAmount,
+        couponDiscountAmount: record.orderCouponAmount,
+        shoppingDiscountAmount: record.goldPaymentActualAmount,
+        preDiscountAmount: record.prePayAmount,
+        onlineDiscountAmount: record.onlinePayDiscount.discountAmount,
+      },
       discountTotalAmount: record.totalDiscountAmount,
-      promotionAmount: record.promotionAmount,
-      orderCouponAmount: record.orderCouponAmount,
-      shopgoldPayAmount: record.goldPaymentAmount,
-      prePayAmount: record.prePayAmount,
       onlinePayDiscount: record.onlinePayDiscount,
-      address,
-      remarks: typeof body.remarks === 'string' ? body.remarks.slice(0, 20) : '',
-      invoice: body.invoice ?? null,
+      orderTime: stamp(),
       payTime: paidNow ? stamp() : '',
+      payMethod: '02',
     }
     addOrder(order)
     return c.json(ok({ opType: paidNow ? 2 : 1, orderNo: orderId, errorMessage: '' }))
+  })
+
+  app.post('/ordercenter/order/v2/centerOrders/getOrderPayInfoDetail', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return c.json(fail(401, '请先登录'))
+    const o = findOrder(String((await jsonBody(c)).orderId ?? ''), userId)
+    if (!o) return c.json(fail(500, '订单不存在'))
+    const info = (o.discountInfo ?? {}) as Rec
+    return c.json(ok({ orderId: o.orderId, payStatus: o.payStatus, payTotalPrice: o.payTotalPrice ?? o.cashAmount, discountTotalAmount: o.discountTotalAmount ?? info.allDecreaseAmount ?? 0 }))
   })
 }

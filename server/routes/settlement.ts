@@ -21,10 +21,9 @@ export function register(app: Hono): void {
     const body = await jsonBody(c)
     const given: string[] = Array.isArray(body.occupyTransactionIdList) ? body.occupyTransactionIdList.map(String) : []
     const pre = findPreUse(body.preUseId)
-    const known = pre && pre.userId === userId && pre.state === 'open' ? [...pre.holdIds] : []
     if (pre && pre.userId === userId && pre.state === 'open') pre.state = 'cancelled'
-    // every hold it is given, and whatever the settlement knew of and nobody placed
-    releaseHolds([...given, ...known], userId)
+    // every hold it is given, whatever page source reserved it
+    releaseHolds(given, userId)
     return c.json(ok(null))
   })
 }

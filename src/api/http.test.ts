@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 const platform = vi.hoisted(() => ({
   toasts: [] as Array<{ title: string; icon?: string }>,
@@ -27,7 +26,7 @@ const nav = vi.hoisted(() => ({ redirects: [] as string[] }))
 vi.mock('@/utils/nav', () => ({ redirectPage: (path: string, query = '') => nav.redirects.push(path + query) }))
 
 import { phone, clearStorageSync, getSystemInfoSync, createTempFile } from '@/platform'
-import { http, isApiReply, isHttpStatusFailure, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, transport, baseUrl } from './http'
+import { http, isApiReply, isHttpStatusFailure, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, baseUrl } from './http'
 import { apiBaseUrls } from '@/settings'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
@@ -36,24 +35,26 @@ import { useAppStore } from '@/store/app'
 interface Sent {
   url: string
   method: string
-  headers: Record<string, unknown>
+  headers: Record<string, string>
   data: unknown
-  params: unknown
 }
 
-let sent: Sent[] = []
-let answer: { status: number; data: unknown } | ((config: InternalAxiosRequestConfig) => Promise<any>) = { status: 200, data: { code: 200, message: 'ok', data: 1 } }
+type Answer = { status: number; data: unknown } | ((init: RequestInit) => Promise<Response>)
 
-const adapter: AxiosAdapter = async (config) => {
+let sent: Sent[] = []
+let answer: Answer = { status: 200, data: { code: 200, message: 'ok', data: 1 } }
+
+// the platform's request goes through fetch: answer it here
+async function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   sent.push({
-    url: config.url ?? '',
-    method: (config.method ?? '').toUpperCase(),
-    headers: { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>,
-    data: config.data,
-    params: config.params,
+    url: String(input),
+    method: init.method ?? 'GET',
+    headers: { ...(init.headers as Record<string, string>) },
+    data: init.body,
   })
-  if (typeof answer === 'function') return answer(config)
-  return { status: answer.status, statusText: String(answer.status), data: answer.data, headers: {}, config }
+  if (typeof answer === 'function') return answer(init)
+  const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data)
+  return new Response(text, { status: answer.status, statusText: String(answer.status) })
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -64,7 +65,7 @@ beforeEach(() => {
   pinia.use(piniaPluginPersistedstate)
   createApp({}).use(pinia)
   setActivePinia(pinia)
-  transport.defaults.adapter = adapter
+  vi.stubGlobal('fetch', vi.fn(fakeFetch))
   sent = []
   answer = { status: 200, data: { code: 200, message: 'ok', data: 1 } }
   platform.toasts = []
@@ -78,7 +79,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
 const reply = (status: number, data: unknown) => {
   answer = { status, data }
@@ -105,7 +109,7 @@ describe('reply step', () => {
     user.userInfo = { userId: 7 }
     const body = { code: 401, message: '未登录', data: null }
     reply(200, body)
-    await expect(http.post('/x', {}, { custom })).rejects.toBe(body)
+    await expect(http.post('/x', {}, { custom })).rejects.toEqual(body)
     expect(platform.toasts).toEqual([{ title: '登录失效，请重新登录', icon: 'none' }])
     expect(auth.token).toBe('')
     expect(user.userInfo).toEqual({})
@@ -152,24 +156,36 @@ describe('reply step', () => {
     expect(nav.redirects).toEqual([])
   })
 
-  it('passes a transport failure on with its message and code but not its request, with no toast', async () => {
-    const boom = Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED', config: { headers: { Authorization: 'tk' }, data: '{}' } })
-    answer = async () => {
-      throw boom
-    }
+  it.each([
+    ['no connection', 'ERR_NETWORK', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ] as const)('passes a transport failure (%s) on with no toast', async (_n, code, fail) => {
+    answer = fail
     const err = await http.get('/x').catch((e) => e)
-    expect(err).toMatchObject({ message: boom.message, code: 'ECONNABORTED' })
-    // failures get logged: they never carry the login token or the body
-    expect(JSON.stringify(err.config)).not.toMatch(/Authorization|tk/)
+    expect(err).toMatchObject({ code })
     expect(isTransportFailure(err)).toBe(true)
     expect(isApiReply(err)).toBe(false)
     expect(platform.toasts).toEqual([])
   })
 
+  it('a request that outlives its time-out fails as a transport failure', async () => {
+    vi.useFakeTimers()
+    try {
+      answer = (init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      const call = http.get('/x').catch((e) => e)
+      await vi.advanceTimersByTimeAsync(60_000)
+      const err = await call
+      expect(err).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 60000ms exceeded' })
+      expect(isAborted(err)).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('an aborted task fails as a transport failure', async () => {
-    answer = (config) =>
+    answer = (init) =>
       new Promise((_resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' })))
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       })
     let task: { abort(): void } | undefined
     const call = http.post('/x', {}, { getTask: (t) => (task = t) })
@@ -186,6 +202,108 @@ describe('reply step', () => {
     const err = await call.catch((e) => e)
     expect(isAborted(err)).toBe(true)
     expect(sent).toEqual([])
+  })
+})
+
+describe('a login-expired reply ends only the login it was sent with', () => {
+  // holds the reply until the test lets it go, so the login can change meanwhile
+  function heldReply(body: unknown) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    answer = async () => {
+      await gate
+      return new Response(JSON.stringify(body), { status: 200 })
+    }
+    return release
+  }
+
+  it.each([
+    ['a request of an earlier login', 'old', 'new'],
+    ['a guest request answered after a login', '', 'new'],
+  ])('%s leaves the current login alone', async (_n, before, after) => {
+    const auth = useAuthStore()
+    auth.token = before
+    const release = heldReply({ code: 401, message: '未登录' })
+    const call = http.get('/x').catch((e) => e)
+    await settle()
+    auth.token = after
+    release()
+    expect(await call).toMatchObject({ code: 401 })
+    expect(auth.token).toBe(after)
+    expect(platform.toasts).toEqual([])
+    expect(nav.redirects).toEqual([])
+  })
+
+  it('a late reply of the current login still ends it', async () => {
+    const auth = useAuthStore()
+    auth.token = 'tk'
+    const release = heldReply({ code: 403, message: '' })
+    const call = http.get('/x').catch((e) => e)
+    await settle()
+    release()
+    await call
+    expect(auth.token).toBe('')
+    expect(nav.redirects).toEqual(['/service/account/login'])
+  })
+})
+
+describe('failures keep only the path and method of their request', () => {
+  const secret = { name: '张三', mobile: '13812345678', address: '幸福路 8 号' }
+  const SECRETS = /张三|13812345678|幸福路|tk-secret|Authorization/
+
+  it.each([
+    ['no network', (): void => void (platform.networkType = 'none'), isNetworkNone],
+    ['bad HTTP status', (): void => reply(502, { code: 401 }), isHttpStatusFailure],
+    ['no connection', (): void => void (answer = () => Promise.reject(new TypeError('Failed to fetch'))), isTransportFailure],
+    ['a file that does not exist', (): void => undefined, isTransportFailure],
+  ] as Array<[string, () => void, (e: unknown) => boolean]>)('%s', async (name, arrange, is) => {
+    useAuthStore().token = 'tk-secret'
+    arrange()
+    const call =
+      name === 'a file that does not exist'
+        ? http.upload('/membercenter/v2/upload/uploadPic', { filePath: 'blob:gone', name: 'file', formData: { mobile: secret.mobile } })
+        : http.post('/membercenter/v2/address/add', secret)
+    const err = await call.catch((e) => e)
+    expect(is(err)).toBe(true)
+    const method = name === 'a file that does not exist' ? 'UPLOAD' : 'POST'
+    const path = name === 'a file that does not exist' ? '/membercenter/v2/upload/uploadPic' : '/membercenter/v2/address/add'
+    expect(err.config).toEqual({ path, method })
+    expect(JSON.stringify({ ...err, message: err.message })).not.toMatch(SECRETS)
+  })
+
+  it.each([
+    ['time-out', true],
+    ['abort', false],
+  ])('a %s keeps only path and method', async (_n, viaTimeout) => {
+    vi.useFakeTimers()
+    try {
+      answer = (init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      const call = http.post('/x', secret, { getTask: (t) => !viaTimeout && setTimeout(() => t.abort(), 10) }).catch((e) => e)
+      await vi.advanceTimersByTimeAsync(viaTimeout ? 60_000 : 10)
+      const err = await call
+      expect(isTransportFailure(err)).toBe(true)
+      expect(err.config).toEqual({ path: '/x', method: 'POST' })
+      expect(JSON.stringify({ ...err, message: err.message })).not.toMatch(SECRETS)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('no log line of a failed call holds the request body or the token', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(JSON.stringify(args, (_k, v) => (v instanceof Error ? { ...v, message: v.message } : v)))
+      })
+    }
+    useAuthStore().token = 'tk-secret'
+    for (const arrange of [() => (platform.networkType = 'none'), () => reply(500, {}), () => reply(200, { code: 500, message: 'x' })]) {
+      platform.networkType = 'wifi'
+      arrange()
+      await http.post('/membercenter/v2/address/add', secret).catch(() => undefined)
+    }
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.join('\n')).not.toMatch(SECRETS)
   })
 })
 
@@ -306,14 +424,15 @@ describe('addresses', () => {
   })
 
   it('passes GET parameters and POST bodies through', async () => {
-    await http.get('/a', { params: { commonId: 5 } })
+    await http.get('/a', { params: { commonId: 5, skuId: undefined } })
     await http.post('/b', { x: 1 })
     await http.post('/c')
-    expect(sent.map((s) => [s.method, s.params, s.data])).toEqual([
-      ['GET', { commonId: 5 }, undefined],
-      ['POST', undefined, JSON.stringify({ x: 1 })],
-      ['POST', undefined, undefined],
+    expect(sent.map((s) => [s.method, s.url, s.data])).toEqual([
+      ['GET', '/a?commonId=5', undefined],
+      ['POST', '/b', JSON.stringify({ x: 1 })],
+      ['POST', '/c', undefined],
     ])
+    expect(sent[1].headers['Content-Type']).toBe('application/json')
   })
 })
 
@@ -324,6 +443,7 @@ describe('upload', () => {
     await expect(http.upload('/membercenter/v2/upload/uploadPic', { filePath: path, name: 'file' })).resolves.toMatchObject({ data: { url: '/u/1.png' } })
     const form = sent[0].data as FormData
     expect(sent[0].method).toBe('POST')
+    expect(sent[0].headers).not.toHaveProperty('Content-Type')
     expect(form.get('file')).toBeInstanceOf(Blob)
   })
 

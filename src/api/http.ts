@@ -2,14 +2,12 @@
 // (network check, login and context headers) and the reply step (envelope, toasts, forced
 // log-out) below. A call completes with the whole envelope or fails with one of four values
 // that callers tell apart with the `is…` helpers.
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { $emit, getNetworkType, getSystemInfoSync, getTempFile, getTempFileName, isAgreePrivacy, logger, showToast } from '@/platform'
+import { request, RequestError, type RequestResponse } from '@/platform/request'
 import { appConfig } from '@/pages'
 import { apiBaseUrls, settings } from '@/settings'
-import { useAuthStore } from '@/store/auth'
-import { useUserStore } from '@/store/user'
-import { useAppStore } from '@/store/app'
 import { redirectPage } from '@/utils/nav'
+import { session } from './session'
 
 /** The envelope of every reply body. */
 export interface ApiReply<T = any> {
@@ -46,16 +44,11 @@ export interface UploadOptions extends HttpConfig {
   formData?: Record<string, string>
 }
 
-/** The configuration a request was made with, as failures report it. */
-export interface RequestConfig {
-  url: string
-  method: 'GET' | 'POST' | 'UPLOAD'
+/** What a failure keeps of its request: where it went and how, never its headers or body. */
+export interface RequestSummary {
   /** The path as the caller wrote it. */
   path: string
-  params?: Record<string, any>
-  data?: unknown
-  custom?: HttpCustom
-  header: Record<string, string | number>
+  method: 'GET' | 'POST' | 'UPLOAD'
 }
 
 export const NETWORK_NONE_MESSAGE = '网络不稳定，请点击重试'
@@ -66,7 +59,7 @@ export const LOGIN_PAGE = '/service/account/login'
 export interface NetworkNoneFailure {
   code: 'NETWORK_NONE'
   message: typeof NETWORK_NONE_MESSAGE
-  config: RequestConfig
+  config: RequestSummary
 }
 
 /** The transport's response to a request answered with an HTTP status other than 200. */
@@ -75,13 +68,13 @@ export interface HttpStatusFailure {
   statusText: string
   data: unknown
   headers: Record<string, unknown>
-  config: unknown
+  config: RequestSummary
 }
 
 /** The transport's own error: time-out, no connection, an aborted task. */
 export interface TransportFailure extends Error {
   code?: string
-  config?: unknown
+  config?: RequestSummary
 }
 
 /** Whatever a failed call fails with. */
@@ -109,7 +102,7 @@ export function isApiReply(e: unknown): e is ApiReply {
 
 /** True when the call was aborted through its task. */
 export function isAborted(e: unknown): boolean {
-  return axios.isCancel(e) || (e instanceof Error && (e as any).code === 'ERR_CANCELED')
+  return e instanceof Error && (e as { code?: unknown }).code === 'ERR_CANCELED'
 }
 
 // a protocol-relative address ("//host/x") is a full address of another origin too
@@ -121,12 +114,8 @@ const FULL_ADDRESS = /^([a-z][a-z\d+.-]*:)?\/\//i
  */
 export function baseUrl(appEnv = settings.appEnv): string {
   if (appEnv !== 'production') {
-    try {
-      const stored = useAppStore().baseUrl
-      if (stored) return stored
-    } catch {
-      /* no pinia yet: the build's own address */
-    }
+    const stored = session.storedBaseUrl()
+    if (stored) return stored
   }
   return apiBaseUrls[appEnv] ?? ''
 }
@@ -152,17 +141,15 @@ export function isBackendUrl(path: string, base = baseUrl()): boolean {
   }
 }
 
-/** Headers of a request, read from the stores at the moment it is made. */
-export function requestHeaders(url: string): Record<string, string | number> {
-  const headers: Record<string, string | number> = {}
+/** Headers of a request, read from the session at the moment it is made. */
+export function requestHeaders(url: string, token = session.token()): Record<string, string | number> {
+  const headers: Record<string, string | number> = { Accept: 'application/json' }
   const toBackend = isBackendUrl(url)
-  const auth = useAuthStore()
-  const user = useUserStore()
-  const app = useAppStore()
-  if (toBackend && auth.token) headers.Authorization = auth.token
-  const userId = (user.userInfo as { userId?: unknown } | null)?.userId
+  if (toBackend && token) headers.Authorization = token
+  const userId = session.userId()
   if (toBackend && userId !== undefined && userId !== null && userId !== '') headers.uni = String(userId)
-  headers.sale_channel_id = app.saleChannelId ? String(app.saleChannelId) : ''
+  const channel = session.saleChannelId()
+  headers.sale_channel_id = channel ? String(channel) : ''
   const system = getSystemInfoSync()
   headers.client_type = system.platform === 'ios' ? 2 : 1
   headers['App-Version'] = system.appVersion
@@ -171,17 +158,17 @@ export function requestHeaders(url: string): Record<string, string | number> {
 }
 
 /** The network pre-check: resolves when the request may go out, else fails with NETWORK_NONE. */
-async function checkNetwork(config: RequestConfig): Promise<void> {
+async function checkNetwork(summary: RequestSummary): Promise<void> {
   let networkType = ''
   try {
     networkType = (await getNetworkType()).networkType ?? ''
   } catch (error) {
     logger.error('[http-network-check]', { source: 'request:getNetworkType:fail', error })
   }
-  logger.log('[http-network-check]', { source: 'request', networkType, url: config.path, method: config.method })
+  logger.log('[http-network-check]', { source: 'request', networkType, url: summary.path, method: summary.method })
   if (networkType === 'none') {
-    $emit('app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: config.path })
-    const failure: NetworkNoneFailure = { code: 'NETWORK_NONE', message: NETWORK_NONE_MESSAGE, config }
+    $emit('app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: summary.path })
+    const failure: NetworkNoneFailure = { code: 'NETWORK_NONE', message: NETWORK_NONE_MESSAGE, config: { ...summary } }
     throw failure
   }
 }
@@ -193,39 +180,40 @@ function isLoginExpired(code: unknown): boolean {
 async function endLogin(): Promise<void> {
   showToast({ title: LOGIN_EXPIRED_MESSAGE, icon: 'none' })
   try {
-    await useAuthStore().logout()
+    await session.logout()
   } finally {
     redirectPage(LOGIN_PAGE)
   }
 }
 
-/**
- * What a failure keeps of its request: where it went, never its headers (the login token) or
- * its body, since callers log failures.
- */
-function withoutSecrets(config: { url?: string; method?: string; params?: unknown } | undefined): { url?: string; method?: string; params?: unknown } {
-  return { url: config?.url, method: config?.method, params: config?.params }
-}
-
-/** The transport's own error, without the request it carried. */
-function cleanTransportError(err: unknown, request: RequestConfig): TransportFailure {
+/** The transport's own error, keeping only where the request went. */
+function transportFailure(err: unknown, summary: RequestSummary): TransportFailure {
   const e = err as { message?: string; name?: string; code?: string }
-  const clean = new Error(e?.message ?? 'request failed') as TransportFailure
-  clean.name = e?.name ?? 'Error'
-  clean.code = e?.code
-  clean.config = withoutSecrets({ url: request.url, method: request.method, params: request.params })
-  return clean
+  const failure = new Error(e?.message ?? 'request failed') as TransportFailure
+  failure.name = e?.name ?? 'Error'
+  failure.code = e?.code
+  failure.config = { ...summary }
+  return failure
 }
 
-/** The reply step: the transport's response becomes the envelope or a failure. */
-export async function handleReply<T>(response: AxiosResponse, custom?: HttpCustom): Promise<ApiReply<T>> {
+/**
+ * The reply step: the transport's response becomes the envelope or a failure. `sentToken` is
+ * the token the request carried: a login-expired reply ends the login only while that token is
+ * still the current one (a late reply to a request of an earlier login ends nothing).
+ */
+export async function handleReply<T>(
+  response: RequestResponse,
+  custom: HttpCustom | undefined,
+  summary: RequestSummary,
+  sentToken: string,
+): Promise<ApiReply<T>> {
   if (response.status !== 200) {
     const failure: HttpStatusFailure = {
       status: response.status,
       statusText: response.statusText,
       data: response.data,
-      headers: { ...(response.headers as Record<string, unknown>) },
-      config: withoutSecrets(response.config),
+      headers: { ...response.headers },
+      config: { ...summary },
     }
     throw failure
   }
@@ -234,7 +222,8 @@ export async function handleReply<T>(response: AxiosResponse, custom?: HttpCusto
   // loosely: the text "200" is a success too
   if ((typeof code === 'number' || typeof code === 'string') && code == 200) return body as ApiReply<T>
   if (isLoginExpired(code)) {
-    await endLogin()
+    if (sentToken === session.token()) await endLogin()
+    else logger.warn('login-expired reply of an earlier login ignored', { path: summary.path, method: summary.method })
     throw body
   }
   if (custom?.showErrorToast !== false) {
@@ -247,14 +236,7 @@ export async function handleReply<T>(response: AxiosResponse, custom?: HttpCusto
 const timeout = appConfig.networkTimeout?.request ?? 60000
 const uploadTimeout = appConfig.networkTimeout?.uploadFile ?? 60000
 
-/** The transport. Every status reaches the reply step, which tells them apart. */
-export const transport: AxiosInstance = axios.create({
-  timeout,
-  validateStatus: () => true,
-  headers: { Accept: 'application/json' },
-})
-
-function makeTask(config: HttpConfig): { task: RequestTask; signal: AbortSignal } {
+function makeTask(config: HttpConfig): AbortSignal {
   const controller = new AbortController()
   const task: RequestTask = { abort: () => controller.abort() }
   try {
@@ -262,66 +244,39 @@ function makeTask(config: HttpConfig): { task: RequestTask; signal: AbortSignal 
   } catch (error) {
     logger.error('getTask failed', error)
   }
-  return { task, signal: controller.signal }
+  return controller.signal
 }
 
-function abortedError(): TransportFailure {
-  const err = new axios.CanceledError('request aborted') as unknown as TransportFailure
-  return err
-}
+async function send<T>(method: RequestSummary['method'], path: string, data: unknown, config: HttpConfig = {}): Promise<ApiReply<T>> {
+  const signal = makeTask(config)
+  const summary: RequestSummary = { path, method }
+  const url = resolveUrl(path)
+  await checkNetwork(summary)
+  if (signal.aborted) throw transportFailure(new RequestError('request aborted', 'ERR_CANCELED'), summary)
+  const token = session.token()
+  const headers = requestHeaders(url, token)
 
-async function send<T>(
-  method: RequestConfig['method'],
-  path: string,
-  data: unknown,
-  config: HttpConfig = {},
-): Promise<ApiReply<T>> {
-  const { signal } = makeTask(config)
-  const request: RequestConfig = {
-    url: resolveUrl(path),
-    method,
-    path,
-    params: config.params,
-    data,
-    custom: config.custom,
-    header: {},
-  }
-  await checkNetwork(request)
-  if (signal.aborted) throw abortedError()
-  request.header = requestHeaders(request.url)
-
-  let response: AxiosResponse
+  let response: RequestResponse
   try {
-    if (method === 'UPLOAD') {
-      response = await transport.request({
-        url: request.url,
-        method: 'POST',
-        data: uploadForm(data as UploadOptions),
-        params: config.params,
-        headers: request.header as InternalAxiosRequestConfig['headers'],
-        timeout: uploadTimeout,
-        signal,
-      })
-    } else {
-      response = await transport.request({
-        url: request.url,
-        method,
-        params: config.params,
-        data: method === 'POST' && data !== undefined ? data : undefined,
-        headers: request.header as InternalAxiosRequestConfig['headers'],
-        signal,
-      })
-    }
+    response = await request({
+      url,
+      method: method === 'UPLOAD' ? 'POST' : method,
+      params: config.params,
+      data: method === 'UPLOAD' ? uploadForm(data as UploadOptions) : data,
+      headers,
+      timeout: method === 'UPLOAD' ? uploadTimeout : timeout,
+      signal,
+    })
   } catch (err) {
-    throw cleanTransportError(err, request)
+    throw transportFailure(err, summary)
   }
-  return handleReply<T>(response, config.custom)
+  return handleReply<T>(response, config.custom, summary, token)
 }
 
 function uploadForm(options: UploadOptions): FormData {
   const blob = getTempFile(options.filePath)
   if (!blob) {
-    const err = new Error(`uploadFile:fail file not found: ${options.filePath}`) as TransportFailure
+    const err = new Error('uploadFile:fail file not found') as TransportFailure
     err.code = 'ERR_FILE_NOT_FOUND'
     throw err
   }

@@ -188,7 +188,14 @@ export interface AfterSaleEntry {
 }
 
 /** The entry as the after-sale card takes it. */
-export interface AfterSaleCardEntry extends Omit<AfterSaleEntry, 'orderItemList'> {
+export interface AfterSaleCardEntry {
+  refundId?: Id
+  orderId?: Id
+  afterSaleType?: string
+  appOrderRefundStatus?: string
+  placeOrderTime?: string | number
+  pickUpType?: string
+  [key: string]: unknown
   shopProductList: { isOwnShop?: number | string; shopName?: string; shopImage?: string; orderItemList: AfterSaleGoodsLine[] }[]
 }
 

@@ -1,13 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addressLineOf,
   bundleHintOf,
-  createHoldLedger,
   detailRequest,
   galleryListOf,
   giftSetListOf,
   goodsStateOf,
-  handOver,
   queuedLoad,
   keepChosenGifts,
   pickSku,
@@ -128,41 +126,5 @@ describe('queuedLoad', () => {
     await expect(load(1)).rejects.toThrow('down')
     await load(2)
     expect(runs).toEqual([1, 2])
-  })
-})
-
-describe('handOver', () => {
-  it('releases the holds when the taking page cannot open, and passes the failure on', async () => {
-    const release = vi.fn()
-    const deliver = vi.fn()
-    await expect(handOver(() => Promise.reject({ errMsg: 'page not found' }), deliver, release)).rejects.toEqual({ errMsg: 'page not found' })
-    expect(release).toHaveBeenCalledOnce()
-    expect(deliver).not.toHaveBeenCalled()
-  })
-
-  it('delivers to the opened page and keeps the holds', async () => {
-    const release = vi.fn()
-    const deliver = vi.fn()
-    await handOver(() => Promise.resolve('channel'), deliver, release)
-    expect(deliver).toHaveBeenCalledWith('channel')
-    expect(release).not.toHaveBeenCalled()
-  })
-})
-
-describe('createHoldLedger', () => {
-  it('releases only what it still owns, grouped by page source, once', () => {
-    const released: Array<[string[], string]> = []
-    const ledger = createHoldLedger((ids, source) => released.push([ids, source]))
-    ledger.own(['a', 'b'], '001')
-    ledger.own(['c'], '002')
-    ledger.handedOver(['a'])
-    ledger.release(['b', 'x'])
-    ledger.releaseAll()
-    ledger.releaseAll()
-    expect(released).toEqual([
-      [['b'], '001'],
-      [['c'], '002'],
-    ])
-    expect(ledger.size).toBe(0)
   })
 })

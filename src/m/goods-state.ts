@@ -1,5 +1,6 @@
 // Rules of the goods page that do not need the page: the goods state, the remaining allowance,
 // the request bodies, the gallery and the hand-over records.
+import type { GiftSet, GoodsDetailRecord, GoodsSku, PromotionBundleDto, PromotionDetail } from './goods-types'
 
 export type GoodsState = 'expired' | 'offShelf' | 'soldOut' | 'undeliverable' | 'limitReached' | 'buyable'
 
@@ -27,7 +28,7 @@ export function remainingCountOf(purchaseCount: PurchaseCountLike | undefined, s
   return Number.isNaN(max) ? left : Math.min(left, max)
 }
 
-export function goodsStateOf(detail: Record<string, any>, remaining: number): GoodsState {
+export function goodsStateOf(detail: GoodsDetailRecord, remaining: number): GoodsState {
   if (detail.errorCode === '100004') return 'expired'
   if (detail.goodsState === 0 || detail.goodsState === '0') return 'offShelf'
   if (detail.hasStock === false) return 'soldOut'
@@ -74,22 +75,24 @@ export interface GalleryItem {
   [key: string]: unknown
 }
 
-export function galleryListOf(detail: Record<string, any>): Array<GalleryItem | string> {
+export function galleryListOf(detail: GoodsDetailRecord): Array<GalleryItem | string> {
+  const main = detail.goodsImageSrc ?? ''
   const videos: GalleryItem[] = (Array.isArray(detail.videos) ? detail.videos : [])
-    .filter((v: any) => v && v.videoName)
-    .map((v: any) => ({ url: v.firstFrameImage || detail.goodsImageSrc, poster: v.firstFrameImage || detail.goodsImageSrc, type: 'video', videoName: v.videoName }))
-  const list: Array<GalleryItem | string> = [...videos, ...(Array.isArray(detail.imageList) ? detail.imageList : [])]
+    .filter((v) => v && v.videoName)
+    .map((v) => ({ url: v.firstFrameImage || main, poster: v.firstFrameImage || main, type: 'video', videoName: v.videoName }))
+  const images = (Array.isArray(detail.imageList) ? detail.imageList : []).map((m) => (typeof m === 'string' ? m : ({ url: '', ...m } as GalleryItem)))
+  const list: Array<GalleryItem | string> = [...videos, ...images]
   const first = list[0]
   if (first && typeof first === 'object' && first.type === 'video') {
-    first.poster = detail.goodsImageSrc
-    first.url = detail.goodsImageSrc
+    first.poster = main
+    first.url = main
   }
   return list
 }
 
-export function bundleHintOf(detail: Record<string, any>): Record<string, any> | undefined {
+export function bundleHintOf(detail: GoodsDetailRecord): PromotionBundleDto | undefined {
   const list = Array.isArray(detail.promotionBundleDtoList) ? detail.promotionBundleDtoList : []
-  return list.find((b: any) => Number(b.goodsPrice) < Number(b.thresholdAmount))
+  return list.find((b) => Number(b.goodsPrice) < Number(b.thresholdAmount))
 }
 
 /** Splits a bundle offer text for the strip: the part before, then the separator and the rest. */
@@ -102,22 +105,20 @@ export function splitBundleDesc(desc: string | undefined, discountType: string |
 }
 
 /** One entry per gift promotion with the gifts the shopper chose (an empty list when none). */
-export function giftSetListOf(detail: Record<string, any>) {
+export function giftSetListOf(detail: GoodsDetailRecord): GiftSet[] {
   const list = detail.promotionGoodsDto?.promotionDetailList ?? []
   return list
-    .filter((p: any) => p.promoType === '08')
-    .map((p: any) => ({
+    .filter((p) => p.promoType === '08')
+    .map((p) => ({
       ...p,
-      giftList: (p.giftSpuResponseDtoList ?? []).flatMap((spu: any) =>
-        (spu.giftSkuList ?? [])
-          .filter((sku: any) => Number(sku.giftCount) > 0)
-          .map((sku: any) => ({ goodsId: sku.goodsId, giftCount: sku.giftCount })),
+      giftList: (p.giftSpuResponseDtoList ?? []).flatMap((spu) =>
+        (spu.giftSkuList ?? []).filter((sku) => Number(sku.giftCount) > 0).map((sku) => ({ goodsId: sku.goodsId, giftCount: sku.giftCount })),
       ),
     }))
 }
 
 /** Gifts the shopper chose survive a reload: a new gift promotion keeps the previous entry. */
-export function keepChosenGifts(next: any[], previous: any[] | undefined): any[] {
+export function keepChosenGifts(next: PromotionDetail[], previous: PromotionDetail[] | undefined): PromotionDetail[] {
   const prevGifts = new Map((previous ?? []).filter((p) => p.promoType === '08').map((p) => [p.promotionId, p]))
   return next.map((p) => {
     const kept = prevGifts.get(p.promotionId) ?? p
@@ -125,7 +126,7 @@ export function keepChosenGifts(next: any[], previous: any[] | undefined): any[]
   })
 }
 
-export function addressLineOf(a: Record<string, any> | undefined): string {
+export function addressLineOf(a: { cityCode?: unknown; provinceName?: unknown; cityName?: unknown; countyName?: unknown; receiverAddr?: unknown } | undefined): string {
   if (!a?.cityCode) return ''
   return [a.provinceName, a.cityName, a.countyName, a.receiverAddr].filter(Boolean).join('')
 }
@@ -158,8 +159,8 @@ export const noticeKinds = {
 }
 
 /** Picks the SKU named by skuId, else (also when skuId names none) the default SKU. */
-export function pickSku(detail: Record<string, any>, skuId: string | undefined): Record<string, any> | undefined {
-  const list: any[] = Array.isArray(detail.goodsList) ? detail.goodsList : []
+export function pickSku(detail: GoodsDetailRecord, skuId: string | undefined): GoodsSku | undefined {
+  const list: GoodsSku[] = Array.isArray(detail.goodsList) ? detail.goodsList : []
   const byId = (id: unknown) => list.find((s) => String(s.goodsId) === String(id))
   return (skuId ? byId(skuId) : undefined) ?? byId(detail.defaultGoodsId)
 }
@@ -188,54 +189,4 @@ export function queuedLoad<A>(run: (arg: A) => Promise<void>, merge: (waiting: A
     }
   }
   return load
-}
-
-/**
- * Hands reserved stock to the page that takes it over. Until that page has received it the holds
- * are ours: when it cannot be opened they are released, and the failure is passed on.
- */
-export async function handOver<T>(open: () => Promise<T>, deliver: (opened: T) => void, release: () => void): Promise<T> {
-  let opened: T
-  try {
-    opened = await open()
-  } catch (err) {
-    release()
-    throw err
-  }
-  deliver(opened)
-  return opened
-}
-
-/**
- * The stock holds this page made and still owns. They are forgotten only once another page has
- * taken them over; whatever is still owned is released when the page gives up or is left.
- */
-export function createHoldLedger(release: (ids: string[], pageSource: string) => void) {
-  const owned = new Map<string, string>()
-  function releaseIds(ids: string[]): void {
-    const bySource = new Map<string, string[]>()
-    for (const id of ids) {
-      const source = owned.get(id)
-      if (source === undefined) continue
-      owned.delete(id)
-      bySource.set(source, [...(bySource.get(source) ?? []), id])
-    }
-    for (const [source, list] of bySource) release(list, source)
-  }
-  return {
-    own(ids: string[], pageSource: string): void {
-      for (const id of ids) owned.set(id, pageSource)
-    },
-    /** Another page has them now. */
-    handedOver(ids: string[]): void {
-      for (const id of ids) owned.delete(id)
-    },
-    release: releaseIds,
-    releaseAll(): void {
-      releaseIds([...owned.keys()])
-    },
-    get size(): number {
-      return owned.size
-    },
-  }
 }

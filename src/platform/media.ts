@@ -42,7 +42,7 @@ function currentAnswer(): ImageAnswer {
   return a ?? 'ask'
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** "ask" (default), "cancel", or {source, size, label}: the picture the next choices hand back. */
   chooseImage(answer: ImageAnswer | null) {
     phone.answers.chooseImage = answer ?? 'ask'

@@ -119,7 +119,7 @@ export function miniProgramPhoneGrant(): Promise<{ errMsg: string; code?: string
   )
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** WeChat: `{ installed, account, fail }` (account "demo" has a bound phone; any other needs binding). */
   wechat(options: { installed?: boolean; account?: string; fail?: boolean } = {}) {
     if (options.installed !== undefined) setSchemeInstalled('weixin://', options.installed)

@@ -1,7 +1,7 @@
 // The one-click phone-number login kit ("AliCloud-NirvanaPns"): it asks the mobile operator for the
 // phone's own number and draws its own login screen from a layout record that the app builds.
 // Here the simulated phone answers for the operator and draws the screen over the app.
-import { reactive } from 'vue'
+import { createApp, reactive } from 'vue'
 import { phoneControls, recordCall } from './simulator'
 
 export interface PnsResult {
@@ -210,14 +210,14 @@ async function mountScreen(): Promise<void> {
   const host = document.querySelector('.kit-app') ?? document.body
   if (!host) return
   mounted = true
-  const [{ createApp }, { default: Screen }] = await Promise.all([import('vue'), import('./simulator/one-click-screen.vue')])
+  const { default: Screen } = await import('./simulator/one-click-screen.vue')
   const el = document.createElement('div')
   el.className = 'sim-one-click-host'
   host.appendChild(el)
   createApp(Screen).mount(el)
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** One-click login: `{ available, number, unavailableCode, unavailableMsg, tokenFailCode, tokenFailMsg }`. */
   oneClick(options: Partial<typeof oneClickSim> = {}) {
     Object.assign(oneClickSim, options)
@@ -267,7 +267,7 @@ export function setAuthPageUseDayLight(useDayLight: boolean): void {
   oneClickConfig.authPageUseDayLight = !!useDayLight
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** The one-click kit's configuration as the launch left it. */
   oneClickConfig() {
     return { ...oneClickConfig }

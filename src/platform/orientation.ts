@@ -15,7 +15,7 @@ export function lockedOrientation(): Orientation | '' {
   return locked
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** The orientation the app locked ("" before the launch locks it). */
   orientation() {
     return locked

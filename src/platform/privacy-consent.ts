@@ -1,7 +1,7 @@
 // The runtime's own privacy consent (the answer to its first-launch prompt): query, agree,
 // disagree. Like a phone, the simulator keeps an agreement across reloads; `?consent=1` at
 // start gives it, `?consent=0` takes it back.
-import { phone, phoneControls, recordCall } from './simulator'
+import { addressControls, phone, phoneControls, recordCall } from './simulator'
 
 const KEY = '__phone_consent'
 
@@ -18,7 +18,7 @@ function startState(): void {
   let asked: string | null = null
   let stored: string | null = null
   try {
-    asked = new URLSearchParams(location.search).get('consent')
+    asked = addressControls().get('consent')
     stored = localStorage.getItem(KEY)
   } catch {
     /* no browser around (unit tests): the phone state stands */
@@ -51,7 +51,7 @@ export function disagreePrivacy(): void {
   remember(false)
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Sets the runtime's consent as if the shopper had answered its prompt. */
   consentTo(agreed: boolean) {
     phone.consent = !!agreed

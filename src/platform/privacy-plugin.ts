@@ -2,7 +2,7 @@
 // (Android), the volume-up key listener, saving the personal-information text and the device
 // information. The simulated phone draws the view and the dialog over the app with the texts
 // the app hands over (simulator/PrivacyScreens.vue).
-import { reactive } from 'vue'
+import { createApp, reactive } from 'vue'
 import { onStackChange, topEntry } from './router'
 import { phone, phoneControls, recordCall } from './simulator'
 import { staticAddress } from './web-env'
@@ -43,7 +43,7 @@ export async function mountPrivacyScreens(): Promise<void> {
   if (mounted || typeof document === 'undefined') return
   mounted = true
   const host = document.querySelector('.kit-app') ?? document.body
-  const [{ createApp }, { default: Screens }] = await Promise.all([import('vue'), import('./simulator/PrivacyScreens.vue')])
+  const { default: Screens } = await import('./simulator/PrivacyScreens.vue')
   const el = document.createElement('div')
   el.className = 'sim-privacy-host'
   host.appendChild(el)
@@ -165,7 +165,7 @@ export function tapPrivacy(target: PrivacyTap): boolean {
   return false
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** One press of the volume-up key (counted only while the app listens). */
   volumeUp() {
     pressVolumeUp()

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import config from '@/utils/androidPrivacy.json'
 import { settings } from '@/settings'
 import { agreePrivacy, disagreePrivacy, isAgreePrivacy } from './privacy-consent'
-import { phone, phoneControls, recordCall } from './simulator'
+import { addressControls, phone, phoneControls, recordCall } from './simulator'
 import { navigateTo, onStackChange, topEntry } from './router'
 import { mountPrivacyScreens } from './privacy-plugin'
 
@@ -61,7 +61,7 @@ export function openPromptLink(run: PromptRun): void {
 
 let firstRun = false
 try {
-  firstRun = new URLSearchParams(location.search).get('firstRun') === '1'
+  firstRun = addressControls().get('firstRun') === '1'
 } catch {
   firstRun = false
 }
@@ -73,7 +73,7 @@ export async function showFirstLaunchPrompt(): Promise<void> {
   await mountPrivacyScreens()
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Answers the runtime's first-launch prompt: true "同意并继续", false "暂不同意". */
   answerPrivacyPrompt(agreed: boolean) {
     answerPrompt(!!agreed)

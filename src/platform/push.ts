@@ -68,7 +68,7 @@ export function createPushMessage(options: LocalNotification): Promise<void> {
   return Promise.resolve()
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Taps a local notification made by the app (the newest by default): a "click" push event. */
   tapNotification(index?: number) {
     const list = phone.notifications as LocalNotification[]

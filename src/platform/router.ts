@@ -221,8 +221,12 @@ async function run(api: string, cb: Callbacks, op: () => Promise<NavResult>): Pr
 // ---- interceptors (pushes only are interceptable by the app; the others are listed for symmetry)
 
 export interface Interceptor {
-  /** Return false to cancel the call (the interceptor may keep the args and replay them later). */
-  invoke?: (args: NavigateToOptions) => boolean | void
+  /**
+   * Return false to cancel the call. Return a promise to hold it: the call's own promise then
+   * settles with that one (an interceptor that keeps the args and replays them later settles it
+   * with the replay, so the caller's `.then` still gets the opened page's event channel).
+   */
+  invoke?: (args: NavigateToOptions) => boolean | void | Promise<NavResult>
   success?: (res: NavResult) => void
   fail?: (err: NavError) => void
   complete?: (res: NavResult | NavError) => void
@@ -242,10 +246,12 @@ export function removeInterceptor(api: string, interceptor?: Interceptor): void 
   else interceptors.set(api, (interceptors.get(api) ?? []).filter((i) => i !== interceptor))
 }
 
-function intercepted(api: string, args: any): { cancelled: boolean; cb: Callbacks } {
+function intercepted(api: string, args: any): { cancelled: boolean; held?: Promise<NavResult>; cb: Callbacks } {
   const list = interceptors.get(api) ?? []
   for (const i of list) {
-    if (i.invoke && i.invoke(args) === false) return { cancelled: true, cb: args }
+    const answer = i.invoke?.(args)
+    if (answer === false) return { cancelled: true, cb: args }
+    if (answer && typeof (answer as Promise<NavResult>).then === 'function') return { cancelled: true, held: answer as Promise<NavResult>, cb: args }
   }
   const cb: Callbacks = {
     success: (res) => {
@@ -267,7 +273,8 @@ function intercepted(api: string, args: any): { cancelled: boolean; cb: Callback
 // ---- navigation
 
 export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
-  const { cancelled, cb } = intercepted('navigateTo', options)
+  const { cancelled, held, cb } = intercepted('navigateTo', options)
+  if (held) return held
   if (cancelled) return Promise.reject({ errMsg: 'navigateTo:fail cancelled by interceptor' })
   return run('navigateTo', cb, async () => {
     const { route } = splitUrl(options.url)

@@ -1,7 +1,19 @@
 // Toasts, modal dialogs and the loading indicator, drawn with Vant.
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// the dialog (with its buttons and bar) loads with the first modal: most first loads show none
+let dialogModule: Promise<typeof import('vant/es/dialog')> | null = null
+function loadDialog(): Promise<typeof import('vant/es/dialog')> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([mod]) => mod,
+    (err) => {
+      dialogModule = null
+      throw err
+    },
+  )
+  return dialogModule
+}
 
 export interface ToastOptions {
   title: string
@@ -59,8 +71,9 @@ export interface ModalResult {
 /** Resolves with which button was tapped; never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel !== false
-  const open = showCancel ? showConfirmDialog : showDialog
   try {
+    const { showDialog, showConfirmDialog } = await loadDialog()
+    const open = showCancel ? showConfirmDialog : showDialog
     await open({
       title: options.title || undefined,
       message: options.content ?? '',

@@ -24,7 +24,7 @@ export function setSchemeInstalled(scheme: string, installed: boolean): void {
   else installedSchemes.delete(s)
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Installs (true) or removes (false) the app of a URL scheme such as "weixin://". */
   scheme(scheme: string, installed = true) {
     setSchemeInstalled(scheme, installed)

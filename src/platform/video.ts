@@ -1,5 +1,5 @@
-// The video player's stream support: HLS addresses play through hls.js (loaded on first use, so
-// only pages that play a stream pay for it) or, where the browser plays HLS itself, natively.
+// The video player's stream support: HLS addresses play natively where the player can, else
+// through hls.js, loaded only then (so a page pays for the library only when it needs it).
 import { recordCall } from './simulator'
 
 export interface StreamError {
@@ -32,6 +32,52 @@ function loadHls(): Promise<HlsModule> {
  */
 export async function attachHlsStream(video: HTMLVideoElement, src: string, onError: (err: StreamError) => void): Promise<StreamHandle> {
   recordCall('video.attachHls', src)
+  // The phone web views (and Safari, and this Chromium) play HLS themselves: no library to load.
+  // Only when the element refuses the stream before it has started does hls.js take over.
+  if (video.canPlayType('application/vnd.apple.mpegurl')) return attachNative(video, src, onError)
+  return attachWithLibrary(video, src, onError)
+}
+
+function attachNative(video: HTMLVideoElement, src: string, onError: (err: StreamError) => void): StreamHandle {
+  let started = false
+  let fallback: StreamHandle | null = null
+  let destroyed = false
+  const onMeta = () => {
+    started = true
+  }
+  const onFailure = () => {
+    if (destroyed || fallback) return
+    if (started) {
+      detach()
+      onError({ type: 'media', details: String(video.error?.code ?? '') })
+      return
+    }
+    detach()
+    fallback = { destroy() {} }
+    void attachWithLibrary(video, src, onError).then((handle) => {
+      if (destroyed) handle.destroy()
+      else fallback = handle
+    })
+  }
+  const detach = () => {
+    video.removeEventListener('loadedmetadata', onMeta)
+    video.removeEventListener('error', onFailure)
+    video.removeAttribute('src')
+    video.load()
+  }
+  video.addEventListener('loadedmetadata', onMeta)
+  video.addEventListener('error', onFailure)
+  video.src = src
+  return {
+    destroy() {
+      destroyed = true
+      if (fallback) fallback.destroy()
+      else detach()
+    },
+  }
+}
+
+async function attachWithLibrary(video: HTMLVideoElement, src: string, onError: (err: StreamError) => void): Promise<StreamHandle> {
   let Hls: HlsModule['default']
   try {
     Hls = (await loadHls()).default
@@ -39,31 +85,22 @@ export async function attachHlsStream(video: HTMLVideoElement, src: string, onEr
     onError({ type: 'load', details: String(err) })
     return { destroy() {} }
   }
-  if (Hls.isSupported()) {
-    const hls = new Hls({ enableWorker: false, maxBufferLength: 10, manifestLoadingMaxRetry: 1, levelLoadingMaxRetry: 1, fragLoadingMaxRetry: 2 })
-    let failed = false
-    hls.on(Hls.Events.ERROR, (_event, data) => {
-      if (!data.fatal || failed) return
-      failed = true
-      onError({ type: String(data.type), details: String(data.details) })
-    })
-    hls.loadSource(src)
-    hls.attachMedia(video)
-    return {
-      destroy() {
-        hls.destroy()
-      },
-    }
+  if (!Hls.isSupported()) {
+    onError({ type: 'unsupported' })
+    return { destroy() {} }
   }
-  if (video.canPlayType('application/vnd.apple.mpegurl')) {
-    video.src = src
-    return {
-      destroy() {
-        video.removeAttribute('src')
-        video.load()
-      },
-    }
+  const hls = new Hls({ enableWorker: false, maxBufferLength: 10, manifestLoadingMaxRetry: 1, levelLoadingMaxRetry: 1, fragLoadingMaxRetry: 2 })
+  let failed = false
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (!data.fatal || failed) return
+    failed = true
+    onError({ type: String(data.type), details: String(data.details) })
+  })
+  hls.loadSource(src)
+  hls.attachMedia(video)
+  return {
+    destroy() {
+      hls.destroy()
+    },
   }
-  onError({ type: 'unsupported' })
-  return { destroy() {} }
 }

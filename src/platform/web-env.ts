@@ -11,7 +11,7 @@ import { settings } from '@/settings'
 
 const SIMULATED = settings.appEnv !== 'production'
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   userAgent(ua: string | null) {
     phone.answers['web.userAgent'] = ua
   },

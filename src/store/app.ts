@@ -20,6 +20,7 @@ import type { OpenRecord, PageRecord, PublicConfig, SearchHistoryEntry, TvInfo, 
 import { apiBaseUrls } from '@/settings'
 import { downloadTarget, isWeChatAgent } from '@/utils/app-market'
 import { persistFields } from './persist'
+import { provideHttpSession } from '@/api/session'
 
 export const DEFAULT_APP_SCHEME = 'lotvane://home/homeList'
 const SEARCH_HISTORY_MAX = 10
@@ -238,4 +239,9 @@ export const useAppStore = defineStore('app', {
     'HomePageCache',
     'publicConfig',
   ]),
+})
+
+provideHttpSession({
+  saleChannelId: () => useAppStore().saleChannelId,
+  storedBaseUrl: () => useAppStore().baseUrl,
 })

@@ -7,6 +7,7 @@ import type { Id, LoginReply, LoginRequest } from '@/api/types'
 import { settings } from '@/settings'
 import { useUserStore } from './user'
 import { persistFields } from './persist'
+import { provideHttpSession } from '@/api/session'
 
 /** The login-method labels the login pages pass (they name the login to the cloud registration). */
 export type LoginMethod = '微信快捷登录' | '短信验证码登录' | '通过Apple登录' | '本机号码一键登录' | '小程序微信登录' | ''
@@ -102,4 +103,10 @@ export const useAuthStore = defineStore('auth', {
   },
 
   persist: persistFields<AuthState>(['token']),
+})
+
+// the HTTP client reads the token through this and ends an expired login with `logout`
+provideHttpSession({
+  token: () => useAuthStore().token,
+  logout: () => useAuthStore().logout(),
 })

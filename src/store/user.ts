@@ -7,6 +7,7 @@ import type { Id, Invoice, MemberReceiverVO, ShareParam, UserInfo, UserShareInfo
 import type { StaffShare } from '@/utils/staff-share'
 import { useAuthStore } from './auth'
 import { persistFields } from './persist'
+import { provideHttpSession } from '@/api/session'
 
 export type { StaffShare }
 
@@ -168,3 +169,5 @@ export const useUserStore = defineStore('user', {
 
   persist: persistFields<UserState>(['userInfo', 'defaultAddress', 'invoice', 'userShareInfo', 'userBuyGoodsInfo', 'staffShare']),
 })
+
+provideHttpSession({ userId: () => useUserStore().userInfo?.userId })

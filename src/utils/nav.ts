@@ -35,10 +35,6 @@ export function goHome(): Promise<NavResult | undefined> {
   return logged('goHome:', switchTab({ url: HOME }))
 }
 
-export function switchTabPage(name: string): Promise<NavResult | undefined> {
-  return logged('switchTab:', switchTab({ url: `/pages/${name}/${name}` }))
-}
-
 /** Back by a count; on the only page of the stack, the home tab. */
 export function goBack(count: number | string = 1): Promise<NavResult | undefined> {
   if (getCurrentPages().length <= 1) return goHome()

@@ -80,16 +80,19 @@ describe('on Android', () => {
     await start('android')
     const first = push('/m/goods-detail?goodsId=1')
     const second = push('/pages/activity/index?activityId=2')
+    // the replaced push ends as not opened; the held one waits for the answer
     expect(await first.result).toBe('held')
-    expect(await second.result).toBe('held')
+    await settle()
+    expect(await Promise.race([second.result, settle().then(() => 'pending')])).toBe('pending')
     expect(routes()).toEqual(['pages/home/home'])
     expect(privacyScreens.dialog).toMatchObject({ title: '同意隐私政策体验完整服务', acceptText: '同意', rejectText: '不同意' })
 
     tapPrivacy('accept')
-    await settle()
+    expect(await second.result).toBe('opened')
     expect(routes()).toEqual(['pages/home/home', 'pages/activity/index'])
     expect(second.success).toHaveBeenCalledOnce()
     expect(first.success).not.toHaveBeenCalled()
+    expect(first.fail).not.toHaveBeenCalled()
     expect(phone.consent).toBe(true)
     expect(useAppStore().launchPrivacyPolicy).toBe(true)
 
@@ -98,12 +101,22 @@ describe('on Android', () => {
     expect(await push('/m/goods-detail?goodsId=3').result).toBe('opened')
   })
 
+  it('a held push settles with the replay, so the opener can still hand the page its data', async () => {
+    await start('android')
+    const opened = navigateTo({ url: '/m/goods-detail?goodsId=1' })
+    tapPrivacy('accept')
+    const res = await opened
+    const got: unknown[] = []
+    getCurrentPages()[1].getOpenerEventChannel().on('page-emit', (d: unknown) => got.push(d))
+    res.eventChannel?.emit('page-emit', { goodsId: 1 })
+    expect(got).toEqual([{ goodsId: 1 }])
+  })
+
   it('fails the held push when consent is refused', async () => {
     await start('android')
     const held = push('/m/goods-detail?goodsId=1')
-    await held.result
     tapPrivacy('reject')
-    await settle()
+    expect(await held.result).toBe('held')
     expect(held.fail).toHaveBeenCalledWith(expect.objectContaining({ message: REFUSED_MESSAGE, errMsg: REFUSED_MESSAGE }))
     expect(routes()).toEqual(['pages/home/home'])
     expect(useAppStore().isClickPrivacy).toBe(true)
@@ -127,8 +140,11 @@ describe('on HarmonyOS', () => {
 
   it('asks with the dialog while consent is missing', async () => {
     await start('harmony')
-    expect(await push('/m/goods-detail?goodsId=1').result).toBe('held')
+    const held = push('/m/goods-detail?goodsId=1')
+    await settle()
     expect(privacyScreens.dialog).not.toBeNull()
+    tapPrivacy('reject')
+    expect(await held.result).toBe('held')
   })
 })
 
@@ -136,9 +152,10 @@ describe('on iOS', () => {
   it('shows the native view and fails the held push when it closes without consent', async () => {
     await start('ios')
     const held = push('/m/goods-detail?goodsId=1')
-    expect(await held.result).toBe('held')
+    await settle()
     expect(privacyScreens.nativeView).toEqual({ isLaunch: '0' })
     tapPrivacy('reject')
+    expect(await held.result).toBe('held')
     expect(privacyScreens.nativeView).toBeNull()
     expect(held.fail).toHaveBeenCalledWith(expect.objectContaining({ message: REFUSED_MESSAGE }))
   })
@@ -146,8 +163,9 @@ describe('on iOS', () => {
   it('fails the held push when an agreement is opened from the view, and opens the agreement', async () => {
     await start('ios')
     const held = push('/m/goods-detail?goodsId=1')
-    await held.result
+    await settle()
     tapPrivacy('privacy')
+    expect(await held.result).toBe('held')
     await settle()
     expect(held.fail).toHaveBeenCalledOnce()
     expect(routes()).toEqual(['pages/home/home', 'm/web-view'])
@@ -158,9 +176,10 @@ describe('on iOS', () => {
   it('records consent and lets later pushes through without replaying the held one', async () => {
     await start('ios')
     const held = push('/m/goods-detail?goodsId=1')
-    await held.result
-    tapPrivacy('accept')
     await settle()
+    tapPrivacy('accept')
+    // not replayed on iOS, but its caller's promise does not wait forever
+    expect(await held.result).toBe('held')
     expect(useAppStore().launchPrivacyPolicy).toBe(true)
     expect(phone.consent).toBe(true)
     expect(routes()).toEqual(['pages/home/home'])

@@ -11,6 +11,7 @@ import {
   removeInterceptor,
   type Interceptor,
   type NavError,
+  type NavResult,
   type NavigateToOptions,
 } from '@/platform'
 import { useAppStore } from '@/store/app'
@@ -37,10 +38,36 @@ function hasConsent(): boolean {
   return isAgreePrivacy()
 }
 
-let held: NavigateToOptions | null = null
+/**
+ * The held push and the settling of its caller's promise: it stays pending while consent is
+ * asked, so that the data the caller hands the opened page ("page-emit", "postData") is sent once
+ * the replay opened it.
+ */
+interface HeldPush {
+  args: NavigateToOptions
+  resolve: (res: NavResult) => void
+  reject: (err: NavError) => void
+}
+
+let held: HeldPush | null = null
 
 function refusal(): NavError & Error {
   return Object.assign(new Error(REFUSED_MESSAGE), { errMsg: REFUSED_MESSAGE })
+}
+
+/** Holds a push; an earlier held push is replaced, and its caller's promise ends as not opened. */
+function hold(args: NavigateToOptions): Promise<NavResult> {
+  dropHeld('navigateTo:fail replaced by a later push')
+  return new Promise<NavResult>((resolve, reject) => {
+    held = { args, resolve, reject }
+  })
+}
+
+/** Ends the held push without calling its callbacks (replaced, or not replayed on iOS). */
+function dropHeld(errMsg: string): void {
+  const push = held
+  held = null
+  push?.reject({ errMsg })
 }
 
 function failHeld(): void {
@@ -48,11 +75,12 @@ function failHeld(): void {
   held = null
   if (!push) return
   try {
-    push.fail?.(refusal())
-    push.complete?.(refusal())
+    push.args.fail?.(refusal())
+    push.args.complete?.(refusal())
   } catch (err) {
     logger.error(err)
   }
+  push.reject(refusal())
 }
 
 function removeGate(): void {
@@ -73,8 +101,11 @@ function onAccept(): void {
   const push = held
   held = null
   if (push) {
-    logger.log('执行之前被拦截的跳转:', push.url)
-    navigateTo(push).catch((err) => logger.error(err))
+    logger.log('执行之前被拦截的跳转:', push.args.url)
+    navigateTo(push.args).then(push.resolve, (err: NavError) => {
+      logger.error(err)
+      push.reject(err)
+    })
   }
 }
 
@@ -92,18 +123,18 @@ const gate: Interceptor = {
     }
     if (hasConsent()) return true
     logger.log('未同意隐私协议，拦截跳转并显示弹窗')
-    held = args
+    const pending = hold(args)
     if (getSystemInfoSync().platform === 'ios') {
       // the push is not replayed on iOS; a view closed without consent settles it as refused
       const shown = showNativePrivacy('0', (agreed) => {
-        if (agreed) held = null
+        if (agreed) dropHeld('navigateTo:fail not replayed after consent')
         else failHeld()
       })
       if (!shown) failHeld()
     } else {
       privacyPlugin.showPrivacyDialog(privacyDialogOptions(onAccept, onReject))
     }
-    return false
+    return pending
   },
 }
 
@@ -125,5 +156,5 @@ export function installPrivacyInterceptor(): void {
 export function resetPrivacyInterceptor(): void {
   removeInterceptor('navigateTo', gate)
   installed = false
-  held = null
+  dropHeld('navigateTo:fail gate reset')
 }

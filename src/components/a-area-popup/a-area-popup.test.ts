@@ -7,7 +7,7 @@ vi.mock('@/api/address', () => ({
 
 import { addressApi } from '@/api/address'
 import { $on, $off } from '@/platform'
-import AAreaPopup from './a-area-popup.vue'
+import AAreaPopup from './a-area-popup-body.vue'
 
 const reply = (list: { code: string; fullname: string }[]) => ({ code: 200, message: '', data: { list } })
 const provinces = [

@@ -20,4 +20,11 @@ describe('a-card', () => {
     const w = mount(ACard, { props: { title: '标题', showHeader: false } })
     expect(w.find('.a-card-header').exists()).toBe(false)
   })
+
+  it('draws the header line whenever showHeader is set, even before a title comes', async () => {
+    const w = mount(ACard, { props: { title: '' } })
+    expect(w.find('.a-card-header').exists()).toBe(true)
+    await w.setProps({ title: '服务说明' })
+    expect(w.find('.a-card-header').text()).toBe('服务说明')
+  })
 })

@@ -25,6 +25,20 @@ describe('a-rich-text', () => {
     expect(w.find('img').attributes('src')).toBe('/a.png')
   })
 
+  it.each([
+    ['<div style="position: fixed; inset: 0; z-index: 99999; color: red">盖住</div>', 'color: red'],
+    ['<p style="POSITION:absolute;top:0">盖住</p>', 'top:0'],
+    ['<p style="p\\osition: fixed; color: blue">盖住</p>', 'color: blue'],
+    ['<span style="position: fixed">盖住</span>', null],
+  ])('drops inline positioning from %s', (html, kept) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(html)
+    const el = host.firstElementChild as HTMLElement
+    expect(el.style.position).toBe('')
+    if (kept) expect(el.getAttribute('style')).toContain(kept)
+    else expect(el.hasAttribute('style')).toBe(false)
+  })
+
   it('a link opens no new window and its tap does not leave the app', async () => {
     const w = mount(ARichText, { props: { nodes: '<a href="https://example.test" target="_blank">详情</a>' }, attachTo: document.body })
     const a = w.find('a')

@@ -88,6 +88,31 @@ describe('a-select-spec', () => {
     expect(footerButton().disabled).toBe(true)
   })
 
+  it('a value that no SKU has keeps the head on the last valid choice and the footer dimmed', async () => {
+    const detail = goods()
+    detail.specJsonVos = [
+      { ...groups[0], specValueList: [...groups[0].specValueList, { specValueId: 103, specValueName: '绿色' }] },
+      groups[1],
+    ]
+    const { vm } = sheet({ detail, defaultSelect: detail.goodsList![3], buyLimit: 5 })
+    vm.open()
+    await flushPromises()
+    chip('绿色').click()
+    await flushPromises()
+    expect(chip('绿色').classList.contains('is-active')).toBe(true)
+    expect(document.querySelector('.spec-price')!.textContent!.replace(/\s/g, '')).toBe('￥128')
+    expect(document.querySelector('.spec-chosen')!.textContent).toBe('已选：102 202')
+    expect(footerButton().disabled).toBe(true)
+  })
+
+  it('shows no price and no "已选：" line before any valid choice', async () => {
+    const { vm } = sheet({ detail: goods(), defaultSelect: { goodsId: 99, specValueIds: [101, 299] }, buyLimit: 5 })
+    vm.open()
+    await flushPromises()
+    expect(document.querySelector('.spec-price')).toBeNull()
+    expect(document.querySelector('.spec-chosen')).toBeNull()
+  })
+
   it('confirms a copy carrying the goods id, activity type and count', async () => {
     const { w, vm } = sheet({ detail: goods(), defaultSelect: { ...goods().goodsList![3], buyNum: 3 }, buyLimit: 5 })
     vm.open()

@@ -50,6 +50,18 @@ describe('a-share-popup', () => {
     w.unmount()
   })
 
+  it('a tap on a label chooses its way like its button', async () => {
+    const w = mountSheet()
+    ;(w.vm as any).open()
+    await flushPromises()
+    const label = [...document.querySelectorAll('.a-share-label')].find((l) => l.textContent === '微信朋友圈') as HTMLElement
+    label.click()
+    await flushPromises()
+    expect(w.emitted('share')).toEqual([['timeline']])
+    expect(w.emitted('state')).toEqual([[true], [false]])
+    w.unmount()
+  })
+
   it('shows all three items by default', async () => {
     const w = mountSheet()
     ;(w.vm as any).open()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { phone } from '@/platform'
@@ -39,6 +39,12 @@ afterEach(() => {
   vi.restoreAllMocks()
   setSchemeInstalled('weixin://', true)
   delete phone.answers['share.failCode']
+})
+
+// the lazily loaded bodies, loaded once up front so each test's flush sees them rendered
+beforeAll(async () => {
+  await import('@/components/custom-popup/custom-popup.vue')
+  await import('@/components/phone-popup/phone-popup-body.vue')
 })
 
 describe('call-service', () => {

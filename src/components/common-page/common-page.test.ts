@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { $emit, phone, phoneControls } from '@/platform'
@@ -23,6 +23,11 @@ beforeEach(() => {
 })
 afterEach(() => {
   phone.network = null
+})
+
+// the lazily loaded bodies, loaded once up front so each test's flush sees them rendered
+beforeAll(async () => {
+  await import('@/components/custom-empty/custom-empty.vue')
 })
 
 describe('common-page display order', () => {

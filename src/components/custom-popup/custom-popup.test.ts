@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import CustomPopup from './custom-popup.vue'
@@ -15,6 +15,11 @@ function popup(props: Record<string, unknown> = {}, slots: Record<string, string
 }
 const api = (w: ReturnType<typeof mount>) => w.vm as unknown as Popup
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+// the lazily loaded bodies, loaded once up front so each test's flush sees them rendered
+beforeAll(async () => {
+  await import('@/components/a-rich-text/a-rich-text.vue')
+})
 
 describe('custom-popup', () => {
   it('opens and closes only through its operations, reporting each change with state', async () => {

@@ -30,3 +30,26 @@ export function openFloorLink(entry: FloorLink | null | undefined, from: { fromI
   }
   openPage(target).catch(() => undefined)
 }
+
+/** The word each kind of link stands for, where the entry brings no title of its own. */
+const LINK_WORDS: Record<string, string> = {
+  webUrl: '网页',
+  goodsDetail: '商品详情',
+  activityDetail: '活动',
+  liveRoom: '直播间',
+  categoryList: '分类',
+  categoryDetail: '分类',
+  home: '首页',
+  orderList: '我的订单',
+  userCenter: '我的',
+}
+
+/** The accessible name of a picture entry: its own title, else the word its link stands for. */
+export function floorLinkName(entry: FloorLink | null | undefined): string {
+  const own = [entry?.title, entry?.name, entry?.text].find((v) => typeof v === 'string' && v.trim())
+  if (own) return String(own).trim()
+  const kind = String(entry?.linkType ?? '')
+  if (LINK_WORDS[kind]) return LINK_WORDS[kind]
+  const key = /^[a-z]+:\/\/[^/]+\/([^?#/]+)/i.exec(String(entry?.scheme ?? ''))?.[1] ?? ''
+  return LINK_WORDS[key] ?? '查看详情'
+}

@@ -19,7 +19,7 @@ import ONE_ROW_IMAGE from './ONE_ROW_IMAGE.vue'
 import MULTIPLE_ROW_TWO_COL from './MULTIPLE_ROW_TWO_COL.vue'
 import RECOMMEND_GOODS_LIST from './RECOMMEND_GOODS_LIST.vue'
 import EXQUISITE_LIVE from './EXQUISITE_LIVE.vue'
-import { floorLinkTarget } from './floor-link'
+import { floorLinkName, floorLinkTarget } from './floor-link'
 import { useAuthStore } from '@/store/auth'
 
 const link = (i: number, extra: Record<string, unknown> = {}) => ({ img: `/m${i}.svg`, scheme: `lotvane://activity/activityDetail?activityId=${i}`, linkType: 'activityDetail', selectValue: String(i), ...extra })
@@ -39,6 +39,22 @@ describe('link floors', () => {
     [{ scheme: 'lotvane://home/noSuchPage?x=1' }, ''],
   ])('entry %j leads to "%s"', (entry, target) => {
     expect(floorLinkTarget(entry, { fromId: 'a&b', fromPage: 'home' })).toBe(target)
+  })
+
+  it.each([
+    [{ title: '限时秒杀', linkType: 'activityDetail' }, '限时秒杀'],
+    [{ linkType: 'activityDetail', scheme: 'lotvane://activity/activityDetail?activityId=1' }, '活动'],
+    [{ linkType: 'goodsDetail' }, '商品详情'],
+    [{ scheme: 'lotvane://category/categoryList' }, '分类'],
+    [{ scheme: 'https://a.example/x', linkType: 'webUrl' }, '网页'],
+    [{}, '查看详情'],
+  ])('a picture entry %j is named "%s"', (entry, name) => {
+    expect(floorLinkName(entry)).toBe(name)
+  })
+
+  it('every menu cell is a button with a name', () => {
+    const w = mount(KINGKONG_MENU, { props: { item: { name: 'KINGKONG_MENU', data: { list: [link(1), link(2, { title: '直播精选' })] } } } })
+    expect(w.findAll('.floor-menu-cell').map((c) => c.attributes('aria-label'))).toEqual(['活动', '直播精选'])
   })
 
   it('the menu shows four of six entries and reports the goods among them', async () => {

@@ -1,7 +1,15 @@
 // The input rules of the promotion sheet and what its confirmation writes and asks for.
-import type { GoldWay, PrepayWay, SettlementRecord } from '@/api/types-checkout'
+import type { CouponRef, GoldWay, PrepayWay, SettlementGoods, SettlementRecord } from '@/api/types-checkout'
 
 export type PromotionKind = 'coupon' | 'gold' | 'prepay' | 'gift'
+
+export interface PromotionOpenOptions {
+  type: PromotionKind
+  query?: SettlementRecord | SettlementGoods | Record<string, unknown>
+  selectCoupon?: string
+  couponInfo?: CouponRef | null
+  showCount?: number
+}
 
 export interface InputVerdict {
   /** What the field holds afterwards. */

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { phone } from '@/platform'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store/app'
-import PhonePopup from './phone-popup.vue'
+import PhonePopup from './phone-popup-body.vue'
 
 type Popup = { open(): void; close(): void; isShow(): boolean }
 const mounted: ReturnType<typeof mount>[] = []

@@ -1,6 +1,7 @@
 // The simulated phone: what the native services would answer on a real device.
 // Outside production builds tests and developers drive it through `window.__phone` (see README).
 import { reactive } from 'vue'
+import { settings } from '@/settings'
 
 export type OsName = 'android' | 'ios' | 'harmony'
 export type BuildTarget = 'app' | 'web' | 'mini'
@@ -31,11 +32,25 @@ export interface PhoneState {
   answers: Record<string, unknown>
 }
 
-function readStartParams(): Pick<PhoneState, 'os' | 'target' | 'consent' | 'launch'> {
-  const search = typeof location !== 'undefined' ? location.search : ''
-  const q = new URLSearchParams(search)
+/**
+ * The simulated phone's controls in the page address (`os`, `target`, `consent`, `firstRun`,
+ * `launch`): read only by builds whose environment is not "production", so that a production
+ * build takes its consent from the consent dialog alone and no link can set it.
+ */
+export function addressControls(appEnv = settings.appEnv): URLSearchParams {
+  if (appEnv === 'production') return new URLSearchParams()
+  try {
+    return new URLSearchParams(location.search)
+  } catch {
+    return new URLSearchParams()
+  }
+}
+
+export function readStartParams(q: URLSearchParams = addressControls(), appEnv = settings.appEnv): Pick<PhoneState, 'os' | 'target' | 'consent' | 'launch'> {
+  const production = appEnv === 'production'
   // os and target survive a reload of the tab (the address bar then holds only the route)
   const remembered = (key: string): string | null => {
+    if (production) return null
     try {
       const v = q.get(key)
       if (v) sessionStorage.setItem('__phone_' + key, v)

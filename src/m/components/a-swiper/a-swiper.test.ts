@@ -25,4 +25,13 @@ describe('a-swiper', () => {
     expect(w.find('.my-dots').exists()).toBe(true)
     expect(w.find('.a-swiper-counter').exists()).toBe(false)
   })
+
+  it('keeps the track’s initial index while the shopper swipes, so each move slides', async () => {
+    const w = gallery({ swiperList: ['/p/a.png', '/p/b.png', '/p/c.png'], current: 1 })
+    const track = w.findComponent({ name: 'van-swipe' })
+    track.vm.$emit('change', 2)
+    await w.vm.$nextTick()
+    expect(w.find('.a-swiper-counter').text()).toBe('3/3')
+    expect(track.props('initialSwipe')).toBe(1)
+  })
 })

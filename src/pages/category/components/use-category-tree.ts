@@ -12,6 +12,8 @@ export function useCategoryTree(page: PageHandle, onLoaded: () => void) {
   const loading = ref(false)
   const firstLoad = ref(true)
   const networkAvailable = ref(true)
+  /** The last load failed (the empty view then offers a retry). */
+  const failed = ref(false)
   const tabs = computed(() => list.value.map(({ details: _details, ...tab }) => tab))
   let token = 0
 
@@ -26,10 +28,14 @@ export function useCategoryTree(page: PageHandle, onLoaded: () => void) {
       if (!page.alive || mine !== token) return
       const tree = Array.isArray(reply?.data?.list) ? reply.data.list : []
       list.value = tree
+      failed.value = false
       app.setCatList(tree)
       onLoaded()
     } catch (err) {
-      if (mine === token) page.fail(err)
+      if (mine === token) {
+        failed.value = true
+        page.fail(err)
+      }
     } finally {
       if (mine === token) {
         firstLoad.value = false
@@ -38,5 +44,5 @@ export function useCategoryTree(page: PageHandle, onLoaded: () => void) {
     }
   }
 
-  return { list, tabs, loading, firstLoad, networkAvailable, load }
+  return { list, tabs, loading, firstLoad, networkAvailable, failed, load }
 }

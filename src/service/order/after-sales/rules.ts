@@ -352,3 +352,23 @@ export const kindTitle: Record<string, string> = { '01': '仅退款', '02': '退
 export const refundPartLabel: Record<string, string> = { '01': '实际退款金额', '02': '购物金', '03': '预付款', '04': '优惠券' }
 
 export const refundMethodText: Record<string, string> = { '01': '原路退回', '02': '指定银行账号', '03': '退到预付款账户' }
+
+// The app's icon-font names drawn with the kit's icons.
+const glyphs: Record<string, string> = {
+  'refund-fill': 'balance-pay',
+  return: 'replay',
+  exchange: 'exchange',
+  'time-line': 'clock-o',
+  'shop-line': 'shop-o',
+  'time-9': 'underway-o',
+  'doc-fail': 'description',
+  'check-line': 'passed',
+  'check-fill': 'checked',
+  'close-fill': 'clear',
+  ship: 'logistics',
+  'unship-fill': 'send-gift-o',
+}
+
+export function glyphOf(name: string): string {
+  return glyphs[name] ?? name
+}

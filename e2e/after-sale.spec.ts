@@ -1,0 +1,183 @@
+import { test, expect, login, topPage, type Fixture } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const DEMO = '13812345678'
+const ORDER = 'R202409100001'
+
+const goods = (list: unknown) => encodeURIComponent(JSON.stringify(list))
+
+async function afterSales(fixture: Fixture): Promise<Array<Record<string, any>>> {
+  return ((await fixture.ledger()).afterSales as Array<Record<string, any>>) ?? []
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+const reasonRow = (page: Page) => topPage(page).locator('.as-row, .ao-row').filter({ hasText: '售后原因' }).first()
+
+async function chooseReason(page: Page, text: string): Promise<void> {
+  await reasonRow(page).click()
+  const sheet = page.locator('.after-reason-chose')
+  await sheet.getByText(text, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+}
+
+test('a return of one goods with a reason and a picture, then its progress, cancelled', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-sale?consent=1&orderId=${ORDER}&goodsId=1000501&afterGoods=${goods([{ goodsId: '1000501', refundNum: 1 }])}`)
+  const top = topPage(page)
+  await expect(top.locator('.as-title')).toHaveText('*售后商品')
+  await expect(top.locator('.apply-after-goods-item')).toHaveCount(1)
+
+  // the checks in order
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请选择售后类型')).toBeVisible()
+  await reasonRow(page).click()
+  await expect(toast(page, '请先选择售后类型')).toBeVisible()
+
+  await top.locator('[data-kind="02"]').click()
+  await chooseReason(page, '商品质量问题')
+  await expect(reasonRow(page)).toContainText('商品质量问题')
+
+  // an exchange is suggested; the shopper keeps the return
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('当前商品可提供上门换货服务')).toBeVisible()
+  await page.getByRole('button', { name: '仍要退货' }).click()
+
+  // the form
+  await expect(top.getByText('免费上门取件')).toBeVisible()
+  await expect(top.getByText('请将赠品与商品一同退回，感谢您的配合。')).toBeVisible()
+  await top.getByTestId('pick-up-address').click()
+  await page.locator('.a-address-popup .a-address-row').first().click()
+  await expect(top.getByText('请选择取件地址')).toBeHidden()
+
+  await page.evaluate(() => (window as any).__phone.chooseImage({ source: 'album', size: 2048, label: '凭证' }))
+  await top.getByText('上传凭证').click()
+  await expect(top.locator('.pg-tile[data-status="done"]')).toHaveCount(1)
+  await top.locator('.ao-note textarea').fill('刷头有裂纹')
+
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  const [applied] = await afterSales(fixture).then((l) => l.filter((r) => r.orderId === ORDER))
+  expect(applied).toMatchObject({ refundType: '02', reasonId: '201', pickUpType: '02', note: '刷头有裂纹', status: '01' })
+  expect(applied.images).toHaveLength(1)
+  expect(applied.goods).toEqual([{ goodsId: '1000501', itemSeqList: ['1'], giftSetList: [{ giftList: expect.any(Array), itemSeq: '1,2' }] }])
+  // the confirmation replaced the whole stack
+  expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().length)).toBe(1)
+
+  // the progress: the detail, cancelled from its dialog
+  await page.goto(`/service/order/after-detail?consent=1&refundId=${applied.refundId}&refundType=02`)
+  await expect(topPage(page).locator('.ad-status-title')).toHaveText('待确认')
+  await topPage(page).getByRole('button', { name: '取消售后' }).click()
+  await page.getByRole('button', { name: '取消申请' }).click()
+  await expect(toast(page, '售后取消成功')).toBeVisible()
+  await expect(topPage(page).locator('.ad-status-title')).toHaveText('已取消')
+  await expect(topPage(page).getByRole('button', { name: '取消售后' })).toBeHidden()
+
+  await page.goto(`/service/order/after-sale-list?consent=1&orderId=${ORDER}`)
+  await expect(topPage(page).locator(`.after-order-item[data-refund-id="${applied.refundId}"]`)).toContainText('已取消')
+})
+
+test('refund only: the amount of the units named, no pick-up rows, a refused submission keeps the form', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  // honey: unit 1 allows only a return, units 2 and 3 a refund too
+  await page.goto(`/service/order/after-sale?consent=1&orderId=${ORDER}&afterGoods=${goods([{ goodsId: '1001201', refundNum: 2 }])}`)
+  const top = topPage(page)
+  await top.locator('[data-kind="01"]').click()
+  await chooseReason(page, '不想要了')
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+  await expect(top.locator('.ao-row').filter({ hasText: '退款金额' })).toBeVisible()
+  await expect(top.locator('.ao-amount')).toHaveText('￥266')
+  await expect(top.getByText('取件方式')).toBeHidden()
+
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { body: { code: 500, message: '售后服务繁忙', data: null } })
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await expect(toast(page, '售后服务繁忙')).toBeVisible()
+  await expect(top.locator('.ao-amount')).toHaveText('￥266')
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  const applied = (await afterSales(fixture)).find((r) => r.orderId === ORDER)!
+  expect(applied).toMatchObject({ refundType: '01', pickUpType: '00', goods: [{ goodsId: '1001201', itemSeqList: ['2', '3'] }] })
+})
+
+test('the goods choice page ticks the refundable goods and hands them on', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-sale-chose?consent=1&orderId=${ORDER}`)
+  const top = topPage(page)
+  await expect(top.getByText('选择售后商品')).toBeVisible()
+  await expect(top.locator('.apply-after-goods-item')).toHaveCount(4)
+  await expect(top.locator('.van-checkbox--disabled')).toHaveCount(1)
+  await expect(top.locator('.van-checkbox__icon--checked')).toHaveCount(3)
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '申请售后' }).click()
+  await expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(3)
+  // an exchange dims the goods that cannot be exchanged
+  await topPage(page).locator('[data-kind="03"]').click()
+  await expect(topPage(page).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请选择售后原因')).toBeVisible()
+})
+
+test('a malformed hand-on shows the error view; a failed load offers a retry', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-sale?consent=1&orderId=${ORDER}&afterGoods=%7Bnot-json`)
+  await expect(topPage(page).getByText('售后商品信息有误，请返回重新选择')).toBeVisible()
+
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/getRefundGoodsList', { status: 500 })
+  await page.goto(`/service/order/after-sale-chose?consent=1&orderId=${ORDER}`)
+  await expect(topPage(page).getByText('加载失败，请点击重试')).toBeVisible()
+  await topPage(page).getByText('重新加载').click()
+  await expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(4)
+})
+
+test('the after-sales of an order: a return in progress can be cancelled, the detail keeps its skeleton until loaded', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/getOrderRefundDetail', { status: 500 })
+  await page.goto('/service/order/after-detail?consent=1&refundId=AS202409090002&refundType=01')
+  await expect(page.getByTestId('after-detail-skeleton')).toBeVisible()
+  await expect(toast(page, '网络不稳定，请稍后重试')).toBeVisible()
+
+  await page.goto('/service/order/after-detail?consent=1&refundId=AS202409090002&refundType=01')
+  const top = topPage(page)
+  await expect(top.getByText('退款完成')).toBeVisible()
+  await expect(top.getByRole('button', { name: '联系客服' })).toBeHidden()
+  await top.getByText('退款明细').click()
+  await expect(top.getByText('实际退款金额')).toBeVisible()
+  await expect(top.getByText('满199减20元券 已退回')).toBeVisible()
+  await expect(top.getByText('收起')).toBeVisible()
+
+  await page.goto('/service/order/after-sale-list?consent=1&orderId=R202409080003')
+  await expect(topPage(page).locator('.after-order-item')).toHaveCount(2)
+  await expect(topPage(page).locator('.after-order-item[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' })).toBeVisible()
+  await expect(topPage(page).getByText('订单编号')).toBeVisible()
+})
+
+test('an exchange to another specification, picked up at the chosen address', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-sale?consent=1&orderId=R202409120002&filter=0&afterGoods=${goods([{ goodsId: '1001901', refundNum: 1 }])}`)
+  const top = topPage(page)
+  await top.locator('[data-kind="01"]').click()
+  await chooseReason(page, '不想要了')
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+  // "改为换货" switches the kind and asks for an exchange reason
+  await page.getByRole('button', { name: '改为换货' }).click()
+  await expect(top.locator('[data-kind="03"]')).toHaveClass(/is-current/)
+  await expect(reasonRow(page)).toContainText('请选择售后原因')
+  await chooseReason(page, '尺码不合适')
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
+
+  await expect(top.getByText('将按照当前取件地址配送换货商品')).toBeVisible()
+  await top.getByText('重新选择').click()
+  const sheet = page.locator('.a-select-spec')
+  await sheet.locator('.spec-chip', { hasText: '藏青' }).click()
+  await sheet.locator('.spec-chip', { hasText: 'M' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(top.locator('.ao-exchange')).toContainText('藏青 M')
+
+  await top.getByTestId('pick-up-address').click()
+  await page.locator('.a-address-popup .a-address-row').first().click()
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  const applied = (await afterSales(fixture)).find((r) => r.orderId === 'R202409120002')!
+  expect(applied).toMatchObject({ refundType: '03', reasonId: '301', pickUpType: '02' })
+  expect(applied.goods[0]).toMatchObject({ goodsId: '1001901', itemSeqList: ['1'] })
+  expect(applied.goods[0].exchangeGoodsId).toBe('1001906')
+})

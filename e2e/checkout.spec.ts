@@ -1,0 +1,177 @@
+import { test, expect, topPage, login, type Fixture } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const CODE = process.env.FIXTURE_SMS_CODE ?? '1234'
+const DEMO = '13812345678'
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+
+/** Notes every replace and relaunch the app asks for (some target pages are not built yet). */
+async function recordNavigation(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__navs = []
+    for (const api of ['redirectTo', 'reLaunch']) w.__kit.addInterceptor(api, { invoke: (args: any) => void w.__navs.push(args.url) })
+  })
+}
+const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__navs ?? [])
+
+async function activeHolds(fixture: Fixture): Promise<number> {
+  return (await fixture.ledger()).activeHolds
+}
+
+async function ordersOf(fixture: Fixture): Promise<any[]> {
+  return ((await fixture.ledger()).orders as any[]).filter((o) => String(o.orderId).startsWith('HL'))
+}
+
+async function smsLogin(page: Page, phone: string): Promise<void> {
+  const oneClick = page.getByTestId('one-click-screen')
+  await expect(oneClick).toBeVisible()
+  await oneClick.locator('[data-widget="close-1"]').click()
+  const panel = topPage(page).getByTestId('login-first-panel')
+  await panel.getByLabel('手机号码').fill(phone)
+  const box = topPage(page).getByRole('checkbox', { name: '同意协议' })
+  await box.locator('.van-checkbox__icon').click()
+  await panel.getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/send-code')
+  await topPage(page).getByLabel('验证码').pressSequentially(CODE)
+}
+
+/** A logged-in shopper on the confirmation page of one unit of a goods with a single specification. */
+async function openConfirm(page: Page, fixture: Fixture, goodsId = '10011'): Promise<void> {
+  await login(page, fixture, DEMO)
+  await page.goto(`/m/goods-detail?goodsId=${goodsId}&consent=1`)
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+  await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+}
+
+const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')
+
+test.describe('checkout', () => {
+  test('the main road: home, goods, login, confirm, counts, coupon and gold, pay, complete, orders', async ({ page, fixture }) => {
+    await page.goto('/pages/home/home?consent=1')
+    const card = topPage(page).locator('.a-goods-item').first()
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+    await smsLogin(page, DEMO)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    const sheet = page.locator('.a-select-spec').last()
+    if (await sheet.isVisible().catch(() => false)) {
+      await sheet.getByRole('button', { name: /立即购买|确定/ }).last().click()
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    const cp = topPage(page)
+    await expect(cp.getByTestId('address-card')).toContainText('李佳怡')
+    await expect.poll(() => activeHolds(fixture)).toBe(1)
+
+    const stepper = cp.locator('.a-order-goods-item').first()
+    await stepper.getByLabel('增加').click()
+    await expect(stepper.locator('input')).toHaveValue('2')
+    await expect.poll(() => activeHolds(fixture)).toBe(2)
+    await stepper.getByLabel('增加').click()
+    await expect(stepper.locator('input')).toHaveValue('3')
+    await expect.poll(() => activeHolds(fixture)).toBe(3)
+    await stepper.getByLabel('减少').click()
+    await expect(stepper.locator('input')).toHaveValue('2')
+    await expect.poll(() => activeHolds(fixture)).toBe(2)
+
+    // a coupon, then shopping gold: the amount to pay changes each time
+    const before = await cash(page).innerText()
+    await cp.getByTestId('coupon-row').click()
+    const popup = page.locator('.order-promotion-popup')
+    await expect(popup.getByRole('button', { name: /^可用优惠券/ })).toBeVisible()
+    await popup.locator('.custom-coupon').last().click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(cash(page)).not.toHaveText(before)
+    const afterCoupon = await cash(page).innerText()
+    await cp.getByTestId('gold-row').click()
+    await popup.getByText('使用购物金').click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(cash(page)).not.toHaveText(afterCoupon)
+    const paid = (await cash(page).innerText()).replace(/[￥\s]/g, '')
+
+    await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
+    await recordNavigation(page)
+    await cp.getByRole('button', { name: '确认支付' }).click()
+    // the payment service tells the order service before the app hears of it
+    await expect(page.getByRole('button', { name: '成功' })).toBeVisible()
+    const [placed] = await ordersOf(fixture)
+    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
+    await page.getByRole('button', { name: '成功' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
+    await expect(topPage(page).getByText('支付成功')).toBeVisible()
+    await expect(topPage(page).getByText('实付 ¥' + paid)).toBeVisible()
+    await expect(topPage(page).getByText(/，共减/)).toBeVisible()
+    expect(await activeHolds(fixture)).toBe(0)
+
+    await topPage(page).getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => navigations(page)).toContain('/service/order/list?type=all')
+    const orders = await ordersOf(fixture)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({ appOrderStatus: '03', payStatus: '01' })
+  })
+
+  test('a double tap on 确认支付 places one order, and a cancelled payment leaves it unpaid on the order list', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await recordNavigation(page)
+    await topPage(page).getByRole('button', { name: '确认支付' }).dblclick()
+    await expect.poll(() => navigations(page)).toEqual(['/service/order/list'])
+    const orders = await ordersOf(fixture)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({ appOrderStatus: '01', payStatus: '00' })
+    expect(await activeHolds(fixture)).toBe(0)
+  })
+
+  test('leaving the confirmation page releases every hold', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const stepper = topPage(page).locator('.a-order-goods-item').first()
+    await stepper.getByLabel('增加').click()
+    await expect.poll(() => activeHolds(fixture)).toBe(2)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect.poll(() => activeHolds(fixture)).toBe(0)
+  })
+
+  test('a refused pay request leads to the order detail route and never places again', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/app/queryOrderAndPay', { body: { code: 500, message: '支付通道繁忙', data: null } })
+    await recordNavigation(page)
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(async () => (await navigations(page))[0]).toMatch(/^\/service\/order\/detail\?orderId=HL\d+$/)
+    // the order exists: another tap goes to it again instead of placing a second one
+    if ((await route(page)) === 'service/order/confirm') {
+      await topPage(page).getByRole('button', { name: '确认支付' }).click()
+      await expect.poll(async () => (await navigations(page)).length).toBe(2)
+    }
+    expect(await ordersOf(fixture)).toHaveLength(1)
+    expect(await activeHolds(fixture)).toBe(0)
+  })
+
+  test('a failed first settlement says so and offers a retry that settles', async ({ page, fixture }) => {
+    await fixture.force('/ordercenter/order/v2/orders/settlementOrder', { status: 500 })
+    await login(page, fixture, DEMO)
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page).getByText('结算失败，请重试')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '重试' }).click()
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+  })
+
+  test('leaving after a refused first settlement releases the handed-over holds', async ({ page, fixture }) => {
+    await fixture.force('/ordercenter/order/v2/orders/settlementOrder', { body: { code: 500, message: '结算失败', data: null } })
+    await login(page, fixture, DEMO)
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page).getByText('结算失败，请重试')).toBeVisible()
+    expect(await activeHolds(fixture)).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect.poll(() => activeHolds(fixture)).toBe(0)
+  })
+})

@@ -1,0 +1,136 @@
+// Stock holds never leak: on every road of the goods page's buy tap the fixture's ledger ends
+// with no active hold. Where the reply was lost the server let the hold expire (it counts those
+// apart); everywhere else the app released it.
+import { test, expect, topPage, login, type Fixture } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PRE = '/ordercenter/order/v2/orders/preOccupancy'
+const CANCEL = '/ordercenter/order/v2/orders/cancelOccupy'
+// a goods with one SKU: 立即购买 reserves at once
+const GOODS = '/m/goods-detail?goodsId=10011&consent=1'
+const EXPIRY_MS = 2500
+
+interface Ledger {
+  activeHolds: number
+  expiredHolds: number
+  releasedHolds: number
+  holds: Array<{ id: string; state: string }>
+}
+
+const ledgerOf = async (fixture: Fixture) => (await fixture.ledger()) as unknown as Ledger
+
+async function openGoods(page: Page, fixture: Fixture): Promise<void> {
+  await login(page, fixture)
+  await page.goto(GOODS)
+  await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+}
+
+/** Taps 立即购买 and resolves once the reservation has been sent. */
+async function tapBuy(page: Page): Promise<void> {
+  const sent = page.waitForRequest((r) => r.url().includes(PRE))
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await sent
+}
+
+/** Made, and in the end either released by the app or (reply lost) expired on the server. */
+async function expectNoLeak(fixture: Fixture, end: 'released' | 'expired', page?: Page): Promise<void> {
+  await expect.poll(async () => (await ledgerOf(fixture)).holds.length, { timeout: 10_000 }).toBeGreaterThan(0)
+  // where the confirmation page took the holds over, leaving it releases them
+  if (page && !page.isClosed() && /service\/order\/confirm/.test(page.url())) await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+  await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 15_000 }).toBe(0)
+  const l = await ledgerOf(fixture)
+  if (end === 'released') expect(l).toMatchObject({ expiredHolds: 0, releasedHolds: l.holds.length })
+  else expect(l).toMatchObject({ releasedHolds: 0, expiredHolds: l.holds.length })
+}
+
+test.describe('stock holds of the goods page', () => {
+  test('a reservation on its way when the page reloads: its reply is lost and the hold expires', async ({ page, fixture }) => {
+    await fixture.setHoldExpiry(EXPIRY_MS)
+    await openGoods(page, fixture)
+    await fixture.force(PRE, { delay: 1200 })
+    await tapBuy(page)
+    await page.reload()
+    await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await expectNoLeak(fixture, 'expired')
+  })
+
+  test('a reservation on its way when the tab is closed: the hold expires', async ({ page, context, fixture }) => {
+    await fixture.setHoldExpiry(EXPIRY_MS)
+    await openGoods(page, fixture)
+    await fixture.force(PRE, { delay: 1200 })
+    await tapBuy(page)
+    await page.close()
+    await expectNoLeak(fixture, 'expired')
+    // the next start finds nothing of it to release
+    const next = await context.newPage()
+    await next.goto(GOODS)
+    await expect(topPage(next).getByRole('button', { name: '立即购买' })).toBeEnabled()
+    expect((await ledgerOf(fixture)).releasedHolds).toBe(0)
+  })
+
+  test('a reservation that lands after the shopper went back is released at once', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), GOODS)
+    await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await fixture.force(PRE, { delay: 1200 })
+    await tapBuy(page)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/pages\/home\/home/)
+    await expectNoLeak(fixture, 'released')
+  })
+
+  for (const [kind, reply] of [
+    ['an HTTP 500', { status: 500 }],
+    ['an envelope 500', { body: { code: 500, message: '系统繁忙', data: null } }],
+  ] as const) {
+    test(`a release answered with ${kind} is retried until it succeeds`, async ({ page, fixture }) => {
+      await openGoods(page, fixture)
+      await fixture.force(CANCEL, { ...reply, times: 2 })
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      await expectNoLeak(fixture, 'released', page)
+      // the failed attempts were answered, not toasted: the refusal's text never shows
+      await expect(page.getByText('系统繁忙')).toHaveCount(0)
+    })
+  }
+
+  test('a release that keeps failing stays stored and is released at the next start', async ({ page, fixture }) => {
+    await openGoods(page, fixture)
+    await fixture.force(CANCEL, { status: 500, times: 4 })
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(async () => (await fixture.pendingForced()).length, { timeout: 15_000 }).toBe(0)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('stock-hold-ledger') ?? ''), { timeout: 5000 }).toMatch(/OT\d+/)
+    expect((await ledgerOf(fixture)).activeHolds).toBeGreaterThan(0)
+    await page.reload()
+    await expectNoLeak(fixture, 'released', page)
+  })
+
+  for (const [kind, reply] of [
+    ['its reply breaks off mid-body', { mode: 'after', fault: 'hangup' }],
+    ['a 500 follows it', { mode: 'after', status: 500 }],
+  ] as const) {
+    test(`a hold the server made when ${kind} expires, and the shopper reads why`, async ({ page, fixture }) => {
+      await fixture.setHoldExpiry(EXPIRY_MS)
+      await openGoods(page, fixture)
+      await fixture.force(PRE, reply)
+      await tapBuy(page)
+      await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+      // the page stays usable
+      await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+      await expectNoLeak(fixture, 'expired')
+    })
+  }
+
+  test('the buy tap shows that it is reserving and takes no second tap meanwhile', async ({ page, fixture }) => {
+    await openGoods(page, fixture)
+    await fixture.force(PRE, { delay: 1000 })
+    const button = topPage(page).locator('.goods-bar-buy')
+    await tapBuy(page)
+    await expect(button).toHaveAttribute('aria-busy', 'true')
+    await expect(button.locator('.van-loading')).toBeVisible()
+    await button.click()
+    await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: 5000 })
+    expect((await ledgerOf(fixture)).holds.length).toBe(1)
+    await expectNoLeak(fixture, 'released', page)
+  })
+})

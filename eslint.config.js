@@ -1,0 +1,150 @@
+// Lint: the Vue and TypeScript recommended rules, plus the house rules as errors (browser
+// globals only in src/platform, v-html only in the rich-text component, no upward imports).
+// Stylistic rules stay off: formatting is not what lint is for here.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history']
+
+const browserGlobalsOutsidePlatform = BROWSER_GLOBALS.map((name) => ({
+  name,
+  message: `Reach ${name} through src/platform (the kit and phone stand-in), not directly.`,
+}))
+
+// Members of globalThis / self that would get around the rule above.
+const browserGlobalMembers = ['globalThis', 'self'].flatMap((object) =>
+  BROWSER_GLOBALS.map((property) => ({ object, property, message: `Reach ${property} through src/platform.` })),
+)
+
+/** No-restricted-imports patterns for "this layer never imports those". */
+function noImportsOf(layers, why) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            // "@/pages" alone is the page table (src/pages.ts), not the pages folder
+            group: layers.flatMap((l) => (l === 'pages' ? [`@/${l}/**`] : [`@/${l}`, `@/${l}/**`])),
+            message: why,
+          },
+        ],
+      },
+    ],
+  }
+}
+
+export default tseslint.config(
+  // server/media holds MPEG-TS video segments, which share the .ts ending
+  { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'server/media/**'] },
+
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+
+  {
+    files: ['**/*.{ts,vue,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: {
+        __PHONE_CONTROLS__: 'readonly',
+      },
+    },
+    rules: {
+      // TypeScript checks names and types itself (vue-tsc and tsc run in npm test)
+      'no-undef': 'off',
+      'no-unused-vars': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      // the app reads loose server records; `any` at those edges is a choice, not a slip
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
+      'no-empty': ['error', { allowEmptyCatch: true }],
+      // `let x = fallback; try { x = … }` reads fine and hides no bug
+      'no-useless-assignment': 'off',
+      // stylistic and naming rules of the Vue preset: noise here
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/attributes-order': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/require-default-prop': 'off',
+      'vue/no-template-shadow': 'off',
+      'vue/one-component-per-file': 'off',
+      'vue/require-prop-types': 'off',
+      'vue/component-definition-name-casing': 'off',
+      'vue/prop-name-casing': 'off',
+    },
+  },
+
+  // House rule: the browser is reached through the platform layer only.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobalsOutsidePlatform],
+      'no-restricted-properties': ['error', ...browserGlobalMembers],
+    },
+  },
+
+  // House rule: server HTML is rendered by the one sanitising component.
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/a-rich-text/**'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    files: ['src/components/a-rich-text/**'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+
+  // House rule: no upward imports.
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage', 'components', 'store', 'api'], 'The platform layer sits below everything: it never imports pages, widgets, stores or the API.'),
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage'], 'Widgets never import pages: pass what they need as props or events.'),
+  },
+  {
+    files: ['src/store/**/*.ts', 'src/api/**/*.ts', 'src/utils/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage', 'components'], 'Stores, the API and utils sit below the widgets and pages.'),
+  },
+
+  // Known upward imports, to be moved below the widgets (this list only shrinks).
+  {
+    files: [
+      'src/api/types-after-sale.ts',
+      'src/components/after-goods-item/after-goods-item.vue',
+      'src/components/apply-after-goods-item/apply-after-goods-item.vue',
+      'src/components/message-item/message-item.vue',
+    ],
+    rules: { 'no-restricted-imports': 'warn' },
+  },
+
+  // Tests, the fixture back end, scripts and configs run on Node or in the test browser.
+  {
+    files: ['src/**/*.test.ts', 'server/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'e2e/**/*.ts', '*.config.{ts,js}'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      'no-empty-pattern': 'off',
+    },
+  },
+)

@@ -1,0 +1,158 @@
+// The first-load benchmark: builds and serves what `npm start` serves (with the fixture back
+// end), counts each route's script, style and video-library bytes, runs Lighthouse (mobile) five
+// times per route in Debian's Chromium and prints the medians against the budget.
+//   npm run bench            full run
+//   npm run bench -- --bytes bytes only (no Lighthouse)
+//   BENCH_RUNS=3             runs per route
+import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { budgets, kb, measureLoad, type LoadBytes } from './load-bytes'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const bytesOnly = process.argv.includes('--bytes')
+const SCORE_TARGET = 0.95
+const CLS_TARGET = 0.02
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const found = execSync('command -v chromium || command -v chromium-browser || true', { encoding: 'utf8' }).trim()
+  if (!found) throw new Error('no chromium on PATH (apt-get install chromium) and no CHROMIUM_PATH')
+  return found
+}
+
+const QUIET_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu']
+
+function waitForLine(child: ChildProcess, stream: 'stdout' | 'stderr', pattern: RegExp, ms: number): Promise<RegExpMatchArray> {
+  return new Promise((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`timed out waiting for ${pattern}: ${out.slice(-500)}`)), ms)
+    child[stream]!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const m = out.match(pattern)
+      if (m) {
+        clearTimeout(timer)
+        resolve(m)
+      }
+    })
+    child.on('exit', (code) => reject(new Error(`exited with ${code}: ${out.slice(-500)}`)))
+  })
+}
+
+function stop(child: ChildProcess): void {
+  try {
+    process.kill(-child.pid!, 'SIGTERM')
+  } catch {
+    child.kill()
+  }
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+interface LighthouseRun {
+  score: number
+  cls: number
+  lcp: number
+  tbt: number
+}
+
+async function lighthouseRuns(url: string, port: number): Promise<LighthouseRun[]> {
+  const { default: lighthouse } = await import('lighthouse')
+  const runs: LighthouseRun[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const lhr = result?.lhr
+    if (!lhr) throw new Error('Lighthouse gave no result')
+    runs.push({
+      score: lhr.categories.performance.score ?? 0,
+      cls: Number(lhr.audits['cumulative-layout-shift']?.numericValue ?? 0),
+      lcp: Number(lhr.audits['largest-contentful-paint']?.numericValue ?? 0),
+      tbt: Number(lhr.audits['total-blocking-time']?.numericValue ?? 0),
+    })
+    process.stderr.write(`  ${url} run ${i + 1}: ${runs[i].score.toFixed(2)}\n`)
+  }
+  return runs
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
+  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
+  let browser: ChildProcess | undefined
+  try {
+    const [, serverPort] = await waitForLine(server, 'stdout', /http:\/\/127\.0\.0\.1:(\d+)/, 30_000)
+    const origin = `http://127.0.0.1:${serverPort}`
+
+    const bytes = new Map<string, LoadBytes>()
+    const pw = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS })
+    try {
+      for (const route of budgets) {
+        const context = await pw.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+        bytes.set(route.name, await measureLoad(await context.newPage(), origin + route.path))
+        await context.close()
+      }
+    } finally {
+      await pw.close()
+    }
+
+    const scores = new Map<string, LighthouseRun[]>()
+    if (!bytesOnly) {
+      const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+      browser = spawn(chromiumPath(), ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, ...QUIET_FLAGS, ...asRoot, 'about:blank'], {
+        stdio: ['ignore', 'ignore', 'pipe'],
+        detached: true,
+      })
+      const [, debugPort] = await waitForLine(browser, 'stderr', /DevTools listening on ws:\/\/[^:]+:(\d+)\//, 30_000)
+      for (const route of budgets) scores.set(route.name, await lighthouseRuns(origin + route.path, Number(debugPort)))
+    }
+
+    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
+    let ok = true
+    for (const route of budgets) {
+      const b = bytes.get(route.name)!
+      const runs = scores.get(route.name)
+      const mark = (pass: boolean) => {
+        ok &&= pass
+        return pass ? '✓' : '✗'
+      }
+      const score = runs ? median(runs.map((r) => r.score)) : NaN
+      const cls = runs ? median(runs.map((r) => r.cls)) : NaN
+      rows.push([
+        route.name,
+        `${kb(b.js)} / ${kb(route.js)} ${mark(b.js <= route.js)}`,
+        `${kb(b.css)} / ${kb(route.css)} ${mark(b.css <= route.css)}`,
+        `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)}`,
+        runs ? `${score.toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(score >= SCORE_TARGET)} (${runs.map((r) => r.score.toFixed(2)).join(' ')})` : '–',
+        runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
+        runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',
+        runs ? median(runs.map((r) => r.tbt)).toFixed(0) : '–',
+      ])
+    }
+    const line = (cells: string[]) => `| ${cells.join(' | ')} |`
+    console.log(line(rows[0]))
+    console.log(line(rows[0].map(() => '---')))
+    for (const r of rows.slice(1)) console.log(line(r))
+    if (process.argv.includes('--files')) {
+      for (const route of budgets) {
+        console.log(`\n${route.name}:`)
+        for (const f of bytes.get(route.name)!.files) console.log(`  ${f.kind.padEnd(5)} ${kb(f.gzip).padStart(6)} ${f.url}`)
+      }
+    }
+    process.exitCode = ok ? 0 : 1
+  } finally {
+    if (browser) stop(browser)
+    stop(server)
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})

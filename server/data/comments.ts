@@ -1,0 +1,33 @@
+// Comments on ordered goods. The demo shopper has commented one goods of a received order.
+import { DEMO_USER } from './after-sales'
+
+export interface CommentRecord {
+  evaluateId: string
+  userId: string
+  orderId: string
+  commonId: string
+  skuId: string
+  spuId: string
+  content: string
+  /** Picture addresses. */
+  images: string[]
+  delFlag: 0 | 1
+  publishDate: string
+}
+
+export function demoComments(): CommentRecord[] {
+  return [
+    {
+      evaluateId: 'E202409150001',
+      userId: DEMO_USER,
+      orderId: 'R202409120002',
+      commonId: '10019',
+      skuId: '1001901',
+      spuId: 'SPU10019',
+      content: '羊绒手感很柔软，颜色和图片一致，穿着很暖和，尺码标准。',
+      images: ['/fixture-static/comment/E202409150001-1.svg?w=400&h=400&t=%E5%AE%9E%E6%8B%8D'],
+      delFlag: 0,
+      publishDate: '2024-09-15 21:03:11',
+    },
+  ]
+}

@@ -1,0 +1,259 @@
+// The buy road of the goods page: purchase-limit check, stock reservation through the shared hold
+// ledger, and the hand-over to the confirmation page ("postData") or the bundle page. Holds stay
+// this page's until the other page has them; whatever it still owns is released when it gives up
+// or is left (the ledger does that with its scope).
+import { ref } from 'vue'
+import { logger, type EventChannel, type PageHandle } from '@/platform'
+import { commonApi } from '@/api/common'
+import type { PreOccupancyRequest, ShareParam } from '@/api/types'
+import { useUserStore } from '@/store/user'
+import { useHoldLedger } from '@/utils/hold-ledger'
+import { useOneAtATime, useTimeout } from '@/utils/scoped'
+import { PAGE_SOURCE_BUNDLE } from '@/utils/common'
+import { buildPath } from '@/utils/path'
+import type { StaffShare } from '@/utils/staff-share'
+import { giftSetListOf } from './goods-state'
+import type { GoodsEntry, GoodsSku, PromotionBundleDto, PromotionDetail, ReservationReply } from './goods-types'
+import type { GoodsLoad } from './use-goods-load'
+import type { GoodsPopups } from './use-goods-popups'
+
+export const LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=m/goods-detail'
+export const CONFIRM_PATH = '/service/order/confirm'
+
+type Promotion = Pick<PromotionDetail & PromotionBundleDto, 'promotionId' | 'couponId' | 'promoType'>
+
+interface BuyDeps {
+  page: PageHandle
+  q: GoodsEntry
+  load: GoodsLoad
+  popups: GoodsPopups
+  staffRecord: () => StaffShare
+}
+
+export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
+  const userStore = useUserStore()
+  const holds = useHoldLedger('goods-detail')
+  const cooldown = useTimeout()
+  const settle = useTimeout()
+  const navSettle = useTimeout()
+  /** The purchase-count request of the buy tap is on its way. */
+  const checkingLimit = ref(false)
+
+  // scope-owned pauses: the guards' short tails after an outcome
+  const pause = (timer: ReturnType<typeof useTimeout>, ms: number) => new Promise<void>((resolve) => timer.start(resolve, ms))
+
+  function shareParamFor(): ShareParam {
+    const param: ShareParam & Record<string, unknown> = { ...userStore.getUserShareParam(q.sharerId || undefined) }
+    if (q.sharerId) param.shareFlag = String(userStore.userShareInfo?.shareGoodsId) === String(q.goodsId) ? 1 : 0
+    const staff = staffRecord()
+    if (staff.staffId) Object.assign(param, staff)
+    return param
+  }
+
+  function requestFor(target: GoodsSku, extra: Partial<PreOccupancyRequest>): PreOccupancyRequest {
+    const buyNum = Number(target.buyNum ?? 1)
+    // goods id and count first, then the SKU's fields; the page's values win
+    const dto: Record<string, unknown> = { commonId: q.goodsId, count: buyNum, ...target }
+    dto.commonId = q.goodsId
+    dto.count = buyNum
+    return {
+      address: load.currentAddress.value,
+      orderGoodsRequestDto: dto,
+      ifCheckLimit: 1,
+      allSpuCount: buyNum < 1 ? 1 : buyNum,
+      ...extra,
+    }
+  }
+
+  /** Nothing was reserved: the reply's message, and the counts follow the stock it reports. */
+  function onNothingReserved(reply: ReservationReply): void {
+    if (reply.message) page.toast({ title: reply.message, icon: 'none' })
+    if (typeof reply.stock === 'number') {
+      const stock = reply.stock
+      const listed = (load.detail.value.goodsList ?? []).find((s) => reply.goodsId !== undefined && String(s.goodsId) === String(reply.goodsId))
+      if (listed) listed.goodsStorage = stock
+      if (load.chosenSku.value) load.chosenSku.value = { ...load.chosenSku.value, goodsStorage: stock, buyNum: stock }
+      if (stock === 0) {
+        load.loadDetail(false)
+        popups.selectSpec.value?.close()
+      }
+    } else {
+      popups.selectSpec.value?.close()
+      load.loadDetail(false)
+    }
+  }
+
+  /** Opens the taking page; the holds are forgotten only once it opened, else released. */
+  async function handOver(ids: string[], url: string, deliver?: (channel: EventChannel | undefined) => void): Promise<boolean> {
+    holds.offer(ids)
+    const nav = await page.navigateTo(url)
+    if (!nav) {
+      await holds.release(ids)
+      return false
+    }
+    deliver?.(nav.eventChannel)
+    holds.handedOver(ids)
+    return true
+  }
+
+  async function reserveAndHandOver(target: GoodsSku, handBack: boolean, extra: Partial<PreOccupancyRequest>): Promise<ReservationReply | undefined> {
+    const request = requestFor(target, extra)
+    let reply: ReservationReply
+    try {
+      const res = await holds.reserve(request)
+      reply = { ...((res?.data ?? {}) as ReservationReply) }
+    } catch (err) {
+      page.fail(err)
+      await pause(settle, 100)
+      throw err
+    }
+    const ids = (reply.occupyTransactionIdList ?? []).map(String)
+    // the shopper left while the reservation was on its way: the ledger has released them
+    if (!page.alive) return undefined
+    if (!ids.length) {
+      onNothingReserved(reply)
+      throw new Error(reply.message || 'nothing reserved')
+    }
+    reply.count = Number(target.buyNum ?? 1)
+    reply.giftSetList = giftSetListOf(load.detail.value)
+    popups.selectSpec.value?.close()
+    popups.promotions.value?.close()
+    if (handBack) return reply
+    const staff = staffRecord()
+    if (staff.spreadType === 3 && (staff.shareGoodsIds ?? []).map(String).includes(String(q.goodsId))) reply.roomId = staff.liveRoomId
+    const opened = await handOver(ids, CONFIRM_PATH, (channel) => channel?.emit('postData', reply, { shareParam: shareParamFor() }))
+    await pause(settle, 100)
+    if (!opened) throw new Error('confirmation page not opened')
+    return reply
+  }
+
+  const reserving = useOneAtATime(reserveAndHandOver)
+
+  /**
+   * Buys the given SKU (else the chosen one). A guest goes to the login page. Resolves with the
+   * reservation once handed over (or handed back); undefined for a guest or while another
+   * reservation runs; rejects when nothing was reserved or the request failed (already told).
+   */
+  async function buyNow(sku?: GoodsSku, handBack = false, extra: Partial<PreOccupancyRequest> = {}): Promise<ReservationReply | undefined> {
+    if (!load.isLogin.value) {
+      popups.selectSpec.value?.close()
+      await page.navigateTo(LOGIN_PATH)
+      return undefined
+    }
+    const target = sku ?? load.chosenSku.value
+    if (!target) return undefined
+    q.skuId = String(target.goodsId)
+    return reserving.run(target, handBack, extra)
+  }
+
+  const buyTap = useOneAtATime(async () => {
+    // a guest has no purchase count: straight to the login page
+    if (!load.isLogin.value) {
+      await buyNow().catch(() => undefined)
+      return
+    }
+    if (load.remainingCount.value <= 0) {
+      page.toast({ title: '已达到限购数量', icon: 'none' })
+      return
+    }
+    checkingLimit.value = true
+    try {
+      const reply = await commonApi.getGoodsLimitBuyCount({ commonId: q.goodsId })
+      checkingLimit.value = false
+      if (!page.alive) return
+      const data = reply?.data ?? { purchaseLimit: 0, purchasedQuantity: 0 }
+      load.purchaseCount.value = data
+      popups.selectSpec.value?.setBuyLimit(Number(data.purchaseLimit) - Number(data.purchasedQuantity ?? 0))
+      if ((load.detail.value.goodsList ?? []).length === 1) buyNow(load.chosenSku.value).catch(() => undefined)
+      else popups.selectSpec.value?.open({ selectType: 'buy' })
+    } catch (err) {
+      checkingLimit.value = false
+      page.fail(err)
+    }
+    await pause(cooldown, 1500)
+  })
+
+  function unlockPromotions(): void {
+    popups.promotions.value?.setUseActionLocked(false)
+  }
+
+  function tailQuery(withStaff: boolean): Record<string, string | undefined> {
+    const staff = staffRecord()
+    return {
+      shareId: q.sharerId || undefined,
+      saleChannelId: q.saleChannelId || undefined,
+      roomId: q.roomId || undefined,
+      staffId: withStaff && q.staffId && !q.fromPage ? staff.staffId : undefined,
+      fromPage: q.fromPage || undefined,
+      fromId: q.fromPage ? q.fromId : undefined,
+    }
+  }
+
+  const navigating = useOneAtATime(async (road: () => Promise<boolean>) => {
+    const went = await road()
+    if (went) await pause(navSettle, 100)
+    unlockPromotions()
+  })
+
+  function toCouponGoods(promotion: Promotion): void {
+    void navigating.run(async () => {
+      await page.navigateTo(buildPath('/service/goods/piece-goods', { promotionId: promotion.promotionId, couponId: promotion.couponId, ...tailQuery(false) }))
+      return true
+    })
+  }
+
+  function toBundle(promotion: Promotion): void {
+    void navigating.run(async () => {
+      let reply: ReservationReply | undefined
+      try {
+        reply = await buyNow(load.chosenSku.value, true, { pageSource: PAGE_SOURCE_BUNDLE })
+      } catch (err) {
+        logger.warn('bundle reservation failed', err)
+      }
+      if (!reply || !page.alive) return false
+      const path = buildPath('/service/goods/piece-order', {
+        promotionId: promotion.promotionId,
+        mainGoods: JSON.stringify(reply),
+        couponId: promotion.promoType === '03' ? promotion.couponId : undefined,
+        ...tailQuery(true),
+      })
+      // the bundle page claims the holds it finds in `mainGoods`
+      await handOver((reply.occupyTransactionIdList ?? []).map(String), path)
+      return true
+    })
+  }
+
+  function onBundleTap(): void {
+    const hint = { ...load.bundleHint.value }
+    hint.promoType = hint.promotionType || hint.promoType
+    if (hint.promoType === '03' && hint.couponType === '01') toCouponGoods(hint)
+    else toBundle(hint)
+  }
+
+  function onSpecConfirm(sku: GoodsSku): void {
+    load.chosenSku.value = { ...sku, buyNum: Number(sku.buyNum ?? 1) }
+    q.skuId = String(sku.goodsId)
+    popups.selectSpec.value?.close()
+  }
+
+  function openPromotion(): void {
+    if (!load.isLogin.value) {
+      void page.navigateTo(LOGIN_PATH)
+      return
+    }
+    popups.promotions.value?.open()
+  }
+
+  return {
+    holds,
+    reserving: reserving.busy,
+    checkingLimit,
+    onBuyClick: () => void buyTap.run(),
+    buyNow,
+    toCouponGoods,
+    toBundle,
+    onBundleTap,
+    onSpecConfirm,
+    openPromotion,
+  }
+}

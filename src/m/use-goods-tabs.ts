@@ -1,0 +1,100 @@
+// Navigation bar, section tabs and scrolling of the goods page: the bar turns white as the page
+// scrolls, the tabs follow the section in view, and a tapped tab brings its section just under
+// the bar. While a chooser or the promotion sheet is open the page keeps its offset.
+import { computed, onBeforeUnmount, ref, useTemplateRef, watch, type Ref } from 'vue'
+import { getSystemInfoSync, onPageScroll, onReachBottom, pageScrollTo, scrollerOf, upx2px, usePageEntry } from '@/platform'
+import type RecommendList from '@/components/recommend-list/recommend-list.vue'
+import type GoodsNavBar from './components/goods-nav-bar/goods-nav-bar.vue'
+import type { GoodsPopups } from './use-goods-popups'
+
+export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; remainingCount: Ref<number> }) {
+  const scrollTop = ref(0)
+  const currentTab = ref(0)
+  const recommendTotal = ref(0)
+  const statusBar = getSystemInfoSync().statusBarHeight
+  const navSolidAt = 100 + upx2px(108)
+  const navBackground = computed(() => (scrollTop.value > navSolidAt ? '#fff' : `rgba(255,255,255,${Math.min(1, scrollTop.value / 100)})`))
+  const navIconDark = computed(() => scrollTop.value > 100)
+  const showTabs = computed(() => scrollTop.value > 100)
+  const tabs = computed(() => (recommendTotal.value > 0 ? ['商品', '详情', '热卖'] : ['商品', '详情']))
+  const scrollLocked = computed(() => popups.open.area || popups.open.address || popups.open.promotions)
+
+  // the page's template refs of these names
+  const navBar = useTemplateRef<InstanceType<typeof GoodsNavBar>>('navBar')
+  const detailSection = useTemplateRef<HTMLElement>('detailSection')
+  const recommendSection = useTemplateRef<HTMLElement>('recommendSection')
+  const recommend = useTemplateRef<InstanceType<typeof RecommendList>>('recommend')
+
+  onPageScroll((e) => {
+    if (scrollLocked.value) return
+    scrollTop.value = e.scrollTop
+    if (e.scrollTop === 0) currentTab.value = 0
+  })
+
+  function onTabTap(index: number): void {
+    currentTab.value = index
+    if (index === 0) {
+      void pageScrollTo({ scrollTop: 0, duration: 0 })
+      return
+    }
+    // the bar as drawn (status bar, its row and the tabs in it), so the section starts right under it
+    const barHeight = navBar.value?.height() || 44 + statusBar
+    void pageScrollTo({ selector: index === 1 ? '.goods-detail-section' : '.goods-recommend-section', offsetTop: -barHeight, duration: 0 })
+  }
+
+  let observer: IntersectionObserver | undefined
+  function observeTabs(): void {
+    if (observer || typeof IntersectionObserver === 'undefined') return
+    const band = upx2px(92) + 60
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const isDetail = e.target === detailSection.value
+          const last = tabs.value.length - 1
+          if (e.isIntersecting) {
+            if (isDetail) currentTab.value = Math.max(currentTab.value, 1)
+            else if (currentTab.value < last) currentTab.value = last
+          } else if (isDetail) {
+            if (currentTab.value === 1) currentTab.value = 0
+          } else if (currentTab.value === last && last === 2) {
+            currentTab.value = 1
+          }
+        }
+      },
+      { rootMargin: `0px 0px -${Math.max(0, getSystemInfoSync().windowHeight - band)}px 0px` },
+    )
+    for (const el of [detailSection.value, recommendSection.value]) if (el) observer.observe(el)
+  }
+  onBeforeUnmount(() => observer?.disconnect())
+
+  onReachBottom(() => recommend.value?.loadMore())
+  function onRecommendLoaded(e: { total?: number } | number): void {
+    const total = typeof e === 'number' ? e : Number(e?.total ?? 0)
+    if (total > 0) recommendTotal.value = total
+  }
+  function toRecommend(): void {
+    if (remainingCount.value <= 0) return
+    onTabTap(2)
+  }
+
+  const entry = usePageEntry()
+  watch(scrollLocked, (locked) => {
+    const el = scrollerOf(entry)
+    if (el) el.style.overflowY = locked ? 'hidden' : ''
+  })
+
+  return {
+    scrollTop,
+    currentTab,
+    statusBar,
+    navBackground,
+    navIconDark,
+    showTabs,
+    tabs,
+    scrollLocked,
+    onTabTap,
+    observeTabs,
+    onRecommendLoaded,
+    toRecommend,
+  }
+}
