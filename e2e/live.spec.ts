@@ -70,14 +70,16 @@ test.describe('live room', () => {
     await expect(sheet.locator('[data-testid="live-goods-row"]').first()).toContainText('戴森')
     await expect(sheet.locator('[data-testid="live-goods-row"]').first().locator('.index')).toHaveText('2')
     // a goods of one specification is reserved at once
+    const settle = page.waitForRequest((r) => r.url().includes('orders/settlementOrder'), { timeout: 8000 }).catch(() => null)
     await sheet.locator('[data-testid="live-goods-row"]', { hasText: '兰蔻' }).getByRole('button', { name: '去抢购' }).click()
     const confirm = await page.waitForURL(/\/service\/order\/confirm/, { timeout: 4000 }).then(
       () => true,
       () => false,
     )
     if (confirm) {
-      // the confirmation page holds what was reserved
+      // the confirmation page holds what was reserved and settles it for this room
       await expect.poll(async () => (await fixture.ledger()).activeHolds).toBeGreaterThan(0)
+      expect(JSON.stringify((await settle)?.postDataJSON() ?? {})).toMatch(/"roomId":"?2001/)
     } else {
       // no confirmation page in this build: the hand-over failed and the holds went back
       await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
