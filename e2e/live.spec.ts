@@ -195,4 +195,36 @@ test.describe('live room', () => {
     const res = await page.request.post(`${fixture.url}/membercenter/v2/share/getLongScene`, { data: { eKey: key } })
     expect((await res.json()).data.scene).toBe('roomId=2001&t=a%26b')
   })
+
+  test('coming back from a goods page reloads the room and starts a fresh player', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2002' }))
+    const r = room(page)
+    await expect(r.locator('[data-testid="bag"]')).toBeVisible()
+    const players = () => page.evaluate(() => (window as any).__phone.state().calls.filter((c: any) => c.service === 'video.attachHls').length)
+    await expect.poll(players).toBeGreaterThan(0)
+    const before = { players: await players(), loads: (await fixture.ledger()).liveDetailCalls as number }
+    await r.locator('[data-testid="bag"]').click()
+    await page.locator('[data-testid="goods-popup"] [data-testid="live-goods-row"]').first().click()
+    await expect(page).toHaveURL(/\/m\/goods-detail\?goodsId=10027&fromPage=live/)
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(page).toHaveURL(/\/service\/live\/index/)
+    await expect.poll(async () => (await fixture.ledger()).liveDetailCalls).toBeGreaterThan(before.loads)
+    await expect.poll(players).toBeGreaterThan(before.players)
+    // one chat client for the page: the second load only refreshed the nickname
+    expect(await chatCalls(page, 'chat.create')).toHaveLength(1)
+  })
+
+  test('the close icon shows the exit popup with other rooms; its close button leaves', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2001' }))
+    await room(page).locator('[data-testid="live-close"]').click()
+    const popup = page.locator('[data-testid="exit-popup"]')
+    await expect(popup).toContainText('超多福利 · 超多低价 · 超多爆品')
+    await expect(popup.locator('[data-testid="live-list"]')).toContainText('今晚八点')
+    await popup.locator('[data-testid="exit-close"]').click()
+    await expect(page).toHaveURL(/\/pages\/home\/home/)
+  })
 })
