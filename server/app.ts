@@ -1,14 +1,15 @@
 // The fixture back end: answers the app's API paths with demo data and serves the built app.
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { ledger, resetState } from './state'
 import { pictureSvg } from './pictures'
 import { jsonBody } from './envelope'
 import { createForcedReplies, type ForceRequest } from './forced'
 import { holdExpiryMs, setHoldExpiry } from './domain/holds'
+import { routeModules } from './routes/index'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const API_PREFIXES = ['/membercenter/', '/goodscenter/', '/ordercenter/']
@@ -17,18 +18,6 @@ export interface AppOptions {
   /** Test-only control routes under /__fixture/. */
   testControls: boolean
   distDir?: string
-}
-
-/** Each file in server/routes exports `register(app)`. */
-async function loadRoutes(app: Hono): Promise<void> {
-  const dir = join(here, 'routes')
-  const files = readdirSync(dir)
-    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
-    .sort()
-  for (const f of files) {
-    const mod = await import(pathToFileURL(join(dir, f)).href)
-    if (typeof mod.register === 'function') mod.register(app)
-  }
 }
 
 export async function createApp(options: AppOptions): Promise<Hono> {
@@ -67,7 +56,7 @@ export async function createApp(options: AppOptions): Promise<Hono> {
     app.use('*', forced.middleware)
   }
 
-  await loadRoutes(app)
+  for (const routes of routeModules) routes.register(app)
 
   // Unknown API paths are not the app's pages.
   app.all('*', async (c, next) => {
