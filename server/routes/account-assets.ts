@@ -1,7 +1,7 @@
 // Shopping gold, issued invoices, the invoice documents and account deletion.
 import type { Hono } from 'hono'
-import { fail, jsonBody, ok } from '../envelope'
-import { currentUserId, revokeToken } from '../sessions'
+import { jsonBody, ok } from '../envelope'
+import { revokeToken, withLogin } from '../sessions'
 import { defineState } from '../state'
 import { demoGoldAccount, demoGoldRecords, demoInvoices, deletionNotice, invoicePdf } from '../data/account-assets'
 
@@ -18,23 +18,17 @@ function page<T>(list: T[], body: Record<string, unknown>) {
 
 export function register(app: Hono): void {
   registerPackage(app)
-  app.post('/membercenter/api/v2/member/assets/search/shopping/pay/detail', (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/membercenter/api/v2/member/assets/search/shopping/pay/detail', withLogin((c, userId) => {
     return c.json(ok(userId === DEMO_USER ? demoGoldAccount : { saveAmt: 0, totalUsableAmt: 0, totalUsedAmt: 0, willExpireAmt: 0 }))
-  })
+  }))
 
-  app.post('/membercenter/api/v2/member/assets/search/shopping/pay/operation', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/membercenter/api/v2/member/assets/search/shopping/pay/operation', withLogin(async (c, userId) => {
     return c.json(ok(page(userId === DEMO_USER ? demoGoldRecords() : [], await jsonBody(c))))
-  })
+  }))
 
-  app.post('/membercenter/v2/personalinvoice', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/membercenter/v2/personalinvoice', withLogin(async (c, userId) => {
     return c.json(ok(page(userId === DEMO_USER ? demoInvoices() : [], await jsonBody(c))))
-  })
+  }))
 
   app.get('/fixture-files/invoices/:name', (c) => {
     const m = /^(INV\d+)\.pdf$/.exec(c.req.param('name'))
@@ -45,15 +39,13 @@ export function register(app: Hono): void {
   app.get('/ordercenter/order/v2/account/getSiteValue', (c) => c.json(ok({ deleteAccountTip: deletionNotice })))
 
   // A shopper with unfinished orders (the demo shopper) is refused; anybody else is deleted.
-  app.get('/membercenter/v2/member/logoff', (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.get('/membercenter/v2/member/logoff', withLogin((c, userId) => {
     if (userId === DEMO_USER) return c.json(ok({ result: false, errorMessage: '您还有未完成的订单，暂时无法注销账号，请在订单完成后再试。' }))
     deletions().deleted.push(userId)
     // the login ends with the account
     revokeToken(c.req.header('Authorization') ?? '')
     return c.json(ok({ result: true, errorMessage: '' }))
-  })
+  }))
 }
 
 /** The update package: 384 KiB of filler, served in chunks so that a download reports progress. */

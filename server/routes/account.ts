@@ -6,7 +6,7 @@
 // or number they stand for, as the simulated phone hands them out.
 import type { Context, Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId, issueToken } from '../sessions'
+import { currentUserId, issueToken, refuseGuest, withLogin } from '../sessions'
 import { fixtureSettings } from '../settings'
 import { contributeLedger, defineState } from '../state'
 import { findUser, findUserByMobile, maskMobile, updateUser, userForMobile } from '../data/users'
@@ -176,9 +176,12 @@ function logLogin(req: Record<string, any>, outcome: LoginOutcome): void {
   })
 }
 
+/** A login counts while its account exists. */
+const knownUser = { accept: (userId: string) => !!findUser(userId) }
+
 function needLogin(c: Context): string | null {
   const id = currentUserId(c)
-  return id && findUser(id) ? id : null
+  return id && knownUser.accept(id) ? id : null
 }
 
 export function register(app: Hono): void {
@@ -191,7 +194,7 @@ export function register(app: Hono): void {
     // type 5 with the flag 1 asks for a code to a new number of the logged-in user
     if (Number(b.type) === 5 && flag === 1) {
       const userId = needLogin(c)
-      if (!userId) return c.json(fail(401, '请先登录'))
+      if (!userId) return refuseGuest(c)
       const owner = findUserByMobile(b.phone)
       if (owner && owner.userId !== userId) return c.json(fail(500, '该手机号已绑定其他账号'))
       if (owner) return c.json(fail(500, '新手机号不能与当前手机号相同'))
@@ -210,28 +213,22 @@ export function register(app: Hono): void {
     return c.json(tokenReply(outcome.userId))
   })
 
-  app.post(MEMBER + 'checkCode/getCheckCodeByCurrentUser', (c) => {
-    const userId = needLogin(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(MEMBER + 'checkCode/getCheckCodeByCurrentUser', withLogin((c, userId) => {
     const mobile = findUser(userId)!.mobile
     state().codeRequests.push({ phone: mobile, flagName: '', flag: null, type: null, byCurrentUser: true })
     if (!isPhoneNumber(mobile)) return c.json(fail(500, '当前账号未绑定手机号'))
     sendCode(mobile)
     return c.json(ok(null))
-  })
+  }, knownUser))
 
-  app.get(MEMBER + 'checkCode/validateOldMobileCheckoutCode', (c) => {
-    const userId = needLogin(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.get(MEMBER + 'checkCode/validateOldMobileCheckoutCode', withLogin((c, userId) => {
     const mobile = findUser(userId)!.mobile
     if (!takeCode(mobile, c.req.query('checkCode'))) return c.json(fail(500, '验证码错误或已过期'))
     state().oldProofs.set(userId, Date.now())
     return c.json(ok(true))
-  })
+  }, knownUser))
 
-  app.post(MEMBER + 'checkCode/bindNewMobile', async (c) => {
-    const userId = needLogin(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(MEMBER + 'checkCode/bindNewMobile', withLogin(async (c, userId) => {
     const b = await jsonBody<Record<string, any>>(c)
     const user = findUser(userId)!
     const proof = state().oldProofs.get(userId)
@@ -245,5 +242,5 @@ export function register(app: Hono): void {
     state().oldProofs.delete(userId)
     state().phoneChanges.push({ userId, newMobile: b.newMobile })
     return c.json(ok(null))
-  })
+  }, knownUser))
 }

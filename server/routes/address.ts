@@ -1,7 +1,7 @@
 // The address book of the logged-in shopper: list, default address and the four operations.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { fail, ok } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import {
   addAddress,
   checkAddressInput,
@@ -16,27 +16,18 @@ import {
 
 const BASE = '/membercenter/v2/address/'
 
-function guest(c: Context) {
-  return c.json(fail(401, '请先登录'))
-}
-
 export function register(app: Hono): void {
-  app.get(BASE + 'findUserAddress', (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return guest(c)
+  app.get(BASE + 'findUserAddress', withLogin((c, userId) => {
     return c.json(ok({ memberReceiverVOList: listAddresses(userId) }))
-  })
+  }))
 
-  app.get(BASE + 'findDefaultAddressCode', (c) => {
-    const userId = currentUserId(c)
-    // goods pages read the default address for guests too: a guest simply has none
-    if (!userId) return c.json(ok(null))
-    return c.json(ok(defaultAddressOf(userId)))
-  })
+  // goods pages read the default address for guests too: a guest simply has none
+  app.get(
+    BASE + 'findDefaultAddressCode',
+    withLogin((c, userId) => c.json(ok(defaultAddressOf(userId))), { guest: (c) => c.json(ok(null)) }),
+  )
 
-  app.post(BASE + 'handleAddress', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return guest(c)
+  app.post(BASE + 'handleAddress', withLogin(async (c, userId) => {
     let body: AddressInput & { handleType?: unknown }
     try {
       body = await c.req.json()
@@ -65,5 +56,5 @@ export function register(app: Hono): void {
       default:
         return c.json(fail(400, '不支持的操作类型'))
     }
-  })
+  }))
 }

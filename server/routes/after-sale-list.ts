@@ -3,7 +3,7 @@
 // are routes/after-sale's: calls about them fall through to it.
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { appliedRefunds, findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
 import { ordersOf } from '../domain/orders'
 
@@ -47,9 +47,7 @@ function detailOf(r: RefundRecord): Record<string, unknown> {
 }
 
 export function register(app: Hono): void {
-  app.post(REFUND + 'queryOrderRefundList', async (c, next) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(REFUND + 'queryOrderRefundList', withLogin(async (c, userId, next) => {
     const body = await jsonBody(c)
     const orderId = body.orderId ? String(body.orderId) : ''
     const status = typeof body.appOrderRefundStatus === 'string' ? body.appOrderRefundStatus : '00'
@@ -62,24 +60,20 @@ export function register(app: Hono): void {
       entries.push(...applied.filter((r) => status === '00' || !status || r.appOrderRefundStatus === status))
     }
     return c.json(ok(page(entries, body)))
-  })
+  }))
 
-  app.post(REFUND + 'getOrderRefundDetail', async (c, next) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(REFUND + 'getOrderRefundDetail', withLogin(async (c, userId, next) => {
     const r = findRefund((await jsonBody(c)).refundId, userId)
     if (!r) return next()
     return c.json(ok(detailOf(r)))
-  })
+  }))
 
-  app.post(REFUND + 'cancelOrderRefund', async (c, next) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(REFUND + 'cancelOrderRefund', withLogin(async (c, userId, next) => {
     const r = findRefund((await jsonBody(c)).refundId, userId)
     if (!r) return next()
     if (!CANCELLABLE.has(r.appOrderRefundStatus)) return c.json(fail(500, '当前售后状态不可取消'))
     r.appOrderRefundStatus = '03'
     r.orderDynamicInfo = '售后已取消'
     return c.json(ok(null))
-  })
+  }))
 }

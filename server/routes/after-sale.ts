@@ -3,7 +3,7 @@
 // for again until it is cancelled.
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
 import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
@@ -317,26 +317,20 @@ function apply(userId: string, b: Record<string, any>): { error: string } | { re
 }
 
 export function register(app: Hono): void {
-  app.post(BASE + 'getRefundGoodsList', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'getRefundGoodsList', withLogin(async (c, userId) => {
     const b = await jsonBody(c)
     const o = ownOrder(userId, text(b.orderId))
     if (!o) return c.json(fail(500, '订单不存在'))
     return c.json(ok(refundGoodsList(userId, o, text(b.goodsId))))
-  })
+  }))
 
-  app.post(BASE + 'addOrderRefund', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'addOrderRefund', withLogin(async (c, userId) => {
     const res = apply(userId, await jsonBody(c))
     if ('error' in res) return c.json(fail(500, res.error))
     return c.json(ok({ refundId: res.record.refundId }))
-  })
+  }))
 
-  app.post(BASE + 'getOrderRefundDetail', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'getOrderRefundDetail', withLogin(async (c, userId) => {
     const refundId = text((await jsonBody(c)).refundId)
     const r = store().list.find((x) => x.refundId === refundId && x.userId === userId)
     const o = r && ownOrder(userId, r.orderId)
@@ -344,13 +338,11 @@ export function register(app: Hono): void {
     const other = findRefund(refundId, userId)
     if (other) return c.json(ok(detailOfListed(other)))
     return c.json(fail(500, '售后单不存在'))
-  })
+  }))
 
   // The after-sales of one order (routes/after-sale-list answers the list of every order and
   // hands the calls with an order id on to this route): this file's, else the order routes'.
-  app.post(BASE + 'queryOrderRefundList', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'queryOrderRefundList', withLogin(async (c, userId) => {
     const orderId = text((await jsonBody(c)).orderId)
     const mine = store().list.filter((r) => r.userId === userId && (!orderId || r.orderId === orderId)).reverse()
     const entries = mine.flatMap((r) => {
@@ -362,11 +354,9 @@ export function register(app: Hono): void {
       .map(({ userId: _u, logisticsPackages: _l, applyTime: _a, ...entry }) => entry)
     const list = [...entries, ...others]
     return c.json(ok({ list, total: list.length }))
-  })
+  }))
 
-  app.post(BASE + 'cancelOrderRefund', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'cancelOrderRefund', withLogin(async (c, userId) => {
     const b = await jsonBody(c)
     const r = store().list.find((x) => x.refundId === text(b.refundId) && x.userId === userId)
     if (!r) return c.json(fail(500, '售后单不存在'))
@@ -377,5 +367,5 @@ export function register(app: Hono): void {
     r.canCancel = '00'
     syncOrder(userId, r.orderId)
     return c.json(ok(true))
-  })
+  }))
 }

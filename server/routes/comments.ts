@@ -2,7 +2,7 @@
 // and delete. A published comment marks its goods line of the order as commented.
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, updateOrder } from '../domain/orders'
 import { findUser } from '../data/users'
@@ -42,9 +42,7 @@ function markCommented(orderId: string, commonId: string, evaluateId: string): v
 }
 
 export function register(app: Hono): void {
-  app.post(BASE + 'goodsEvaluate', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'goodsEvaluate', withLogin(async (c, userId) => {
     const b = await jsonBody(c)
     const orderId = text(b.orderId)
     if (!findOrder(orderId, userId)) return c.json(fail(500, '订单不存在'))
@@ -62,11 +60,9 @@ export function register(app: Hono): void {
     s.list.push(record)
     markCommented(orderId, commonId, record.evaluateId)
     return c.json(ok({ evaluateId: record.evaluateId }))
-  })
+  }))
 
-  app.post(BASE + 'getEvaluateDetail', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'getEvaluateDetail', withLogin(async (c, userId) => {
     const id = text((await jsonBody(c)).evaluateId)
     const r = store().list.find((x) => x.evaluateId === id && x.userId === userId)
     if (!r) return c.json(fail(500, '评价不存在'))
@@ -81,16 +77,14 @@ export function register(app: Hono): void {
         image: r.delFlag ? '' : JSON.stringify(r.images),
       }),
     )
-  })
+  }))
 
-  app.post(BASE + 'deleteEvaluate', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'deleteEvaluate', withLogin(async (c, userId) => {
     const id = text((await jsonBody(c)).evaluateId)
     const r = store().list.find((x) => x.evaluateId === id && x.userId === userId)
     if (!r) return c.json(fail(500, '评价不存在'))
     if (r.delFlag) return c.json(fail(500, '评价已删除'))
     r.delFlag = 1
     return c.json(ok(true))
-  })
+  }))
 }

@@ -5,7 +5,7 @@ import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, jsonBody } from '../envelope'
 import { contributeLedger, defineState } from '../state'
-import { currentUserId } from '../sessions'
+import { currentUserId, withLogin } from '../sessions'
 import { exitRooms, findRoomSetup, heartSvg, roomDetail, roomGoods } from '../data/live-rooms'
 
 const BASE = '/ordercenter/order/v2/liveRoom/'
@@ -54,16 +54,14 @@ export function register(app: Hono): void {
     return c.json(ok({ list: setup ? roomGoods(setup) : [], total: setup?.goods.length ?? 0 }))
   })
 
-  app.post(BASE + 'topic/subscribe', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(BASE + 'topic/subscribe', withLogin(async (c, userId) => {
     const { topicId } = await jsonBody(c)
     const s = liveState()
     const id = String(topicId ?? '')
     if (!id) return c.json(fail(400, '关注失败'))
     if (!s.follows.some((f) => f.userId === userId && f.topicId === id)) s.follows.push({ userId, topicId: id })
     return c.json(ok(null))
-  })
+  }))
 
   app.post(BASE + 'getExitRecommendRoomList', async (c) => {
     const { roomId } = await jsonBody(c)

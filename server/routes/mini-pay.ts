@@ -4,7 +4,7 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { currentUserId, withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, type OrderRecord } from '../domain/orders'
 import '../data/after-sales'
@@ -46,9 +46,7 @@ export function register(app: Hono): void {
     return c.json(ok({ openId: 'oMini_' + m[1], unionId: 'uMini_' + m[1] }))
   })
 
-  app.post('/ordercenter/order/v2/miniWeixin/queryOrderAndPay', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/ordercenter/order/v2/miniWeixin/queryOrderAndPay', withLogin(async (c, userId) => {
     const b = await jsonBody(c)
     const orderId = text(b.orderId)
     requests().push({ kind: 'sms', orderId, orderSource: text(b.orderSource), openId: text(b.openId), sceneEnum: text(b.sceneEnum) })
@@ -57,7 +55,7 @@ export function register(app: Hono): void {
     if (!order) return c.json(fail(500, '订单不存在'))
     if (!awaitingPayment(order)) return c.json(ok({ prePayParamMap: null }))
     return c.json(ok({ orderId: order.orderId, prePayParamMap: payParams(order) }))
-  })
+  }))
 
   app.get('/membercenter/wpaycenter/miniWeixin/createOrder/login', (c) => {
     const orderId = text(c.req.query('id'))

@@ -4,7 +4,7 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, updateOrder } from '../domain/orders'
 import { detailOf, remainingPayTime } from '../data/orders'
@@ -38,17 +38,13 @@ function nowText(d = new Date()): string {
 }
 
 export function register(app: Hono): void {
-  app.post(ORDER + 'centerOrders/getOrderDetail', async (c, next) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(ORDER + 'centerOrders/getOrderDetail', withLogin(async (c, userId, next) => {
     const o = findOrder(text((await jsonBody(c)).orderId), userId)
     if (!o) return next()
     return c.json(ok(detailOf(o)))
-  })
+  }))
 
-  app.post(ORDER + 'app/queryOrderAndPay', async (c, next) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(ORDER + 'app/queryOrderAndPay', withLogin(async (c, userId, next) => {
     const b = await jsonBody(c)
     const o = findOrder(text(b.orderId), userId)
     if (!o) return next()
@@ -59,7 +55,7 @@ export function register(app: Hono): void {
     issued().add(o.orderId)
     const amount = Number(o.cashAmount ?? o.payTotalPrice ?? 0)
     return c.json(ok({ orderNo: o.orderId, prePayParamMap: payParams(channel, o.orderId, amount) }))
-  })
+  }))
 
   // whether a goods may still be sold ("再次购买")
   app.get('/goodscenter/v2/qz/goods/api/search/goods/forbid/sale/status', (c) => {

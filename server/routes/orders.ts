@@ -1,8 +1,8 @@
 // The shopper's orders: the list by status, the my tab's recent updates and counts, and
 // cancelling an order.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { findOrder, ordersOf, updateOrder } from '../domain/orders'
 import { detailOf, listEntryOf } from '../data/orders'
 import { appliedRefunds, OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
@@ -17,23 +17,15 @@ function page<T>(list: T[], body: Record<string, unknown>): { list: T[]; total: 
   return { list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length }
 }
 
-function expired(c: Context) {
-  return c.json(fail(401, '请先登录'))
-}
-
 export function register(app: Hono): void {
-  app.post(ORDER + 'queryOrderList', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return expired(c)
+  app.post(ORDER + 'queryOrderList', withLogin(async (c, userId) => {
     const body = await jsonBody(c)
     const status = typeof body.appOrderStatus === 'string' ? body.appOrderStatus : ''
     const list = ordersOf(userId).filter((o) => !status || o.appOrderStatus === status)
     return c.json(ok(page(list.map(listEntryOf), body)))
-  })
+  }))
 
-  app.post(ORDER + 'getOrderGatherInfo', (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return expired(c)
+  app.post(ORDER + 'getOrderGatherInfo', withLogin((c, userId) => {
     const orders = ordersOf(userId).map(detailOf) as Record<string, any>[]
     const firstPicture = (o: Record<string, any>) => o.shopProductList?.[0]?.orderItemList?.[0]?.goodsImageSrc ?? ''
     const unpaid = orders
@@ -57,11 +49,9 @@ export function register(app: Hono): void {
         skuImage: (r.orderItemList[0] as Record<string, unknown>)?.goodsImageSrc ?? '',
       }))
     return c.json(ok({ recentUpdates: [...unpaid, ...moving, ...refunds] }))
-  })
+  }))
 
-  app.post(ORDER + 'getOrderCount', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return expired(c)
+  app.post(ORDER + 'getOrderCount', withLogin(async (c, userId) => {
     const orders = ordersOf(userId)
     const applied = await appliedRefunds((path, init) => app.request(path, init), c.req.header('Authorization') ?? '', userId, orders.map((o) => o.orderId))
     const open = (r: { appOrderRefundStatus?: unknown }) => OPEN_REFUND_STATUSES.has(String(r.appOrderRefundStatus))
@@ -74,16 +64,14 @@ export function register(app: Hono): void {
         pendingDeliveryCount: count('03'),
       }),
     )
-  })
+  }))
 
-  app.post(ORDER + 'cancelOrder', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return expired(c)
+  app.post(ORDER + 'cancelOrder', withLogin(async (c, userId) => {
     const body = await jsonBody(c)
     const o = findOrder(body.orderId, userId)
     if (!o) return c.json(fail(500, '订单不存在'))
     if (!CANCELLABLE.has(o.appOrderStatus) || Number(o.isOnlineOrder ?? 1) !== 1) return c.json(fail(500, '当前订单状态不可取消'))
     updateOrder(o.orderId, { appOrderStatus: '06', payDeadline: 0, orderAfterSaleStatus: -1 })
     return c.json(ok(null))
-  })
+  }))
 }

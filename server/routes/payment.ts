@@ -4,7 +4,7 @@ import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, jsonBody } from '../envelope'
 import { contributeLedger, defineState } from '../state'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { demoPayOrders, type PayOrder } from '../data/orders-pay'
 import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
 
@@ -94,18 +94,14 @@ export function register(app: Hono): void {
     return c.json(ok({ list: paymentMethods[scene] ?? [] }))
   })
 
-  app.post(ORDER + 'centerOrders/getOrderDetail', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(ORDER + 'centerOrders/getOrderDetail', withLogin(async (c, userId) => {
     const orderId = text((await jsonBody<Record<string, unknown>>(c)).orderId)
     const order = placedOrder(userId, orderId) ?? ordersOf(userId).find((o) => o.orderId === orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     return c.json(ok(order))
-  })
+  }))
 
-  app.post(ORDER + 'app/queryOrderAndPay', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(ORDER + 'app/queryOrderAndPay', withLogin(async (c, userId) => {
     const b = await jsonBody<Record<string, unknown>>(c)
     const req: PayRequest = {
       userId,
@@ -121,16 +117,14 @@ export function register(app: Hono): void {
     if (order.appOrderStatus !== '01') return c.json(fail(500, '订单状态已变更，请刷新后重试'))
     if (!(paymentMethods[req.sceneEnum] ?? []).some((m) => m.paymentWay === req.payChannel)) return c.json(fail(500, '不支持的支付方式'))
     return c.json(ok({ orderNo: order.orderId, prePayParamMap: prePayParams(req.payChannel, order) }))
-  })
+  }))
 
-  app.post(ORDER + 'centerOrders/getOrderPayInfoDetail', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(ORDER + 'centerOrders/getOrderPayInfoDetail', withLogin(async (c, userId) => {
     const orderId = text((await jsonBody<Record<string, unknown>>(c)).orderId)
     const order = placedOrder(userId, orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     return c.json(ok({ orderId, payTotalPrice: order.payTotalPrice ?? order.cashAmount, discountTotalAmount: order.discountTotalAmount ?? (order.discountInfo as { allDecreaseAmount?: number } | undefined)?.allDecreaseAmount ?? 0, payStatus: order.payStatus }))
-  })
+  }))
 
   // The simulated payment service reports a completed payment here, as a real one calls the
   // notify address it was given; the token alone names the order.

@@ -3,7 +3,7 @@
 import type { Hono } from 'hono'
 import Big from 'big.js'
 import { fail, jsonBody, ok } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { findPreUse, settle, walletOf } from '../data/settlements'
 import { useCoupon } from '../data/coupons'
 import { findGoods } from '../data/goods'
@@ -45,9 +45,7 @@ function newOrderId(): string {
 }
 
 export function register(app: Hono): void {
-  app.post('/ordercenter/order/v2/orders/placeOrder', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/ordercenter/order/v2/orders/placeOrder', withLogin(async (c, userId) => {
     const body: Rec = await jsonBody(c)
     const pre = findPreUse(body.preUseId)
     if (!pre || pre.userId !== userId || !pre.last) return c.json(fail(500, '结算信息已失效，请返回重新下单'))
@@ -159,6 +157,6 @@ export function register(app: Hono): void {
     }
     addOrder(order)
     return c.json(ok({ opType: paidNow ? 2 : 1, orderNo: orderId, errorMessage: '' }))
-  })
+  }))
 
 }

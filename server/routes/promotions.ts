@@ -1,7 +1,7 @@
 // Further promotions of a goods and the coupons handed out when a shopper opens it.
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { ok } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { defineState } from '../state'
 import { autoCouponsFor, moreDiscountsFor, type MoreDiscountRequest } from '../data/promotions'
 
@@ -19,15 +19,14 @@ export function register(app: Hono): void {
     return c.json(ok(moreDiscountsFor(body)))
   })
 
-  // Each coupon is handed to a shopper once; later visits receive nothing new.
-  app.post('/membercenter/api/v2/coupons/getAndReceiveCoupon', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(ok([]))
+  // Each coupon is handed to a shopper once; later visits receive nothing new, and a guest nothing.
+  const noCoupons = { guest: (c: Context) => c.json(ok([])) }
+  app.post('/membercenter/api/v2/coupons/getAndReceiveCoupon', withLogin(async (c, userId) => {
     const body = await c.req.json<{ commonId?: string | number }>().catch(() => ({}) as { commonId?: string })
     let mine = received().get(userId)
     if (!mine) received().set(userId, (mine = new Set()))
     const fresh = autoCouponsFor(body.commonId ?? '').filter((d) => !mine!.has(String(d.couponId)))
     for (const d of fresh) mine.add(String(d.couponId))
     return c.json(ok(fresh))
-  })
+  }, noCoupons))
 }

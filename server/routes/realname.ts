@@ -1,7 +1,7 @@
 // Real-name record, identity-card recognition and the picture upload, and the stored pictures.
 import type { Context, Hono } from 'hono'
 import { fail, ok } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import {
   isValidIdNumber,
   isValidRealName,
@@ -35,15 +35,11 @@ async function pictureOf(c: Context): Promise<{ bytes: Uint8Array; type: string 
 }
 
 export function register(app: Hono): void {
-  app.post(REAL_NAME + 'getRealNameInfo', (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(REAL_NAME + 'getRealNameInfo', withLogin((c, userId) => {
     return c.json(ok(realNameOf(userId)))
-  })
+  }))
 
-  app.post(REAL_NAME + 'createOrUpdate', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(REAL_NAME + 'createOrUpdate', withLogin(async (c, userId) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
     const realName = typeof body?.realName === 'string' ? body.realName.trim() : ''
     const idNumber = typeof body?.idNumber === 'string' ? body.idNumber.trim().toUpperCase() : ''
@@ -53,24 +49,21 @@ export function register(app: Hono): void {
     // the user record's `isReal` follows the saved record (data/users.ts)
     saveRealName(userId, { realName, idNumber, idImage })
     return c.json(ok(null))
-  })
+  }))
 
-  app.post(REAL_NAME + 'tencentOCR', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post(REAL_NAME + 'tencentOCR', withLogin(async (c) => {
     const picture = await pictureOf(c)
     if ('problem' in picture) return c.json(fail(400, picture.problem))
     const identity = recogniseIdentity(picture.bytes)
     if (!identity) return c.json(fail(400, '未识别到身份证信息，请上传清晰的身份证人像面照片'))
     return c.json(ok({ ...identity, idImage: storeUpload(picture.type, picture.bytes) }))
-  })
+  }))
 
-  app.post('/membercenter/v2/upload/uploadPic', async (c) => {
-    if (!currentUserId(c)) return c.json(fail(401, '请先登录'))
+  app.post('/membercenter/v2/upload/uploadPic', withLogin(async (c) => {
     const picture = await pictureOf(c)
     if ('problem' in picture) return c.json(fail(400, picture.problem))
     return c.json(ok({ url: storeUpload(picture.type, picture.bytes) }))
-  })
+  }))
 
   app.get('/fixture-uploads/:name', (c) => {
     const found = uploadNamed(c.req.param('name'))

@@ -1,14 +1,12 @@
 // Stock-hold routes: reserve and release.
 import type { Hono } from 'hono'
-import { ok, fail, jsonBody } from '../envelope'
-import { currentUserId } from '../sessions'
+import { ok, jsonBody } from '../envelope'
+import { withLogin } from '../sessions'
 import { findSku, findGoodsDetail, purchasedOf, purchaseLimitOf } from '../data/goods-detail'
 import { availableStock, createHolds, releaseHolds } from '../domain/holds'
 
 export function register(app: Hono): void {
-  app.post('/ordercenter/order/v2/orders/preOccupancy', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/ordercenter/order/v2/orders/preOccupancy', withLogin(async (c, userId) => {
     const body = await jsonBody(c)
     const dto = body.orderGoodsRequestDto ?? {}
     const commonId = String(dto.commonId ?? '')
@@ -29,15 +27,13 @@ export function register(app: Hono): void {
     if (available < count) return c.json(ok({ ...base, state: 3, stock: available, message: available > 0 ? `库存不足，仅剩${available}件` : '商品库存不足' }))
     const ids = createHolds(userId, commonId, goodsId, String(body.pageSource ?? '001'), count)
     return c.json(ok({ ...base, state: 1, occupyTransactionIdList: ids, message: '' }))
-  })
+  }))
 
-  app.post('/ordercenter/order/v2/orders/cancelOccupy', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
+  app.post('/ordercenter/order/v2/orders/cancelOccupy', withLogin(async (c, userId) => {
     const body = await jsonBody(c)
     const ids: string[] = Array.isArray(body.occupyTransactionIdList) ? body.occupyTransactionIdList.map(String) : []
     // a shopper releases only holds of their own
     releaseHolds(ids, userId)
     return c.json(ok(null))
-  })
+  }))
 }

@@ -1,26 +1,21 @@
 // The logged-in shopper's record and profile changes.
 import type { Context, Hono } from 'hono'
 import { fail, ok } from '../envelope'
-import { currentUserId } from '../sessions'
+import { withLogin } from '../sessions'
 import { findUser, updateUser, userReply } from '../data/users'
 
 const BASE = '/membercenter/v2/shopUserApp/'
 
-function expired(c: Context) {
-  return c.json(fail(401, '登录已过期，请重新登录'))
+/** These calls tell a guest, or a login whose account is gone, that the login has expired. */
+const loggedIn = {
+  guest: (c: Context) => c.json(fail(401, '登录已过期，请重新登录')),
+  accept: (userId: string) => !!findUser(userId),
 }
 
 export function register(app: Hono): void {
-  app.get(BASE + 'shopUserInfo', (c) => {
-    const userId = currentUserId(c)
-    const user = userId ? findUser(userId) : undefined
-    if (!user) return expired(c)
-    return c.json(ok(userReply(user)))
-  })
+  app.get(BASE + 'shopUserInfo', withLogin((c, userId) => c.json(ok(userReply(findUser(userId)!))), loggedIn))
 
-  app.post(BASE + 'profileChange', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId || !findUser(userId)) return expired(c)
+  app.post(BASE + 'profileChange', withLogin(async (c, userId) => {
     const body = await c.req.json().catch(() => null)
     if (!body || typeof body !== 'object') return c.json(fail(400, '请求格式错误'))
     const change: { nickName?: string; avatar?: string } = {}
@@ -38,5 +33,5 @@ export function register(app: Hono): void {
     if (!Object.keys(change).length) return c.json(fail(400, '没有要修改的内容'))
     updateUser(userId, change)
     return c.json(ok(null))
-  })
+  }, loggedIn))
 }
