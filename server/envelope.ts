@@ -13,12 +13,27 @@ export function fail(code: number, message: string, data: unknown = null): ApiRe
   return { code, message, data }
 }
 
+type WithBody = { req: { json: () => Promise<unknown> } }
+
 /** A request's JSON body as a record; a missing or malformed body reads as {}. */
-export async function jsonBody<T extends Record<string, any> = Record<string, any>>(c: { req: { json: () => Promise<unknown> } }): Promise<T> {
+export async function jsonBody<T extends Record<string, any> = Record<string, any>>(c: WithBody): Promise<T> {
+  return ((await requiredBody<T>(c)) ?? {}) as T
+}
+
+/**
+ * The body of a call that cannot go on without one: the record, or null for a missing or
+ * malformed body, which the route answers with `malformedBody()`.
+ */
+export async function requiredBody<T extends Record<string, any> = Record<string, any>>(c: WithBody): Promise<T | null> {
   try {
     const b = await c.req.json()
-    return (b && typeof b === 'object' ? b : {}) as T
+    return b && typeof b === 'object' ? (b as T) : null
   } catch {
-    return {} as T
+    return null
   }
+}
+
+/** The one refusal of a missing or malformed body where a call needs one. */
+export function malformedBody(): ApiReply {
+  return fail(400, '请求格式错误')
 }

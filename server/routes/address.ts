@@ -1,6 +1,6 @@
 // The address book of the logged-in shopper: list, default address and the four operations.
 import type { Hono } from 'hono'
-import { fail, ok } from '../envelope'
+import { fail, malformedBody, ok, requiredBody } from '../envelope'
 import { withLogin } from '../sessions'
 import {
   addAddress,
@@ -28,13 +28,8 @@ export function register(app: Hono): void {
   )
 
   app.post(BASE + 'handleAddress', withLogin(async (c, userId) => {
-    let body: AddressInput & { handleType?: unknown }
-    try {
-      body = await c.req.json()
-    } catch {
-      return c.json(fail(400, '请求格式不正确'))
-    }
-    if (!body || typeof body !== 'object') return c.json(fail(400, '请求格式不正确'))
+    const body = await requiredBody<AddressInput & { handleType?: unknown }>(c)
+    if (!body) return c.json(malformedBody())
     switch (body.handleType) {
       case 'ADD': {
         const problem = checkAddressInput(body)

@@ -1,6 +1,6 @@
 // Adverts of the goods service, by position of the app.
 import type { Hono } from 'hono'
-import { ok } from '../envelope'
+import { jsonBody, ok } from '../envelope'
 import { defineState } from '../state'
 
 export interface AdvertRecord {
@@ -33,13 +33,9 @@ const adverts = defineState('adverts', (): Record<string, AdvertRecord[]> => ({
 
 export function register(app: Hono): void {
   app.post('/goodscenter/v2/advertisement/search', async (c) => {
-    let page = ''
-    try {
-      const body = await c.req.json()
-      page = typeof body?.advertPage === 'string' ? body.advertPage : ''
-    } catch {
-      /* no body: no position */
-    }
+    const body = await jsonBody(c)
+    // no body: no position
+    const page = typeof body.advertPage === 'string' ? body.advertPage : ''
     return c.json(ok(adverts()[page] ?? []))
   })
 }

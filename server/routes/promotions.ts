@@ -1,6 +1,6 @@
 // Further promotions of a goods and the coupons handed out when a shopper opens it.
 import type { Context, Hono } from 'hono'
-import { ok } from '../envelope'
+import { jsonBody, ok } from '../envelope'
 import { withLogin } from '../sessions'
 import { defineState } from '../state'
 import { autoCouponsFor, moreDiscountsFor, type MoreDiscountRequest } from '../data/promotions'
@@ -15,14 +15,14 @@ export function receivedCouponIds(userId: string): string[] {
 
 export function register(app: Hono): void {
   app.post('/goodscenter/v2/qz/goods/api/search/more/discount', async (c) => {
-    const body = await c.req.json<MoreDiscountRequest>().catch(() => ({}) as MoreDiscountRequest)
+    const body = await jsonBody<MoreDiscountRequest>(c)
     return c.json(ok(moreDiscountsFor(body)))
   })
 
   // Each coupon is handed to a shopper once; later visits receive nothing new, and a guest nothing.
   const noCoupons = { guest: (c: Context) => c.json(ok([])) }
   app.post('/membercenter/api/v2/coupons/getAndReceiveCoupon', withLogin(async (c, userId) => {
-    const body = await c.req.json<{ commonId?: string | number }>().catch(() => ({}) as { commonId?: string })
+    const body = await jsonBody<{ commonId?: string | number }>(c)
     let mine = received().get(userId)
     if (!mine) received().set(userId, (mine = new Set()))
     const fresh = autoCouponsFor(body.commonId ?? '').filter((d) => !mine!.has(String(d.couponId)))

@@ -1,6 +1,6 @@
 // Real-name record, identity-card recognition and the picture upload, and the stored pictures.
 import type { Context, Hono } from 'hono'
-import { fail, ok } from '../envelope'
+import { fail, jsonBody, ok } from '../envelope'
 import { withLogin } from '../sessions'
 import {
   isValidIdNumber,
@@ -40,10 +40,10 @@ export function register(app: Hono): void {
   }))
 
   app.post(REAL_NAME + 'createOrUpdate', withLogin(async (c, userId) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
-    const realName = typeof body?.realName === 'string' ? body.realName.trim() : ''
-    const idNumber = typeof body?.idNumber === 'string' ? body.idNumber.trim().toUpperCase() : ''
-    const idImage = typeof body?.idImage === 'string' ? body.idImage : ''
+    const body = await jsonBody<Record<string, unknown>>(c)
+    const realName = typeof body.realName === 'string' ? body.realName.trim() : ''
+    const idNumber = typeof body.idNumber === 'string' ? body.idNumber.trim().toUpperCase() : ''
+    const idImage = typeof body.idImage === 'string' ? body.idImage : ''
     if (!isValidRealName(realName)) return c.json(fail(400, '请输入与身份证一致的真实姓名'))
     if (!isValidIdNumber(idNumber)) return c.json(fail(400, '身份证号码格式不正确'))
     // the user record's `isReal` follows the saved record (data/users.ts)

@@ -1,6 +1,6 @@
 // The logged-in shopper's record and profile changes.
 import type { Context, Hono } from 'hono'
-import { fail, ok } from '../envelope'
+import { fail, malformedBody, ok, requiredBody } from '../envelope'
 import { withLogin } from '../sessions'
 import { findUser, updateUser, userReply } from '../data/users'
 
@@ -16,8 +16,8 @@ export function register(app: Hono): void {
   app.get(BASE + 'shopUserInfo', withLogin((c, userId) => c.json(ok(userReply(findUser(userId)!))), loggedIn))
 
   app.post(BASE + 'profileChange', withLogin(async (c, userId) => {
-    const body = await c.req.json().catch(() => null)
-    if (!body || typeof body !== 'object') return c.json(fail(400, '请求格式错误'))
+    const body = await requiredBody(c)
+    if (!body) return c.json(malformedBody())
     const change: { nickName?: string; avatar?: string } = {}
     if ('nickName' in body) {
       const name = typeof body.nickName === 'string' ? body.nickName.trim() : ''
