@@ -5,7 +5,6 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ledger, resetState } from './state'
-import { pictureSvg } from './pictures'
 import { jsonBody } from './envelope'
 import { createForcedReplies, type ForceRequest } from './forced'
 import { holdExpiryMs, setHoldExpiry } from './domain/holds'
@@ -62,14 +61,6 @@ export async function createApp(options: AppOptions): Promise<Hono> {
   app.all('*', async (c, next) => {
     if (API_PREFIXES.some((p) => c.req.path.startsWith(p))) return c.json({ code: 404, message: 'not found', data: null }, 404)
     return next()
-  })
-
-  app.get('/fixture-static/*', (c) => {
-    const path = c.req.path.slice('/fixture-static'.length)
-    const w = Number(c.req.query('w') ?? 750)
-    const h = Number(c.req.query('h') ?? 750)
-    c.header('Cache-Control', 'public, max-age=3600')
-    return c.body(pictureSvg(path, c.req.query('t'), w, h), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
   })
 
   const dist = options.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist')

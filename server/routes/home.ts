@@ -1,6 +1,6 @@
 // The storefront of the fixture: the home page record with every floor type, the floors' goods,
-// the recommended-goods waterfall, the TV goods on air, the live-room ban lists, the TV
-// channel's HLS stream and the storefront's pictures.
+// the recommended-goods waterfall, the TV goods on air, the live-room ban lists and the TV
+// channel's HLS stream (the storefront's pictures are served by routes/pictures).
 import type { Context, Hono } from 'hono'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url'
 import { ok, jsonBody } from '../envelope'
 import { defineState } from '../state'
 import { findGoods, findLiveRoom, goodsCatalogue, goodsSkus, liveRoomEntry, specJsonVos, toGoodsCard, type DemoGoods } from '../data/goods'
-import { bannerSvg, goodsPictureSvg, liveSvg, lookPictures, menuSvg, serviceIconSvg, stripSvg, textLogoSvg, zanSvg } from '../data/home-pictures'
 
 export const HOME_CONTENT_PATH = '/goodscenter/v2/pageDecoration/api/search/homePage'
 export const FLOOR_GOODS_PATH = '/goodscenter/v2/pageDecoration/api/search/floor/goods'
@@ -210,31 +209,4 @@ export function register(app: Hono): void {
     c.header('Access-Control-Allow-Origin', '*')
     return c.body(readFileSync(file), 200, { 'Content-Type': MEDIA_TYPES[ext] })
   })
-
-  // Storefront pictures on the static-content host.
-  const picture = (c: Context, text: string) => {
-    c.header('Cache-Control', 'public, max-age=3600')
-    return c.body(text, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
-  }
-  app.get('/fixture-static/goods/:file', (c) => picture(c, goodsPictureSvg(c.req.param('file'), c.req.query('t'))))
-  app.get('/fixture-static/home/:file', (c) => {
-    const name = c.req.param('file').replace(/\.svg$/, '')
-    if (name.startsWith('banner-')) return picture(c, bannerSvg(name))
-    if (name.startsWith('menu-')) return picture(c, menuSvg(name, c.req.query('t') ?? ''))
-    return picture(c, stripSvg())
-  })
-  app.get('/fixture-static/live/:file', (c) => {
-    const name = c.req.param('file').replace(/\.svg$/, '')
-    const w = Number(c.req.query('w') ?? 750)
-    const h = Number(c.req.query('h') ?? 750)
-    return picture(c, liveSvg(name, c.req.query('t') ?? '', w, h))
-  })
-  app.get('/fixture-static/common-images/*', (c, next) => {
-    const key = c.req.path.slice('/fixture-static/common-images/'.length)
-    const draw = lookPictures[key]
-    return draw ? picture(c, draw()) : next()
-  })
-  app.get('/fixture-static/appimg/miniProgram/zan.gif', (c) => picture(c, zanSvg()))
-  app.get('/fixture-static/material/text-logo.svg', (c) => picture(c, textLogoSvg()))
-  app.get('/fixture-static/material/service-icon.svg', (c) => picture(c, serviceIconSvg()))
 }

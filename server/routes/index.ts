@@ -1,12 +1,11 @@
 // Every route module of the fixture back end, in the order its routes are tried. Order matters
 // where two modules answer one path and the first hands calls on with `next()`: after-sale-list
 // before after-sale (the demo after-sales, then the applied ones), order-detail before payment
-// (the order service's orders, then the pay demo's), and the static-host pictures whose modules
-// fall through to the generic placeholder. A new module goes into this list (a test checks that
-// every file here that exports `register` is listed).
+// (the order service's orders, then the pay demo's), and the pictures last (their placeholder
+// answers every path of the static host that no other route took). A new module goes into this
+// list: a test checks that every file here that exports `register` is listed.
 import type { Hono } from 'hono'
 import * as accountAssets from './account-assets'
-import * as accountLook from './account-look'
 import * as account from './account'
 import * as activity from './activity'
 import * as addressDefault from './address-default'
@@ -14,6 +13,7 @@ import * as address from './address'
 import * as advert from './advert'
 import * as afterSaleList from './after-sale-list'
 import * as afterSale from './after-sale'
+import * as agreements from './agreements'
 import * as area from './area'
 import * as category from './category'
 import * as comments from './comments'
@@ -21,7 +21,6 @@ import * as common from './common'
 import * as config from './config'
 import * as coupons from './coupons'
 import * as goodsDetail from './goods-detail'
-import * as goodsLook from './goods-look'
 import * as home from './home'
 import * as landing from './landing'
 import * as liveRoom from './live-room'
@@ -31,19 +30,18 @@ import * as orderDetail from './order-detail'
 import * as orderInvoice from './order-invoice'
 import * as orders from './orders'
 import * as payment from './payment'
+import * as pictures from './pictures'
 import * as placeOrder from './place-order'
 import * as promotions from './promotions'
 import * as realname from './realname'
 import * as search from './search'
 import * as settlement from './settlement'
-import * as sharePictures from './share-pictures'
 import * as share from './share'
 import * as shop from './shop'
 import * as stock from './stock'
 import * as userAssets from './user-assets'
 import * as user from './user'
 import * as webConfig from './web-config'
-import * as widgetPictures from './widget-pictures'
 
 export interface RouteModule {
   register(app: Hono): void
@@ -51,7 +49,6 @@ export interface RouteModule {
 
 export const routeModules: readonly RouteModule[] = [
   accountAssets,
-  accountLook,
   account,
   activity,
   addressDefault,
@@ -59,6 +56,7 @@ export const routeModules: readonly RouteModule[] = [
   advert,
   afterSaleList,
   afterSale,
+  agreements,
   area,
   category,
   comments,
@@ -66,7 +64,6 @@ export const routeModules: readonly RouteModule[] = [
   config,
   coupons,
   goodsDetail,
-  goodsLook,
   home,
   landing,
   liveRoom,
@@ -81,12 +78,12 @@ export const routeModules: readonly RouteModule[] = [
   realname,
   search,
   settlement,
-  sharePictures,
   share,
   shop,
   stock,
   userAssets,
   user,
   webConfig,
-  widgetPictures,
+  // every generated picture, and the placeholder for any other path of the static host: last
+  pictures,
 ]

@@ -1,12 +1,12 @@
 // The live room page's calls: the room record with the shopper's chat login, the goods list,
-// following a topic, the exit recommendations and the heart pictures. The ban lists are served
-// with the storefront (routes/home.ts).
+// following a topic and the exit recommendations. The ban lists are served with the storefront
+// (routes/home.ts), the heart pictures by routes/pictures.
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, jsonBody } from '../envelope'
 import { contributeLedger, defineState } from '../state'
 import { currentUserId, withLogin } from '../sessions'
-import { exitRooms, findRoomSetup, heartSvg, roomDetail, roomGoods } from '../data/live-rooms'
+import { exitRooms, findRoomSetup, roomDetail, roomGoods } from '../data/live-rooms'
 
 const BASE = '/ordercenter/order/v2/liveRoom/'
 /** The chat application of the demo rooms. */
@@ -66,12 +66,5 @@ export function register(app: Hono): void {
   app.post(BASE + 'getExitRecommendRoomList', async (c) => {
     const { roomId } = await jsonBody(c)
     return c.json(ok({ list: exitRooms(roomId) }))
-  })
-
-  app.get('/fixture-static/material/hearts/:file', (c) => {
-    const n = Number(c.req.param('file').replace(/^heart-(\d+)\.svg$/, '$1'))
-    if (!Number.isInteger(n) || n < 1 || n > 7) return c.body(null, 404)
-    c.header('Cache-Control', 'public, max-age=3600')
-    return c.body(heartSvg(n), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
   })
 }

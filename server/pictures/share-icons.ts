@@ -1,14 +1,13 @@
 // Icons of the share sheet, the payment methods and the web build's logos, drawn as SVG so that
-// these widgets look as they will with the real static-content host.
-import type { Hono } from 'hono'
-
+// these widgets look as they will with the real static-content host. Keyed by the path after
+// /fixture-static.
 const svg = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>`
 
 const wechatBubbles = `<ellipse cx="42" cy="44" rx="24" ry="20" fill="#fff"/><ellipse cx="62" cy="60" rx="20" ry="16" fill="#fff" stroke="COLOR" stroke-width="3"/>
 <circle cx="34" cy="40" r="3" fill="COLOR"/><circle cx="50" cy="40" r="3" fill="COLOR"/><circle cx="56" cy="58" r="2.5" fill="COLOR"/><circle cx="68" cy="58" r="2.5" fill="COLOR"/>`
 
-const pictures: Record<string, string> = {
+export const shareIcons: Record<string, string> = {
   '/common-images/statics/main/images/wechat-icon.png': svg(140, `<circle cx="50" cy="50" r="50" fill="#07C160"/>${wechatBubbles.replace(/COLOR/g, '#07C160')}`),
   '/common-images/statics/main/images/timeline-icon.png': svg(
     140,
@@ -31,13 +30,4 @@ const pictures: Record<string, string> = {
     96,
     `<rect width="100" height="100" rx="20" fill="#1677FF"/><text x="50" y="70" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="56" font-weight="700" fill="#fff">支</text>`,
   ),
-}
-
-export function register(app: Hono): void {
-  app.get('/fixture-static/*', (c, next) => {
-    const picture = pictures[c.req.path.slice('/fixture-static'.length)]
-    if (!picture) return next()
-    c.header('Cache-Control', 'public, max-age=3600')
-    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
-  })
 }
