@@ -2,7 +2,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, ok } from '../envelope'
 import { withLogin } from '../sessions'
-import { findPreUse, settle } from '../data/settlements'
+import { cancelSettlement, settle } from '../domain/settlements'
 import { releaseHolds } from '../domain/holds'
 
 const ORDER = '/ordercenter/order/v2/orders/'
@@ -16,8 +16,7 @@ export function register(app: Hono): void {
   app.post(ORDER + 'cancelPreUse', withLogin(async (c, userId) => {
     const body = await jsonBody(c)
     const given: string[] = Array.isArray(body.occupyTransactionIdList) ? body.occupyTransactionIdList.map(String) : []
-    const pre = findPreUse(body.preUseId)
-    if (pre && pre.userId === userId && pre.state === 'open') pre.state = 'cancelled'
+    cancelSettlement(body.preUseId, userId)
     // every hold it is given, whatever page source reserved it
     releaseHolds(given, userId)
     return c.json(ok(null))

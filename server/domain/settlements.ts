@@ -1,13 +1,14 @@
 // The settlement engine: turns the goods, counts, hold ids, address, coupon, shopping gold and
 // prepayment of a settlement request into a settlement record, amounts in decimals. A settlement
-// keeps one `preUseId` from its first request until it is placed or cancelled.
+// keeps one `preUseId` from its first request until it is placed or cancelled. Domain state:
+// the settlement and order routes call these functions.
 import Big from 'big.js'
 import { defineState } from '../state'
-import { findGoods, goodsImage, type DemoGoods } from './goods'
-import { findSku, purchaseLimitOf, purchasedOf, shops } from './goods-detail'
-import { promotionGoodsDtoOf } from './promotions'
-import { couponSaving, usableCouponsOf, type DemoCoupon } from './coupons'
-import { availableStock, holdsOf } from '../domain/holds'
+import { findGoods, goodsImage, type DemoGoods } from '../data/goods'
+import { findSku, purchaseLimitOf, purchasedOf, shops } from '../data/goods-detail'
+import { promotionGoodsDtoOf } from '../data/promotions'
+import { couponSaving, usableCouponsOf, type DemoCoupon } from '../data/coupons'
+import { availableStock, holdsOf } from './holds'
 
 type Rec = Record<string, any>
 
@@ -55,6 +56,12 @@ const preUses = defineState('pre-uses', () => ({ next: 1, map: new Map<string, P
 
 export function findPreUse(preUseId: unknown): PreUse | undefined {
   return preUses().map.get(String(preUseId ?? ''))
+}
+
+/** Cancels the shopper's open settlement; a placed or foreign one stays as it is. */
+export function cancelSettlement(preUseId: unknown, userId: string): void {
+  const pre = findPreUse(preUseId)
+  if (pre && pre.userId === userId && pre.state === 'open') pre.state = 'cancelled'
 }
 
 function newPreUse(userId: string): PreUse {
