@@ -9,10 +9,14 @@ const dir = dirname(fileURLToPath(import.meta.url))
 const routeFiles = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
 
 describe('the route index', () => {
-  it.each(routeFiles)('lists %s if it has routes', async (file) => {
-    const mod = await import(pathToFileURL(join(dir, file)).href)
-    if (typeof mod.register !== 'function') return
-    expect(routeModules.some((m) => m.register === mod.register)).toBe(true)
+  it('lists every file here that has routes', async () => {
+    const missing: string[] = []
+    for (const file of routeFiles) {
+      const mod = await import(pathToFileURL(join(dir, file)).href)
+      if (typeof mod.register === 'function' && !routeModules.some((m) => m.register === mod.register)) missing.push(file)
+    }
+    // a file named here is not in server/routes/index.ts yet
+    expect(missing).toEqual([])
   })
 
   it('lists each module once', () => {
