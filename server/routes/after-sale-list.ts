@@ -1,10 +1,11 @@
 // The demo after-sales of the order list's "退换/售后" tab: the shopper's whole list, the list and
-// the detail of one of them, cancelling one. After-sales applied for through the after-sale pages
-// are routes/after-sale's: calls about them fall through to it.
+// the detail of one of them, cancelling one, with the applied after-sales (domain/after-sales)
+// in the whole list. Calls about one applied after-sale fall through to routes/after-sale.
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
-import { appliedRefunds, findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { appliedAfterSalesOf } from '../domain/after-sales'
 import { ordersOf } from '../domain/orders'
 
 const REFUND = '/ordercenter/order/v2/centerOrdersRefund/'
@@ -56,7 +57,7 @@ export function register(app: Hono): void {
     if (orderId && !list.length) return next()
     const entries: Record<string, unknown>[] = list.map(entryOf)
     if (!orderId) {
-      const applied = await appliedRefunds((path, init) => app.request(path, init), c.req.header('Authorization') ?? '', userId, ordersOf(userId).map((o) => o.orderId))
+      const applied = appliedAfterSalesOf(userId, ordersOf(userId).map((o) => o.orderId))
       entries.push(...applied.filter((r) => status === '00' || !status || r.appOrderRefundStatus === status))
     }
     return c.json(ok(page(entries, body)))

@@ -1,320 +1,14 @@
 // After-sales of the order service: the refundable goods of an order, applying, the detail and
-// the list of an order's after-sales, cancelling. Units taken by an after-sale cannot be applied
-// for again until it is cancelled.
+// the list of an order's after-sales, cancelling (the records are domain/after-sales').
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
-import { contributeLedger, defineState } from '../state'
-import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
-import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
-import { findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { appliedEntries, apply, cancelAfterSale, detailOf, detailOfListed, findAfterSale, ownOrder, refundGoodsList } from '../domain/after-sales'
+import { findRefund, refundsOf } from '../data/orders-refunds'
 
 const BASE = '/ordercenter/order/v2/centerOrdersRefund/'
 
-export const reasons: Record<string, { title: string; list: { id: number; reason: string }[] }> = {
-  '01': { title: '仅退款', list: [{ id: 101, reason: '不想要了' }, { id: 102, reason: '商品信息拍错' }, { id: 103, reason: '未按约定时间发货' }] },
-  '02': { title: '退货退款', list: [{ id: 201, reason: '商品质量问题' }, { id: 202, reason: '收到商品与描述不符' }, { id: 203, reason: '七天无理由退货' }] },
-  '03': { title: '换货', list: [{ id: 301, reason: '尺码不合适' }, { id: 302, reason: '颜色不喜欢' }, { id: 303, reason: '商品有瑕疵' }] },
-}
-
-const statusTitle: Record<string, string> = {
-  '01': '待确认', '02': '退款中', '03': '已取消', '04': '退款完成', '05': '失败', '06': '退货中', '07': '换货中', '08': '换货完成', '09': '待发货',
-}
-
-const statusDetail: Record<string, string> = {
-  '01': '您的售后申请已提交，等待商家审核',
-  '03': '您已取消本次售后申请',
-  '04': '退款已原路退回，请注意查收',
-  '06': '请等待快递员上门取件',
-  '07': '商家已收到退回商品，正在为您换货',
-}
-
-interface AfterSaleGoods {
-  goodsId: string
-  itemSeqList: string[]
-  exchangeGoodsId?: string
-  giftSetList: unknown[]
-}
-
-export interface AfterSaleRecord {
-  refundId: string
-  userId: string
-  orderId: string
-  refundType: string
-  status: string
-  canCancel: string
-  reasonId: string
-  pickUpType: string
-  address: Record<string, unknown>
-  images: string[]
-  note: string
-  goods: AfterSaleGoods[]
-  createTime: string
-}
-
-const ADDRESS = { receiverName: '林佳怡', receiverMobile: '13812345678', provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', receiverAddr: '漕溪北路88号 圣爱大厦 1801室' }
-
-const seedRecords = (): AfterSaleRecord[] => [
-  {
-    refundId: 'AS202409090001', userId: DEMO_USER, orderId: 'R202409080003', refundType: '02', status: '06', canCancel: '01', reasonId: '203',
-    pickUpType: '02', address: ADDRESS, images: [], note: '', goods: [{ goodsId: '1000701', itemSeqList: ['1'], giftSetList: [] }], createTime: '2024-09-09 10:20:00',
-  },
-  {
-    refundId: 'AS202409090002', userId: DEMO_USER, orderId: 'R202409080003', refundType: '01', status: '04', canCancel: '00', reasonId: '101',
-    pickUpType: '00', address: {}, images: [], note: '', goods: [{ goodsId: '1003502', itemSeqList: ['1'], giftSetList: [] }], createTime: '2024-09-09 11:05:40',
-  },
-]
-
-const store = defineState('after-sales', () => ({ list: seedRecords(), next: 3 }))
-
-contributeLedger('afterSales', () => ({
-  afterSales: store().list.map((r) => ({
-    refundId: r.refundId, orderId: r.orderId, refundType: r.refundType, status: r.status, reasonId: r.reasonId, pickUpType: r.pickUpType,
-    images: [...r.images], note: r.note, goods: r.goods.map((g) => ({ ...g })),
-  })),
-}))
-
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const LIVE = new Set(['01', '02', '04', '06', '07', '08', '09'])
-
-/** Units of a line already taken by after-sales that were not cancelled. */
-function takenUnits(userId: string, orderId: string, goodsId: string): Set<string> {
-  const taken = new Set<string>()
-  for (const r of store().list) {
-    if (r.userId !== userId || r.orderId !== orderId || !LIVE.has(r.status)) continue
-    for (const g of r.goods) if (g.goodsId === goodsId) g.itemSeqList.forEach((s) => taken.add(s))
-  }
-  return taken
-}
-
-type Row = Record<string, any>
-
-/** The after-sale view of an order of another seed (or placed by checkout): its rows as lines. */
-function derivedOrder(o: OrderRecord): DemoOrder {
-  const received = ['05', '00'].includes(o.appOrderStatus)
-  const lines: DemoLine[] = []
-  for (const shop of (Array.isArray(o.shopProductList) ? o.shopProductList : []) as Row[]) {
-    const shopInfo = { shopId: String(shop.shopId ?? shop.shopName ?? ''), shopName: String(shop.shopName ?? ''), shopImage: String(shop.shopImage ?? ''), isOwnShop: Number(shop.isOwnShop) === 1 ? 1 : 0 }
-    for (const row of (Array.isArray(shop.orderItemList) ? shop.orderItemList : []) as Row[]) {
-      const count = Math.max(0, Math.floor(Number(row.count) || 0))
-      const cents = Math.round(Number(row.discountPrice ?? row.totalPay ?? Number(row.originalPrice) * count) * 100) || 0
-      const each = count ? Math.floor(cents / count) : 0
-      const units = Array.from({ length: count }, (_, i) => ({
-        itemSeq: String(i + 1),
-        allowTypes: ['01', '02', '03'],
-        payAmount: (i === count - 1 ? cents - each * (count - 1) : each) / 100,
-      }))
-      lines.push({
-        goodsId: String(row.goodsId), commonId: String(row.commonId ?? ''), itemSpuid: String(row.itemSpuid ?? ''), dwId: 'DW' + String(row.goodsId),
-        shopId: shopInfo.shopId, shop: shopInfo, goodsName: String(row.goodsName ?? ''), goodsImageSrc: String(row.goodsImageSrc ?? ''),
-        goodsFullSpecs: String(row.goodsFullSpecs ?? ''), originalPrice: Number(row.originalPrice) || 0, crossBorder: Number(row.crossBorder) === 1 ? 1 : 0,
-        units, pickUpType: '02', deadline: '', expired: !received || Number(row.afterSaleStatus ?? 0) !== 0,
-        gifts: (Array.isArray(row.giftSetList) ? row.giftSetList : []).map((set: Row) => (Array.isArray(set.giftList) ? set.giftList : []) as DemoGift[]),
-      })
-    }
-  }
-  return { orderId: o.orderId, userId: o.userId, appOrderStatus: o.appOrderStatus, createTime: o.createTime, lines }
-}
-
-function ownOrder(userId: string, orderId: string): DemoOrder | undefined {
-  const record = findOrder(orderId, userId)
-  if (!record) return undefined
-  const demo = findDemoOrder(orderId)
-  return demo && demo.userId === userId ? demo : derivedOrder(record)
-}
-
-const shopOfLine = (l: DemoLine) => l.shop ?? shopRecord(l.shopId)
-
-function goodsRecord(userId: string, o: DemoOrder, l: DemoLine) {
-  const taken = takenUnits(userId, o.orderId, l.goodsId)
-  const free = l.units.filter((u) => !taken.has(u.itemSeq))
-  const kinds = ['01', '02', '03'].filter((k) => free.some((u) => u.allowTypes.includes(k)))
-  return {
-    goodsId: l.goodsId, commonId: l.commonId, itemSpuid: l.itemSpuid, shopId: l.shopId, dwId: l.dwId,
-    goodsName: l.goodsName, goodsImageSrc: l.goodsImageSrc, goodsFullSpecs: l.goodsFullSpecs, originalPrice: l.originalPrice,
-    crossBorder: l.crossBorder, count: free.length, totalCount: l.units.length,
-    totalPayAmount: Math.round(l.units.reduce((n, u) => n + u.payAmount * 100, 0)) / 100,
-    deadline: l.deadline, pickUpType: l.pickUpType,
-    allowTypes: kinds.map((type) => ({ type })),
-    itemList: free.map((u) => ({ itemSeq: u.itemSeq, allowTypes: [...u.allowTypes], payAmount: u.payAmount })),
-    giftSetList: giftSetsOf(l),
-  }
-}
-
-function refundGoodsList(userId: string, o: DemoOrder, goodsId: string) {
-  const received = ['05', '00'].includes(o.appOrderStatus)
-  const shopIds = [...new Set(o.lines.map((l) => l.shopId))]
-  const shopList = shopIds
-    .map((shopId) => {
-      const lines = o.lines.filter((l) => l.shopId === shopId && (!goodsId || l.goodsId === goodsId))
-      const records = lines.map((l) => ({ l, g: goodsRecord(userId, o, l) }))
-      const can = records.filter(({ l, g }) => received && !l.expired && g.count > 0 && g.allowTypes.length > 0)
-      return {
-        shopInfo: shopOfLine(o.lines.find((l) => l.shopId === shopId)!),
-        canRefundList: can.map(({ g }) => g),
-        canNotRefundList: records.filter((r) => !can.includes(r)).map(({ g }) => ({ ...g, allowTypes: [], count: 0 })),
-      }
-    })
-    .filter((s) => s.canRefundList.length || s.canNotRefundList.length)
-  const kinds = new Set(shopList.flatMap((s) => s.canRefundList.flatMap((g) => g.allowTypes.map((a) => a.type))))
-  const reasonList = ['01', '02', '03']
-    .filter((k) => kinds.has(k))
-    .map((k) => ({ afterSaleType: k, afterSaleTitle: reasons[k].title, reasonList: reasons[k].list.map((r) => ({ ...r })) }))
-  return { shopList, reasonList }
-}
-
-function payOf(l: DemoLine, seqs: string[]): number {
-  return Math.round(l.units.filter((u) => seqs.includes(u.itemSeq)).reduce((n, u) => n + u.payAmount * 100, 0)) / 100
-}
-
-function goodsLines(r: AfterSaleRecord, o: DemoOrder) {
-  return r.goods.map((g) => {
-    const l = o.lines.find((x) => x.goodsId === g.goodsId)!
-    const paid = payOf(l, g.itemSeqList)
-    return {
-      goodsImageSrc: l.goodsImageSrc, crossBorder: l.crossBorder, goodsName: l.goodsName, goodsFullSpecs: l.goodsFullSpecs,
-      originalPrice: l.originalPrice, count: g.itemSeqList.length, totalPay: paid, totalRefund: r.refundType === '03' ? 0 : paid,
-      giftSetList: giftSetsOf(l), itemList: g.itemSeqList.map((itemSeq) => ({ itemSeq })),
-    }
-  })
-}
-
-function refundPrice(r: AfterSaleRecord, o: DemoOrder): number {
-  if (r.refundType === '03') return 0
-  return Math.round(r.goods.reduce((n, g) => n + payOf(o.lines.find((x) => x.goodsId === g.goodsId)!, g.itemSeqList) * 100, 0)) / 100
-}
-
-function firstShop(r: AfterSaleRecord, o: DemoOrder) {
-  const l = o.lines.find((x) => x.goodsId === r.goods[0]?.goodsId) ?? o.lines[0]
-  return shopOfLine(l)
-}
-
-function detailOf(r: AfterSaleRecord, o: DemoOrder) {
-  const shop = firstShop(r, o)
-  const price = refundPrice(r, o)
-  const a = r.address as Record<string, string>
-  return {
-    afterSaleId: r.refundId,
-    afterSaleType: r.refundType,
-    appOrderRefundStatus: r.status,
-    appOrderRefundStatusTitle: statusTitle[r.status] ?? '处理中',
-    appOrderRefundStatusDetail: statusDetail[r.status] ?? '售后处理中，请耐心等待',
-    canCancelAfterOrder: r.canCancel,
-    pickUpType: r.pickUpType,
-    receiveAddressInfo: {
-      receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].filter(Boolean).join(''),
-      receiveAddress: a.receiverAddr ?? '',
-      receiveName: a.receiverName ?? '',
-      receivePhone: a.receiverMobile ?? '',
-      receiveTel: a.receiverTel ?? '',
-    },
-    refundDetails:
-      r.status === '04'
-        ? [
-            { refundType: '01', refundInfo: price, refundTime: '2024-09-10 15:00:00', refundDesc: '已原路退回至微信支付' },
-            { refundType: '04', refundInfo: '满199减20元券 已退回', refundTime: '2024-09-10 15:00:00', refundDesc: '优惠券已退回至您的账户' },
-          ]
-        : [],
-    refundPrice: price,
-    refundMethod: '01',
-    afterSafeTime: r.createTime,
-    shopImage: shop.shopImage,
-    shopName: shop.shopName,
-    isOwnShop: shop.isOwnShop,
-    orderItemList: goodsLines(r, o),
-  }
-}
-
-/** The detail of an after-sale that the order routes keep (the demo after-sales of the order list). */
-function detailOfListed(r: RefundRecord) {
-  const rows = (r.orderItemList ?? []) as Row[]
-  const refund = Math.round(rows.reduce((n, x) => n + (Number(x.totalRefund) || 0) * 100, 0)) / 100
-  const status = r.appOrderRefundStatus
-  return {
-    afterSaleId: r.refundId,
-    afterSaleType: r.afterSaleType,
-    appOrderRefundStatus: status,
-    appOrderRefundStatusTitle: statusTitle[status] ?? '处理中',
-    appOrderRefundStatusDetail: r.orderDynamicInfo || statusDetail[status] || '售后处理中，请耐心等待',
-    canCancelAfterOrder: status === '01' || status === '09' ? '01' : '00',
-    pickUpType: r.pickUpType,
-    receiveAddressInfo: { receiveAddressTitle: '上海市上海市徐汇区', receiveAddress: ADDRESS.receiverAddr, receiveName: ADDRESS.receiverName, receivePhone: ADDRESS.receiverMobile, receiveTel: '' },
-    refundDetails: status === '04' ? [{ refundType: '01', refundInfo: refund, refundTime: r.applyTime, refundDesc: '已原路退回' }] : [],
-    refundPrice: refund,
-    refundMethod: '01',
-    afterSafeTime: r.applyTime,
-    shopImage: r.shopImage,
-    shopName: r.shopName,
-    isOwnShop: r.isOwnShop,
-    orderItemList: rows.map((x) => ({ ...x, itemList: [] })),
-  }
-}
-
-function listEntry(r: AfterSaleRecord, o: DemoOrder, count: number) {
-  const shop = firstShop(r, o)
-  return {
-    refundId: r.refundId, orderId: r.orderId, afterSaleType: r.refundType, appOrderRefundStatus: r.status,
-    appOrderStatus: o.appOrderStatus, isOnlineOrder: 1, pickUpType: r.pickUpType, orderAfterSaleNumber: count,
-    orderDynamicInfo: statusDetail[r.status] ?? '', placeOrderTime: o.createTime,
-    isOwnShop: shop.isOwnShop, shopName: shop.shopName, shopImage: shop.shopImage, orderItemList: goodsLines(r, o),
-  }
-}
-
-/** Keeps the order's after-sale fields in step with its after-sales. */
-function syncOrder(userId: string, orderId: string): void {
-  const mine = store().list.filter((r) => r.userId === userId && r.orderId === orderId)
-  const live = mine.filter((r) => r.status !== '03')
-  const newest = live[live.length - 1]
-  const done = live.length > 0 && live.every((r) => r.status === '04' || r.status === '08')
-  updateOrder(orderId, {
-    orderAfterSaleStatus: live.length === 0 ? 0 : done ? 2 : 1,
-    orderAfterSaleNumber: live.length,
-    afterSaleId: newest?.refundId ?? '',
-    afterSaleOrderType: newest?.refundType ?? '',
-  })
-}
-
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
-function apply(userId: string, b: Record<string, any>): { error: string } | { record: AfterSaleRecord } {
-  const o = ownOrder(userId, text(b.orderId))
-  if (!o) return { error: '订单不存在' }
-  const kind = text(b.refundType)
-  if (!reasons[kind]) return { error: '请选择售后类型' }
-  if (!reasons[kind].list.some((r) => String(r.id) === text(b.reasonId))) return { error: '请选择售后原因' }
-  const list = Array.isArray(b.goodsList) ? b.goodsList : []
-  if (!list.length) return { error: '请选择售后商品' }
-  if (kind === '03' && list.length > 1) return { error: '换货商品只能选择一个' }
-  const images = Array.isArray(b.images) ? b.images : []
-  if (images.length > 5 || images.some((i: unknown) => typeof i !== 'string' || !i)) return { error: '凭证图片有误' }
-  const note = typeof b.supplementaryExplanation === 'string' ? b.supplementaryExplanation : ''
-  if (note.length > 200) return { error: '补充说明最多200字' }
-  const goods: AfterSaleGoods[] = []
-  for (const g of list) {
-    const l = o.lines.find((x) => x.goodsId === text(g?.goodsId))
-    if (!l || l.expired) return { error: '商品不可申请售后' }
-    const seqs: string[] = Array.isArray(g.itemSeqList) ? g.itemSeqList.map(text) : []
-    const taken = takenUnits(userId, o.orderId, l.goodsId)
-    const ok = seqs.length > 0 && new Set(seqs).size === seqs.length && seqs.every((s) => !taken.has(s) && l.units.find((u) => u.itemSeq === s)?.allowTypes.includes(kind))
-    if (!ok || seqs.length !== Number(g.refundNum)) return { error: '售后数量有误，请重新选择' }
-    if (kind === '03' && seqs.length !== 1) return { error: '换货数量只能为1' }
-    goods.push({ goodsId: l.goodsId, itemSeqList: seqs, exchangeGoodsId: kind === '03' ? text(g.exchangeGoodsId) || l.goodsId : undefined, giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [] })
-  }
-  const pickUpType = kind === '01' ? '00' : text(b.pickUpType)
-  const line0 = o.lines.find((x) => x.goodsId === goods[0].goodsId)!
-  if (kind !== '01' && pickUpType !== line0.pickUpType) return { error: '取件方式有误' }
-  const address = b.address && typeof b.address === 'object' ? (b.address as Record<string, unknown>) : {}
-  if (pickUpType === '02' && !address.id) return { error: '请选择取件地址' }
-  const s = store()
-  const record: AfterSaleRecord = {
-    refundId: 'AS' + o.orderId.slice(1, 9) + String(s.next++).padStart(4, '0'),
-    userId, orderId: o.orderId, refundType: kind, status: '01', canCancel: '01', reasonId: text(b.reasonId), pickUpType, address,
-    images: images as string[], note, goods, createTime: now(),
-  }
-  s.list.push(record)
-  syncOrder(userId, o.orderId)
-  return { record }
-}
 
 export function register(app: Hono): void {
   app.post(BASE + 'getRefundGoodsList', withLogin(async (c, userId) => {
@@ -332,7 +26,7 @@ export function register(app: Hono): void {
 
   app.post(BASE + 'getOrderRefundDetail', withLogin(async (c, userId) => {
     const refundId = text((await jsonBody(c)).refundId)
-    const r = store().list.find((x) => x.refundId === refundId && x.userId === userId)
+    const r = findAfterSale(refundId, userId)
     const o = r && ownOrder(userId, r.orderId)
     if (r && o) return c.json(ok(detailOf(r, o)))
     const other = findRefund(refundId, userId)
@@ -341,14 +35,10 @@ export function register(app: Hono): void {
   }))
 
   // The after-sales of one order (routes/after-sale-list answers the list of every order and
-  // hands the calls with an order id on to this route): this file's, else the order routes'.
+  // hands the calls with an order id on to this route): the applied ones, else the demo ones.
   app.post(BASE + 'queryOrderRefundList', withLogin(async (c, userId) => {
     const orderId = text((await jsonBody(c)).orderId)
-    const mine = store().list.filter((r) => r.userId === userId && (!orderId || r.orderId === orderId)).reverse()
-    const entries = mine.flatMap((r) => {
-      const o = ownOrder(userId, r.orderId)
-      return o ? [listEntry(r, o, mine.filter((x) => x.orderId === r.orderId).length)] : []
-    })
+    const entries = appliedEntries(userId, orderId)
     const others = refundsOf(userId)
       .filter((r) => !orderId || r.orderId === orderId)
       .map(({ userId: _u, logisticsPackages: _l, applyTime: _a, ...entry }) => entry)
@@ -358,14 +48,8 @@ export function register(app: Hono): void {
 
   app.post(BASE + 'cancelOrderRefund', withLogin(async (c, userId) => {
     const b = await jsonBody(c)
-    const r = store().list.find((x) => x.refundId === text(b.refundId) && x.userId === userId)
-    if (!r) return c.json(fail(500, '售后单不存在'))
-    if (text(b.orderId) && text(b.orderId) !== r.orderId) return c.json(fail(500, '售后单不存在'))
-    const cancellable = r.status === '01' || r.status === '09' || (r.status === '06' && r.canCancel === '01')
-    if (!cancellable) return c.json(fail(500, '当前售后状态不可取消'))
-    r.status = '03'
-    r.canCancel = '00'
-    syncOrder(userId, r.orderId)
+    const res = cancelAfterSale(userId, text(b.refundId), text(b.orderId))
+    if ('error' in res) return c.json(fail(500, res.error))
     return c.json(ok(true))
   }))
 }

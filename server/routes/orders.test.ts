@@ -50,7 +50,8 @@ describe('order lists', () => {
 
   it('holds after-sales in every status', async () => {
     const { data } = await post('centerOrdersRefund/queryOrderRefundList', { pageNum: 1, pageSize: 50, appOrderRefundStatus: '00' })
-    expect(data.list.map((r: { appOrderRefundStatus: string }) => r.appOrderRefundStatus).sort()).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09'])
+    // the demo after-sales, and the two applied ones (returning, refunded) of the after-sale pages
+    expect(data.list.map((r: { appOrderRefundStatus: string }) => r.appOrderRefundStatus).sort()).toEqual(['01', '02', '03', '04', '04', '05', '06', '06', '07', '08', '09'])
     expect(data.list[0].orderItemList.length).toBe(1)
   })
 
@@ -72,7 +73,8 @@ describe('order lists', () => {
     const kinds = new Set(s.data.recentUpdates.map((u: { dynamicType: unknown }) => Number(u.dynamicType)))
     expect(kinds).toEqual(new Set([0, 1, 2]))
     const n = await post('centerOrders/getOrderCount')
-    expect(n.data).toMatchObject({ pendingPaymentCount: 3, pendingReceiptCount: 2 })
+    // with the unpaid order of the after-sale pages' demo orders
+    expect(n.data).toMatchObject({ pendingPaymentCount: 4, pendingReceiptCount: 2 })
     expect((await post('centerOrders/getOrderCount', {}, '')).code).toBe(401)
   })
 })

@@ -5,7 +5,8 @@ import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
 import { findOrder, ordersOf, updateOrder } from '../domain/orders'
 import { detailOf, listEntryOf } from '../data/orders'
-import { appliedRefunds, OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
+import { OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
+import { appliedAfterSalesOf } from '../domain/after-sales'
 
 const ORDER = '/ordercenter/order/v2/centerOrders/'
 
@@ -53,7 +54,7 @@ export function register(app: Hono): void {
 
   app.post(ORDER + 'getOrderCount', withLogin(async (c, userId) => {
     const orders = ordersOf(userId)
-    const applied = await appliedRefunds((path, init) => app.request(path, init), c.req.header('Authorization') ?? '', userId, orders.map((o) => o.orderId))
+    const applied = appliedAfterSalesOf(userId, orders.map((o) => o.orderId))
     const open = (r: { appOrderRefundStatus?: unknown }) => OPEN_REFUND_STATUSES.has(String(r.appOrderRefundStatus))
     const count = (s: string) => orders.filter((o) => o.appOrderStatus === s).length
     return c.json(
