@@ -256,4 +256,27 @@ test.describe('checkout', () => {
     expect(await activeHolds(fixture)).toBe(0)
     expect(await ordersOf(fixture)).toHaveLength(0)
   })
+
+  test('a reload of the confirmation page: the holds were freed at start-up, so it shows the goods are gone with a way back', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await page.reload()
+    await expect(topPage(page).getByText('商品信息已失效，请返回重新选购')).toBeVisible()
+    await expect.poll(() => activeHolds(fixture)).toBe(0)
+    await topPage(page).getByRole('button', { name: '返回' }).last().click()
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'service/order/confirm')
+  })
+
+  test('choosing another address settles again for it, with gold and prepayment back to none', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const cp = topPage(page)
+    const settled = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder') && r.postDataJSON()?.opType === 4)
+    await cp.getByTestId('address-card').click()
+    const chooser = page.locator('.a-address-popup')
+    await expect(chooser.locator('.a-address-row')).toHaveCount(2)
+    await chooser.locator('.a-address-row').nth(1).click()
+    const body = (await settled).postDataJSON()
+    expect(body).toMatchObject({ opType: 4, shopgoldPayAmount: 0, prePayAmount: 0 })
+    expect(body.address.id).not.toBeUndefined()
+    await expect(cp.getByTestId('address-card')).toContainText(body.address.receiverName)
+  })
 })
