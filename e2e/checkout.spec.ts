@@ -56,6 +56,15 @@ async function chooseSpec(page: Page): Promise<void> {
   await sheet.locator('.spec-button').click()
 }
 
+/** The payment service tells the order service first, then the phone's pay sheet says 成功. */
+async function paidWhileTheSheetIsOpen(page: Page, fixture: Fixture): Promise<void> {
+  const success = page.getByRole('button', { name: '成功' })
+  await expect(success).toBeVisible()
+  const [placed] = await ordersOf(fixture)
+  await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
+  await success.click()
+}
+
 const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')
 
 test.describe('checkout', () => {
@@ -106,7 +115,7 @@ test.describe('checkout', () => {
     await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
     await recordNavigation(page)
     await cp.getByRole('button', { name: '确认支付' }).click()
-    await page.getByRole('button', { name: '成功' }).click()
+    await paidWhileTheSheetIsOpen(page, fixture)
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
     await expect(topPage(page).getByText('支付成功')).toBeVisible()
     await expect(topPage(page).getByText('实付 ¥' + paid)).toBeVisible()
@@ -329,8 +338,9 @@ test.describe('checkout', () => {
     await expect(cash.getByText('收银台')).toBeVisible()
     await expect(cash.getByRole('button', { name: /确认支付￥\d/ })).toBeVisible()
     await expect(cash.getByText('微信支付')).toBeVisible()
-    await page.evaluate(() => ((window as any).__phone.payResult = 'success'))
+    await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
     await cash.getByRole('button', { name: /确认支付/ }).click()
+    await paidWhileTheSheetIsOpen(page, fixture)
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
     await expect(topPage(page).getByTestId('paid-line')).toContainText('实付 ¥')
     await expect.poll(async () => (await ordersOf(fixture))[0].payStatus).toBe('01')
