@@ -47,10 +47,10 @@ test.describe('my tab', () => {
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
     // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
+    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
-    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D026123100016', appOrderStatus: '03' }))
   })
 
   test('the nickname keeps its rule and is sent as typed', async ({ page, fixture }) => {
