@@ -46,8 +46,6 @@ test.describe('my tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D026123100016', appOrderStatus: '03' }))

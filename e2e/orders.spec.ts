@@ -64,8 +64,6 @@ test.describe('order list', () => {
     await expect(sheet.locator('.pay-type-button')).toContainText('569')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     await expect(sheet.getByText('选择支付方式')).toBeHidden()
@@ -144,8 +142,6 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
     expect(pays).toEqual([expect.objectContaining({ orderId: 'D026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
