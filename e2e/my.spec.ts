@@ -125,3 +125,14 @@ test('on Android a tap on the my tab without consent asks for it', async ({ page
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(dialogShown).toBe(true)
 })
+
+test('switching the server environment asks, logs out and starts again on the home tab', async ({ page, fixture }) => {
+  await openMy(page, fixture)
+  await my(page).getByText('切换环境').click()
+  await page.getByRole('menuitem', { name: 'test' }).click()
+  await expect(page.getByText('是否确认切换到test环境')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  const auth = await page.evaluate(() => localStorage.getItem('auth'))
+  expect(auth ?? '').not.toContain('tk_')
+})
