@@ -191,6 +191,31 @@ test.describe('order detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/print-preview')
   })
 
+  test('a cross-border order answers the invoice row with its notice; the remarks open read-only', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D026111100001')
+    await expect(topPage(page).getByTestId('remark-row')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('invoice-row')).toContainText('跨境商品不支持开具发票')
+    await topPage(page).getByTestId('invoice-row').click()
+    const notice = page.locator('.custom-popup').filter({ hasText: '发票提示' })
+    await expect(notice).toContainText('暂不支持开具国内发票')
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(notice).toBeHidden()
+    await page.goto('/service/order/detail?orderId=D026123000013&consent=1')
+    await topPage(page).getByTestId('remark-row').click()
+    await expect(page.getByTestId('text-popup')).toContainText('请尽量周末配送，谢谢')
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }))
+    await expect(page.getByTestId('text-popup')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+  })
+
+  test('the medical-device notice is drawn from sanitised HTML with its paragraph classes', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D026121500007')
+    await topPage(page).getByTestId('detail-row').nth(2).getByText('医疗器械购买须知').click()
+    const notice = page.locator('.custom-popup').filter({ hasText: '本商品为医疗器械' })
+    await expect(notice.locator('p.p')).toHaveCount(2)
+    await expect(notice.locator('[onerror]')).toHaveCount(0)
+  })
+
   test('a failed first load offers a retry', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { status: 500 })
