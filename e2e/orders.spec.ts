@@ -23,6 +23,18 @@ test.describe('order list', () => {
     await page.screenshot({ path: 'test-results/order-list.png' })
   })
 
+  test('a gift line opens the gift sheet and the back key closes it first', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await card(page, 'D026123100016').getByTestId('gift-line').click()
+    await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeVisible()
+    // the sheet reports itself open once its rise has ended
+    await page.waitForTimeout(500)
+    // a back press that closed a sheet keeps the page: the kit reports the back as not done
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }).catch(() => undefined))
+    await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  })
+
   test('the refund tab shows after-sale cards', async ({ page, fixture }) => {
     await openList(page, fixture, 'refund')
     await expect(topPage(page).locator('.after-order-item')).toHaveCount(10)
