@@ -19,7 +19,7 @@ import { createApp } from './app'
  * method, so a helper who adds a route deletes its line and nothing else.
  */
 export const NOT_YET_SERVED: readonly string[] = [
-  // settings and account security
+  // settings: the server-side log-out
   'accountApi.logout',
   // mini-program links
   'shareApi.getOpenMiniLink',
