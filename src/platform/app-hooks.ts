@@ -26,6 +26,14 @@ export function onPageNotFound(fn: Fn<{ path: string; query: Record<string, stri
   return true
 }
 
+// the options of this launch, for services loaded after it (the mini-program's launch options)
+let launched: LaunchOptions | undefined
+
+/** The options the app was launched with; undefined before the launch. */
+export function launchOptionsOf(): LaunchOptions | undefined {
+  return launched
+}
+
 function fire<T>(set: Set<Fn<T>>, arg: T): void {
   for (const fn of [...set]) {
     try {
@@ -37,7 +45,10 @@ function fire<T>(set: Set<Fn<T>>, arg: T): void {
 }
 
 export const appHooks = {
-  launch: (o: LaunchOptions) => fire(launch, o),
+  launch: (o: LaunchOptions) => {
+    launched = { ...o, query: { ...o.query } }
+    fire(launch, o)
+  },
   show: (o: LaunchOptions) => fire(show, o),
   hide: () => fire(hide, undefined),
   pageNotFound: (o: { path: string; query: Record<string, string>; isEntryPage: boolean }) => fire(notFound, o),
