@@ -91,6 +91,7 @@ export default defineConfig(({ command, mode }) => {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/vitest-setup.ts'],
   },
   }
 })

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -17,9 +17,6 @@ function sheet(props: Record<string, unknown> = {}) {
 }
 const item = (text: string) => [...document.querySelectorAll<HTMLElement>('.arc-item')].find((e) => e.textContent?.includes(text))!
 const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.a-bottom-nav-btn')].find((e) => e.textContent?.includes(text))!
-
-// the bottom bar measures itself for up to 300 ms after mounting: let that end inside this file
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 beforeEach(() => {
   toast.mockClear()
