@@ -26,14 +26,6 @@ export function onPageNotFound(fn: Fn<{ path: string; query: Record<string, stri
   return true
 }
 
-// the options of this launch, for services loaded after it (the mini-program's launch options)
-let launched: LaunchOptions | undefined
-
-/** The options the app was launched with; undefined before the launch. */
-export function launchOptionsOf(): LaunchOptions | undefined {
-  return launched
-}
-
 function fire<T>(set: Set<Fn<T>>, arg: T): void {
   for (const fn of [...set]) {
     try {
@@ -44,9 +36,17 @@ function fire<T>(set: Set<Fn<T>>, arg: T): void {
   }
 }
 
+// kept for pages that read the launch later (their modules may load long after it)
+let launched: LaunchOptions | null = null
+
+/** The options of the app's launch, or null before it. */
+export function launchedWith(): LaunchOptions | null {
+  return launched
+}
+
 export const appHooks = {
   launch: (o: LaunchOptions) => {
-    launched = { ...o, query: { ...o.query } }
+    launched = o
     fire(launch, o)
   },
   show: (o: LaunchOptions) => fire(show, o),
