@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { createHash } from 'node:crypto'
 import { loadEnv, type Plugin } from 'vite'
+import { directPlatformImports } from './scripts/direct-platform-imports.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
 const rpxPlugin = {
@@ -53,6 +54,7 @@ export default defineConfig(({ command, mode }) => {
     ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {}),
   },
   plugins: [
+    directPlatformImports(fileURLToPath(new URL('./src', import.meta.url))),
     vantIconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -87,7 +89,7 @@ export default defineConfig(({ command, mode }) => {
   build: { chunkSizeWarningLimit: 700 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
   }

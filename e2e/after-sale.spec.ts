@@ -23,10 +23,15 @@ async function chooseReason(page: Page, text: string): Promise<void> {
 
 test('a return of one goods with a reason and a picture, then its progress, cancelled', async ({ page, fixture }) => {
   await login(page, fixture, DEMO)
-  await page.goto(`/service/order/after-sale?consent=1&orderId=${ORDER}&goodsId=1000501&afterGoods=${goods([{ goodsId: '1000501', refundNum: 1 }])}`)
+  // from the received order's detail, the first goods row's "申请售后"
+  await page.goto(`/service/order/detail?consent=1&orderId=${ORDER}`)
+  await topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '申请售后' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale')
   const top = topPage(page)
   await expect(top.locator('.as-title')).toHaveText('*售后商品')
   await expect(top.locator('.apply-after-goods-item')).toHaveCount(1)
+  // the goods arrived with the order's count; one unit is applied for
+  await top.locator('.custom-number-box-minus').click()
 
   // the checks in order
   await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
@@ -86,13 +91,13 @@ test('refund only: the amount of the units named, no pick-up rows, a refused sub
   await chooseReason(page, '不想要了')
   await page.locator('.a-bottom-nav').getByRole('button', { name: '确定' }).click()
   await expect(top.locator('.ao-row').filter({ hasText: '退款金额' })).toBeVisible()
-  await expect(top.locator('.ao-amount')).toHaveText('￥266')
+  await expect(top.locator('.ao-amount')).toHaveText('￥758.5')
   await expect(top.getByText('取件方式')).toBeHidden()
 
   await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { body: { code: 500, message: '售后服务繁忙', data: null } })
   await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
   await expect(toast(page, '售后服务繁忙')).toBeVisible()
-  await expect(top.locator('.ao-amount')).toHaveText('￥266')
+  await expect(top.locator('.ao-amount')).toHaveText('￥758.5')
   await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
   await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
   const applied = (await afterSales(fixture)).find((r) => r.orderId === ORDER)!
@@ -180,4 +185,44 @@ test('an exchange to another specification, picked up at the chosen address', as
   expect(applied).toMatchObject({ refundType: '03', reasonId: '301', pickUpType: '02' })
   expect(applied.goods[0]).toMatchObject({ goodsId: '1001901', itemSeqList: ['1'] })
   expect(applied.goods[0].exchangeGoodsId).toBe('1001906')
+})
+
+test('the confirmation asks for the after-sale notice in the mini-program for a refund or return only', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  const subscribeCalls = () => page.evaluate(() => (window as any).__phone.state().calls.filter((c: any) => c.service === 'mini.requestSubscribeMessage').length)
+  await page.goto('/service/order/after-complete?consent=1&target=mini&orderId=R202409100001&refundType=02')
+  await topPage(page).getByRole('button', { name: '查看售后进度' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  expect(await subscribeCalls()).toBe(1)
+  expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().length)).toBe(1)
+
+  await page.evaluate(() => (window as any).__kit.reLaunch({ url: '/service/order/after-complete?orderId=R202409120002&refundType=03' }))
+  await topPage(page).getByRole('button', { name: '查看售后进度' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  expect(await subscribeCalls()).toBe(1)
+})
+
+test('a slow submission is sent once, and a page left mid-request opens nothing', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  const form = `/service/order/after-order?orderId=${ORDER}&afterGoods=${goods([{ goodsId: '1001201', refundNum: 1 }])}&afterType=01&reason=101`
+  await page.goto('/pages/my/my?consent=1')
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form)
+  await expect(topPage(page).locator('.ao-amount')).toHaveText('￥379')
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { status: 200, delay: 1500 })
+  const submit = page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' })
+  await submit.click()
+  await submit.click({ force: true }).catch(() => undefined)
+  await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  expect((await afterSales(fixture)).filter((r) => r.orderId === ORDER)).toHaveLength(1)
+
+  // again, leaving the form while the request runs
+  await page.goto('/pages/my/my?consent=1')
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form.replace('1001201', '1000501'))
+  await expect(topPage(page).locator('.ao-amount')).toBeVisible()
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { status: 200, delay: 1500 })
+  await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
+  await page.evaluate(() => (window as any).__kit.navigateBack())
+  await page.waitForTimeout(2000)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(page.locator('.kit-loading')).toBeHidden()
 })

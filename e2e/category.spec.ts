@@ -80,6 +80,19 @@ test.describe('category tab', () => {
     await expect(topPage(page).locator('.category-detail-tab.is-active')).toHaveText('全球购')
   })
 
+  test('a top picture opens its first child, which pages to its end', async ({ page }) => {
+    await openTab(page)
+    await topPage(page).locator('.category-section[data-category="1"] .category-section-picture').click()
+    const detail = topPage(page)
+    await expect(detail.locator('.category-detail-tab.is-active')).toHaveText('热卖推荐')
+    await expect(detail.locator('.a-goods-item')).toHaveCount(10)
+    const next = page.waitForRequest((r) => r.url().endsWith(GOODS_BY_CATEGORY) && r.postDataJSON()?.pageNum === 2)
+    await detail.locator('.kit-page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    expect((await next).postDataJSON()).toMatchObject({ categoryId: '100', pageNum: 2 })
+    await expect(detail.locator('.a-goods-item')).toHaveCount(14)
+    await expect(detail.getByText('没有更多商品啦')).toBeVisible()
+  })
+
   test('without consent on Android a tap on the tab asks for it', async ({ page }) => {
     await page.goto('/pages/category/category?consent=0')
     await expect(topPage(page).locator('.category-section').first()).toBeVisible()

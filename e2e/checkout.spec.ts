@@ -11,7 +11,7 @@ async function recordNavigation(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as any
     w.__navs = []
-    for (const api of ['redirectTo', 'reLaunch']) w.__kit.addInterceptor(api, { invoke: (args: any) => void w.__navs.push(args.url) })
+    for (const api of ['redirectTo', 'reLaunch', 'navigateTo']) w.__kit.addInterceptor(api, { invoke: (args: any) => void w.__navs.push(args.url) })
   })
 }
 const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__navs ?? [])
@@ -46,6 +46,16 @@ async function openConfirm(page: Page, fixture: Fixture, goodsId = '10011'): Pro
   await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
 }
 
+/** In the spec selector (when the goods has several specifications): the last value of every group, then buy. */
+async function chooseSpec(page: Page): Promise<void> {
+  const sheet = page.locator('.a-select-spec').last()
+  const opened = async () => (await route(page)) === 'service/order/confirm' || (await sheet.isVisible().catch(() => false))
+  await expect.poll(opened).toBe(true)
+  if (!(await sheet.isVisible().catch(() => false))) return
+  for (const group of await sheet.locator('.spec-group').all()) await group.locator('.spec-chip').last().click()
+  await sheet.locator('.spec-button').click()
+}
+
 const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')
 
 test.describe('checkout', () => {
@@ -61,10 +71,7 @@ test.describe('checkout', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
 
     await topPage(page).getByRole('button', { name: '立即购买' }).click()
-    const sheet = page.locator('.a-select-spec').last()
-    if (await sheet.isVisible().catch(() => false)) {
-      await sheet.getByRole('button', { name: /立即购买|确定/ }).last().click()
-    }
+    await chooseSpec(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
     const cp = topPage(page)
     await expect(cp.getByTestId('address-card')).toContainText('李佳怡')
@@ -99,10 +106,6 @@ test.describe('checkout', () => {
     await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
     await recordNavigation(page)
     await cp.getByRole('button', { name: '确认支付' }).click()
-    // the payment service tells the order service before the app hears of it
-    await expect(page.getByRole('button', { name: '成功' })).toBeVisible()
-    const [placed] = await ordersOf(fixture)
-    await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
     await page.getByRole('button', { name: '成功' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
     await expect(topPage(page).getByText('支付成功')).toBeVisible()
@@ -145,11 +148,7 @@ test.describe('checkout', () => {
     await recordNavigation(page)
     await topPage(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(async () => (await navigations(page))[0]).toMatch(/^\/service\/order\/detail\?orderId=HL\d+$/)
-    // the order exists: another tap goes to it again instead of placing a second one
-    if ((await route(page)) === 'service/order/confirm') {
-      await topPage(page).getByRole('button', { name: '确认支付' }).click()
-      await expect.poll(async () => (await navigations(page)).length).toBe(2)
-    }
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
     expect(await ordersOf(fixture)).toHaveLength(1)
     expect(await activeHolds(fixture)).toBe(0)
   })
@@ -173,5 +172,88 @@ test.describe('checkout', () => {
     expect(await activeHolds(fixture)).toBe(1)
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expect.poll(() => activeHolds(fixture)).toBe(0)
+  })
+
+  test('my coupons: three tabs each paged on its own, seals, and 去使用 to the bundle or coupon-goods route', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/service/account/coupon?consent=1')
+    const cp = topPage(page)
+    await expect(cp.locator('.custom-coupon')).toHaveCount(10)
+    await cp.locator('.load-more-line').scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 3000)
+    await expect(cp.locator('.custom-coupon')).toHaveCount(12)
+    await expect(cp.getByText('已经到底啦')).toBeVisible()
+
+    await cp.getByRole('tab', { name: '已使用' }).click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(2)
+    await expect(cp.locator('.cp-seal').first()).toHaveText('已使用')
+    await expect(cp.getByRole('button', { name: '去使用' })).toHaveCount(0)
+    await cp.getByRole('tab', { name: '已过期' }).click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(3)
+    await expect(cp.locator('.cp-seal').first()).toHaveText('已过期')
+
+    await cp.getByRole('tab', { name: '待使用' }).click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(10)
+    await recordNavigation(page)
+    // an order coupon leads to the bundle page, a goods coupon to the coupon-goods page
+    await cp.locator('.custom-coupon').nth(0).getByRole('button', { name: '去使用' }).dblclick()
+    await expect.poll(async () => (await navigations(page)).length).toBe(1)
+    // the guard lets go 100 ms after the navigation
+    await page.waitForTimeout(200)
+    await cp.locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
+    await expect
+      .poll(() => navigations(page))
+      .toEqual(['/service/goods/piece-order?promotionId=PC9001&couponId=C9001', '/service/goods/piece-goods?promotionId=PC9004&couponId=C9004'])
+  })
+
+  test('a failed coupon page offers a retry that keeps the page usable', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/membercenter/api/v2/coupons/search/coupon/list', { status: 500 })
+    await page.goto('/service/account/coupon?consent=1')
+    const cp = topPage(page)
+    await expect(cp.getByText('网络异常，请点击重试')).toBeVisible()
+    await cp.getByRole('button', { name: /重试|重新加载/ }).first().click()
+    await expect(cp.locator('.custom-coupon')).toHaveCount(10)
+  })
+
+  test('a refused placement says why, keeps the page usable and places nothing', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { body: { code: 500, message: '库存校验失败', data: null } })
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('库存校验失败')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+    expect(await ordersOf(fixture)).toHaveLength(0)
+    expect(await activeHolds(fixture)).toBe(1)
+  })
+
+  test('an odd placement reply places nothing the page pays, and the page settles again', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { body: { code: 200, message: '', data: 'odd' } })
+    const settled = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await settled
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    expect(((await fixture.ledger()).payRequests as any[] | undefined) ?? []).toHaveLength(0)
+  })
+
+  test('a refused hold on + shows its message and keeps the count', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/preOccupancy', { body: { code: 200, message: '', data: { occupyTransactionIdList: [], state: 3, message: '库存不足，仅剩1件' } } })
+    const row = topPage(page).locator('.a-order-goods-item').first()
+    await row.getByLabel('增加').click()
+    await expect(page.getByText('库存不足，仅剩1件')).toBeVisible()
+    await expect(row.locator('input')).toHaveValue('1')
+    expect(await activeHolds(fixture)).toBe(1)
+  })
+
+  test('leaving while a placement is on its way leaves no hold and no order behind', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { delay: 1500 })
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await page.waitForTimeout(1800)
+    expect(await activeHolds(fixture)).toBe(0)
+    expect(await ordersOf(fixture)).toHaveLength(0)
   })
 })

@@ -8,9 +8,10 @@ const detailOf = (record: Record<string, unknown>) => encodeURIComponent(JSON.st
 test('comment a goods with text and a picture, see it in view mode, delete it', async ({ page, fixture }) => {
   await login(page, fixture, DEMO)
   const goods = { commonId: '10005', spuId: 'SPU10005', skuId: '1000501', goodsImageSrc: '/fixture-static/goods/10005.svg', evaluateId: '', canEvaluate: 1 }
-  // a page under the comment page, so that "back" has somewhere to go
-  await page.goto('/pages/my/my?consent=1')
-  await page.evaluate((q) => (window as any).__kit.navigateTo({ url: '/service/order/goods-comment?canEvaluate=1&orderId=R202409100001&goodsDetail=' + q }), detailOf(goods))
+  // from the order's detail, the first goods row's "评价"
+  await page.goto('/service/order/detail?consent=1&orderId=R202409100001')
+  await topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '评价' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/goods-comment')
   const top = topPage(page)
   await expect(top.getByText('请至少输入10字以上')).toBeVisible()
 
@@ -35,7 +36,9 @@ test('comment a goods with text and a picture, see it in view mode, delete it', 
   await top.locator('.gc-text textarea').fill('刷头很软，声波震动很舒服，值得购买。')
   await top.getByRole('button', { name: '发布' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
-  await expect(page).toHaveURL(/pages\/my\/my/)
+  // back on the detail, which reloads on "order-refresh"
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+  await expect(topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '已评价' })).toBeVisible()
 
   const comments = (await fixture.ledger()).comments as Array<Record<string, any>>
   const mine = comments.find((c) => c.orderId === 'R202409100001')!
@@ -90,6 +93,18 @@ test('the receipt preview counts its pictures and downloads the PDF', async ({ p
   const top = topPage(page)
   await expect(top.getByTestId('preview-counter')).toHaveText('1/3')
   await expect(top.locator('.pp-image')).toHaveCount(3)
+  // a swipe up shows the next picture
+  await top.locator('.pp-swipe .van-swipe__track').evaluate((el) => {
+    const box = el.parentElement!.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const send = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    send('touchstart', box.top + box.height * 0.8)
+    for (let i = 1; i <= 6; i++) send('touchmove', box.top + box.height * (0.8 - i * 0.1))
+    send('touchend', box.top + box.height * 0.2)
+  })
+  await expect(top.getByTestId('preview-counter')).toHaveText('2/3')
   await top.getByRole('button', { name: '下载PDF文件' }).click()
   await expect.poll(async () => (await page.evaluate(() => (window as any).__phone.documents())).opened.length).toBe(1)
   await expect(top.getByText('下载PDF文件后，就可以把文件传到电脑上进行打印')).toBeVisible()

@@ -191,3 +191,52 @@ test.describe('the home tab after a failed first load', () => {
     await expect(topPage(page).getByTestId('home-failed')).toHaveCount(0)
   })
 })
+
+test.describe('busy and failed states of the account pages', () => {
+  test('a failed real-name record shows the error view, not an empty form, and its retry loads the record', async ({ page, fixture }) => {
+    await login(page, fixture, '13900003321')
+    await fixture.force('/membercenter/v2/realName/getRealNameInfo', { status: 500 })
+    await openOverHome(page, '/service/account/authentication')
+    const error = topPage(page).getByTestId('authentication-error')
+    await expect(error.getByText('实名信息加载失败，请点击重试')).toBeVisible()
+    await expect(topPage(page).locator('input[name="realName"]')).toHaveCount(0)
+    await error.getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).locator('input[name="realName"]')).toBeVisible()
+  })
+
+  test('a double tap on the camera opens one chooser and uploads one photo', async ({ page, fixture }) => {
+    await login(page, fixture, '13900003321')
+    await openOverHome(page, '/service/account/authentication')
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/realName/tencentOCR')) uploads.push(r.url())
+    })
+    await fixture.force('/membercenter/v2/realName/tencentOCR', { delay: 800 })
+    await page.evaluate(() => (window as any).__phone.chooseImage({ source: 'album', size: 2048, label: '身份证' }))
+    const camera = topPage(page).getByRole('button', { name: '上传身份证照片' })
+    await camera.dblclick()
+    await expect(topPage(page).locator('input[name="realName"]')).not.toHaveValue('')
+    const chooserCalls = await page.evaluate(() => ((window as any).__phone.state().calls as Array<{ service: string }>).filter((c) => c.service === 'media.chooseImage').length)
+    expect(chooserCalls).toBe(1)
+    expect(uploads).toHaveLength(1)
+  })
+
+  test('the address list shows a loading state while it loads', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/membercenter/v2/address/findUserAddress', { delay: 1500 })
+    await openOverHome(page, '/service/address-manager/list')
+    await expect(topPage(page).getByTestId('address-list-loading')).toBeVisible()
+    await expect(topPage(page).locator('.address-item')).toHaveCount(2)
+    await expect(topPage(page).getByTestId('address-list-loading')).toHaveCount(0)
+  })
+
+  test('a login expiry on deleting an address keeps its own message', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await openOverHome(page, '/service/address-manager/list')
+    await topPage(page).locator('.address-item').nth(1).getByRole('button', { name: '删除' }).click()
+    await fixture.force('/membercenter/v2/address/handleAddress', { body: { code: 401, message: '登录已过期', data: null } })
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('登录失效，请重新登录')).toBeVisible()
+    await expect(page.locator('.van-toast').getByText('删除失败，请稍后再试')).toHaveCount(0)
+  })
+})

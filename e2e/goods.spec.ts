@@ -78,14 +78,15 @@ test.describe('goods page', () => {
     await expect(page.getByText('链接已复制到剪贴板')).toBeVisible()
   })
 
-  test('a shopper buying reserves stock, and the holds are released when checkout cannot take them', async ({ page, fixture }) => {
+  test('a shopper buying reserves stock and hands it to the confirmation page, which lets it go when left', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/m/goods-detail?goodsId=10011&consent=1')
     const gp = goodsPage(page)
     await gp.getByRole('button', { name: '立即购买' }).click()
-    await expect
-      .poll(async () => ((await fixture.ledger()).holds as any[] | undefined)?.length ?? 0)
-      .toBeGreaterThan(0)
+    await expect(page).toHaveURL(/service\/order\/confirm/)
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/m\/goods-detail/)
     await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
   })
 })
@@ -177,4 +178,54 @@ test.describe('buy tap failures', () => {
       expect((await fixture.ledger()).activeHolds).toBe(0)
     })
   }
+})
+
+test.describe('goods page endpoints failing', () => {
+  const DETAIL = '/goodscenter/v2/qz/goods/api/search/goods/detail'
+  const SHOP = '/goodscenter/v2/shop/search/shop/basic'
+  const ENCRYPT = '/membercenter/v2/share/getSceneId'
+
+  test('an odd body for the first load shows the error view, whose retry loads the goods', async ({ page, fixture }) => {
+    await fixture.force(DETAIL, { raw: '<html>upstream error</html>', contentType: 'text/html' })
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByText('商品信息获取失败，请重试')).toBeVisible()
+    await gp.getByRole('button', { name: '重试' }).click()
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+  })
+
+  test('a failed reload keeps the goods shown and says why', async ({ page, fixture }) => {
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+    // back from the preview, the page shows again and loads again
+    await gp.locator('.a-swiper-item').first().click()
+    await expect(page).toHaveURL(/service\/pages\/preview-file/)
+    await fixture.force(DETAIL, { status: 500 })
+    await topPage(page).getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(goodsPage(page).locator('.goods-header')).toContainText('￥')
+    await expect(goodsPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+  })
+
+  test('a failed shop card leaves the rest of the page as it is', async ({ page, fixture }) => {
+    await fixture.force(SHOP, { status: 500 })
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await expect(gp.locator('.shop-info')).toHaveCount(0)
+    await expect(gp.locator('.goods-header')).toContainText('￥')
+  })
+
+  test('a failed share key says so and the sheet can be used again', async ({ page, fixture }) => {
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    const gp = goodsPage(page)
+    await fixture.force(ENCRYPT, { fault: 'hangup' })
+    await gp.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await gp.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.getByText('链接已复制到剪贴板')).toBeVisible()
+  })
 })

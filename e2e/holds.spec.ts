@@ -25,6 +25,22 @@ async function openGoods(page: Page, fixture: Fixture): Promise<void> {
   await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
 }
 
+/** The goods page opened over the home tab, so that its back arrow leads somewhere. */
+async function openGoodsFromHome(page: Page, fixture: Fixture): Promise<void> {
+  await login(page, fixture)
+  await page.goto('/pages/home/home?consent=1')
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), GOODS)
+  await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+}
+
+/** Taps 立即购买 and goes back while the (delayed) reservation is on its way: the goods page releases what lands. */
+async function buyAndLeave(page: Page, fixture: Fixture): Promise<void> {
+  await fixture.force(PRE, { delay: 1000 })
+  await tapBuy(page)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/pages\/home\/home/)
+}
+
 /** Taps 立即购买 and resolves once the reservation has been sent. */
 async function tapBuy(page: Page): Promise<void> {
   const sent = page.waitForRequest((r) => r.url().includes(PRE))
@@ -33,10 +49,8 @@ async function tapBuy(page: Page): Promise<void> {
 }
 
 /** Made, and in the end either released by the app or (reply lost) expired on the server. */
-async function expectNoLeak(fixture: Fixture, end: 'released' | 'expired', page?: Page): Promise<void> {
+async function expectNoLeak(fixture: Fixture, end: 'released' | 'expired'): Promise<void> {
   await expect.poll(async () => (await ledgerOf(fixture)).holds.length, { timeout: 10_000 }).toBeGreaterThan(0)
-  // where the confirmation page took the holds over, leaving it releases them
-  if (page && !page.isClosed() && /service\/order\/confirm/.test(page.url())) await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
   await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 15_000 }).toBe(0)
   const l = await ledgerOf(fixture)
   if (end === 'released') expect(l).toMatchObject({ expiredHolds: 0, releasedHolds: l.holds.length })
@@ -69,14 +83,8 @@ test.describe('stock holds of the goods page', () => {
   })
 
   test('a reservation that lands after the shopper went back is released at once', async ({ page, fixture }) => {
-    await login(page, fixture)
-    await page.goto('/pages/home/home?consent=1')
-    await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), GOODS)
-    await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
-    await fixture.force(PRE, { delay: 1200 })
-    await tapBuy(page)
-    await topPage(page).getByRole('button', { name: '返回' }).click()
-    await expect(page).toHaveURL(/pages\/home\/home/)
+    await openGoodsFromHome(page, fixture)
+    await buyAndLeave(page, fixture)
     await expectNoLeak(fixture, 'released')
   })
 
@@ -85,24 +93,24 @@ test.describe('stock holds of the goods page', () => {
     ['an envelope 500', { body: { code: 500, message: '系统繁忙', data: null } }],
   ] as const) {
     test(`a release answered with ${kind} is retried until it succeeds`, async ({ page, fixture }) => {
-      await openGoods(page, fixture)
+      await openGoodsFromHome(page, fixture)
       await fixture.force(CANCEL, { ...reply, times: 2 })
-      await topPage(page).getByRole('button', { name: '立即购买' }).click()
-      await expectNoLeak(fixture, 'released', page)
-      // the failed attempts were answered, not toasted: the refusal's text never shows
+      await buyAndLeave(page, fixture)
+      await expectNoLeak(fixture, 'released')
+      // the failed attempts were retried quietly: the refusal's text never shows
       await expect(page.getByText('系统繁忙')).toHaveCount(0)
     })
   }
 
   test('a release that keeps failing stays stored and is released at the next start', async ({ page, fixture }) => {
-    await openGoods(page, fixture)
+    await openGoodsFromHome(page, fixture)
     await fixture.force(CANCEL, { status: 500, times: 4 })
-    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await buyAndLeave(page, fixture)
     await expect.poll(async () => (await fixture.pendingForced()).length, { timeout: 15_000 }).toBe(0)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('stock-hold-ledger') ?? ''), { timeout: 5000 }).toMatch(/OT\d+/)
     expect((await ledgerOf(fixture)).activeHolds).toBeGreaterThan(0)
     await page.reload()
-    await expectNoLeak(fixture, 'released', page)
+    await expectNoLeak(fixture, 'released')
   })
 
   for (const [kind, reply] of [
@@ -121,7 +129,20 @@ test.describe('stock holds of the goods page', () => {
     })
   }
 
-  test('the buy tap shows that it is reserving and takes no second tap meanwhile', async ({ page, fixture }) => {
+  test("the client's time-out followed by the server's late hold: the hold expires, the shopper reads why", async ({ page, fixture }) => {
+    await fixture.setHoldExpiry(EXPIRY_MS)
+    await page.clock.install()
+    await openGoods(page, fixture)
+    await fixture.force(PRE, { delay: 2000 })
+    await tapBuy(page)
+    // the client gives up after its 60 s; the server makes the hold later, for nobody
+    await page.clock.fastForward(61_000)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await expectNoLeak(fixture, 'expired')
+  })
+
+  test('the buy tap shows that it is reserving, takes no second tap meanwhile, and hands the holds over', async ({ page, fixture }) => {
     await openGoods(page, fixture)
     await fixture.force(PRE, { delay: 1000 })
     const button = topPage(page).locator('.goods-bar-buy')
@@ -129,8 +150,13 @@ test.describe('stock holds of the goods page', () => {
     await expect(button).toHaveAttribute('aria-busy', 'true')
     await expect(button.locator('.van-loading')).toBeVisible()
     await button.click()
-    await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: 5000 })
+    // the confirmation page took them over; leaving it lets them go
+    await expect(page).toHaveURL(/service\/order\/confirm/)
     expect((await ledgerOf(fixture)).holds.length).toBe(1)
-    await expectNoLeak(fixture, 'released', page)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/m\/goods-detail/)
+    await expect(page.locator('.kit-page.is-top .goods-bar-buy')).toHaveAttribute('aria-busy', 'false')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 15_000 }).toBe(0)
   })
 })

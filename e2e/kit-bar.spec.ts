@@ -6,6 +6,7 @@ test.describe('the kit bar', () => {
       await page.goto(url + '&consent=1')
       await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
       await page.reload()
+      await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
       expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().length)).toBe(1)
       await topPage(page).locator('.kit-navbar').getByRole('button', { name: '返回' }).click()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')

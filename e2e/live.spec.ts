@@ -70,14 +70,16 @@ test.describe('live room', () => {
     await expect(sheet.locator('[data-testid="live-goods-row"]').first()).toContainText('戴森')
     await expect(sheet.locator('[data-testid="live-goods-row"]').first().locator('.index')).toHaveText('2')
     // a goods of one specification is reserved at once
+    const settle = page.waitForRequest((r) => r.url().includes('orders/settlementOrder'), { timeout: 8000 }).catch(() => null)
     await sheet.locator('[data-testid="live-goods-row"]', { hasText: '兰蔻' }).getByRole('button', { name: '去抢购' }).click()
     const confirm = await page.waitForURL(/\/service\/order\/confirm/, { timeout: 4000 }).then(
       () => true,
       () => false,
     )
     if (confirm) {
-      // the confirmation page holds what was reserved
+      // the confirmation page holds what was reserved and settles it for this room
       await expect.poll(async () => (await fixture.ledger()).activeHolds).toBeGreaterThan(0)
+      expect(JSON.stringify((await settle)?.postDataJSON() ?? {})).toMatch(/"roomId":"?2001/)
     } else {
       // no confirmation page in this build: the hand-over failed and the holds went back
       await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
@@ -179,6 +181,50 @@ test.describe('live room', () => {
     await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2001' }))
     await expect(page).toHaveURL(/\/service\/account\/login\?jumpType=jumpPage&jumpPage=service(%2F|\/)live(%2F|\/)index/)
     await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(page).toHaveURL(/\/pages\/home\/home/)
+  })
+
+  test('the link share copies the room link with a key that stands for the room and its tag only', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/live/index?roomId=2001&t=a%26b&sharerId=77&consent=1')
+    await room(page).locator('[data-testid="live-share"]').click()
+    await page.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.getByText('内容已复制到剪贴板')).toBeVisible()
+    const link: string = await page.evaluate(() => (window as any).__phone.state().clipboard)
+    const key = decodeURIComponent(link.match(/\/service\/live\/index\?eKey=(.+)$/)![1])
+    const res = await page.request.post(`${fixture.url}/membercenter/v2/share/getLongScene`, { data: { eKey: key } })
+    expect((await res.json()).data.scene).toBe('roomId=2001&t=a%26b')
+  })
+
+  test('coming back from a goods page reloads the room and starts a fresh player', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2002' }))
+    const r = room(page)
+    await expect(r.locator('[data-testid="bag"]')).toBeVisible()
+    const players = () => page.evaluate(() => (window as any).__phone.state().calls.filter((c: any) => c.service === 'video.attachHls').length)
+    await expect.poll(players).toBeGreaterThan(0)
+    const before = { players: await players(), loads: (await fixture.ledger()).liveDetailCalls as number }
+    await r.locator('[data-testid="bag"]').click()
+    await page.locator('[data-testid="goods-popup"] [data-testid="live-goods-row"]').first().click()
+    await expect(page).toHaveURL(/\/m\/goods-detail\?goodsId=10027&fromPage=live/)
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(page).toHaveURL(/\/service\/live\/index/)
+    await expect.poll(async () => (await fixture.ledger()).liveDetailCalls).toBeGreaterThan(before.loads)
+    await expect.poll(players).toBeGreaterThan(before.players)
+    // one chat client for the page: the second load only refreshed the nickname
+    expect(await chatCalls(page, 'chat.create')).toHaveLength(1)
+  })
+
+  test('the close icon shows the exit popup with other rooms; its close button leaves', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2001' }))
+    await room(page).locator('[data-testid="live-close"]').click()
+    const popup = page.locator('[data-testid="exit-popup"]')
+    await expect(popup).toContainText('超多福利 · 超多低价 · 超多爆品')
+    await expect(popup.locator('[data-testid="live-list"]')).toContainText('今晚八点')
+    await popup.locator('[data-testid="exit-close"]').click()
     await expect(page).toHaveURL(/\/pages\/home\/home/)
   })
 })

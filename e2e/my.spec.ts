@@ -46,6 +46,8 @@ test.describe('my tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    // the payment service tells the order service before the phone tells the app
+    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
@@ -101,4 +103,27 @@ test.describe('my tab', () => {
     await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
     await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('4')
   })
+})
+
+test('returning to the tab while a payment from the pay sheet runs closes the sheet after 3000 ms', async ({ page, fixture }) => {
+  await openMy(page, fixture)
+  await my(page).getByTestId('recent-update').first().getByRole('button', { name: '去支付' }).click()
+  const sheet = page.locator('.pay-type')
+  await sheet.locator('.pay-type-button').click()
+  await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+  await page.evaluate(() => {
+    ;(window as any).__phone.hide()
+    ;(window as any).__phone.show()
+  })
+  await expect(sheet.getByText('选择支付方式')).toBeHidden({ timeout: 5000 })
+})
+
+test('on Android a tap on the my tab without consent asks for it', async ({ page }) => {
+  await page.goto('/pages/my/my?consent=0')
+  await expect(my(page).getByTestId('nickname')).toHaveText('登录/注册')
+  const dialogShown = () => page.evaluate(() => !!(window as any).__phone.privacyScreen().dialog)
+  if (await dialogShown()) await page.evaluate(() => (window as any).__phone.privacyTap('reject'))
+  await expect.poll(dialogShown).toBe(false)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(dialogShown).toBe(true)
 })

@@ -25,8 +25,18 @@ test.describe('order list', () => {
 
   test('the refund tab shows after-sale cards', async ({ page, fixture }) => {
     await openList(page, fixture, 'refund')
-    await expect(topPage(page).locator('.after-order-item')).toHaveCount(9)
+    await expect(topPage(page).locator('.after-order-item')).toHaveCount(10)
     await expect(topPage(page).locator('.order-item')).toHaveCount(0)
+    await expect(topPage(page).getByText('暂无售后单')).toHaveCount(0)
+    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612150001"]')
+    await waiting.getByRole('button', { name: '取消售后' }).click()
+    const dialog = page.locator('.custom-popup').filter({ hasText: '您是否要取消售后申请？' })
+    await dialog.getByRole('button', { name: '取消申请' }).click()
+    await expect(page.getByText('售后取消成功')).toBeVisible()
+    await expect(waiting.locator('.after-order-item-status')).toHaveText('已取消')
+    await topPage(page).locator('.after-order-item[data-refund-id="R202612210001"] .after-order-item-rows').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-detail')
+    await expect(topPage(page)).toContainText('退款完成')
   })
 
   test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {
@@ -54,6 +64,8 @@ test.describe('order list', () => {
     await expect(sheet.locator('.pay-type-button')).toContainText('569')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    // the payment service tells the order service before the phone tells the app
+    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     await expect(sheet.getByText('选择支付方式')).toBeHidden()
@@ -132,6 +144,8 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
+    // the payment service tells the order service before the phone tells the app
+    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
     expect(pays).toEqual([expect.objectContaining({ orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
@@ -228,5 +242,41 @@ test.describe('logistics', () => {
     await expect(topPage(page).getByText('物流信息获取失败，请点击重试')).toBeVisible()
     await topPage(page).getByText('重新加载').click()
     await expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(3)
+  })
+})
+
+test.describe('order pages under slow and failing replies', () => {
+  test('a double tap on 去支付 sends one payment', async ({ page, fixture }) => {
+    const pays: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('queryOrderAndPay')) pays.push(r.postDataJSON())
+    })
+    await openDetail(page, fixture, 'D2026123100016')
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await fixture.force('/ordercenter/order/v2/app/queryOrderAndPay', { delay: 800 })
+    await bar(page).getByRole('button', { name: '去支付' }).dblclick()
+    await expect(page.getByText('支付已取消')).toBeVisible()
+    expect(pays).toHaveLength(1)
+  })
+
+  test('leaving the list while its request is slow leaves nothing behind', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/pages/home/home?consent=1')
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { delay: 1500, body: { code: 500, message: '迟到的拒绝', data: null } })
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/order/list?type=all' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    await expect(topPage(page).getByTestId('order-skeleton')).toBeVisible()
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await page.waitForTimeout(1800)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toHaveCount(0)
+  })
+
+  test('an odd detail body shows the plain header and no bar', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { body: { code: 200, message: 'ok', data: 'nothing' } })
+    await page.goto('/service/order/detail?orderId=D2026122800010&consent=1')
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('订单详情')
+    await expect(topPage(page).getByTestId('bottom-bar')).toHaveCount(0)
   })
 })

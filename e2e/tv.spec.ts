@@ -131,8 +131,16 @@ test.describe('TV landing list', () => {
     // a goods without specifications opens nothing
     await list.locator('[data-testid="tv-goods-row"]', { hasText: '膳魔师' }).getByRole('button', { name: '去购买' }).click()
     await expect(page.locator('.a-select-spec:visible')).toHaveCount(0)
+    const payList = page.waitForRequest((r) => r.url().includes('centerOrders/getPaymentList'), { timeout: 8000 }).catch(() => null)
     await list.locator('[data-testid="tv-goods-row"]', { hasText: '汤臣倍健' }).getByRole('button', { name: '去购买' }).click()
     await handedOverOrReleased(page, fixture, /\/m\/tv_channel/)
+    if (/order\/confirm/.test(page.url())) {
+      // checkout asks for the payment methods of the scanned code's scene
+      const req = await payList
+      expect(req?.postDataJSON()).toMatchObject({ sceneEnum: 'QR_WECHAT' })
+      await page.evaluate(() => (window as any).__kit.navigateBack())
+      await expect(page).toHaveURL(/\/m\/tv_channel/)
+    }
     if (/tv_channel/.test(page.url())) {
       await list.locator('.custom-navbar .van-nav-bar__left').click()
       await expect(page).toHaveURL(/\/service\/live\/tv$/)
@@ -140,7 +148,17 @@ test.describe('TV landing list', () => {
     }
   })
 
-  test('opened with a code alone the scene stays APP; an empty code shows the call-to-order view', async ({ page, fixture }) => {
+  test('opened with a code alone the scene stays APP through checkout', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/m/tv_channel?code=TV2024&consent=1')
+    const payList = page.waitForRequest((r) => r.url().includes('centerOrders/getPaymentList'), { timeout: 8000 }).catch(() => null)
+    await topPage(page).locator('[data-testid="tv-goods-row"]', { hasText: '汤臣倍健' }).getByRole('button', { name: '去购买' }).click()
+    await handedOverOrReleased(page, fixture, /\/m\/tv_channel/)
+    if (/order\/confirm/.test(page.url())) expect((await payList)?.postDataJSON()).toMatchObject({ sceneEnum: 'APP' })
+    expect(await scene(page)).toBe('APP')
+  })
+
+  test('an empty code shows the call-to-order view; an activity code replaces the list', async ({ page, fixture }) => {
     await page.goto('/m/tv_channel?code=EMPTY&consent=1')
     await expect(topPage(page).locator('[data-testid="landing-empty"]')).toContainText('400电话进行订购')
     expect(await scene(page)).toBe('APP')

@@ -19,21 +19,12 @@ import { createApp } from './app'
  * method, so a helper who adds a route deletes its line and nothing else.
  */
 export const NOT_YET_SERVED: readonly string[] = [
-  // settings and account security
+  // settings: the server-side log-out
   'accountApi.logout',
-  'accountApi.checkTokenExpired',
   // mini-program links
   'shareApi.getOpenMiniLink',
   // bundle and coupon-goods pages
   'goodsApi.getPromotionChange',
-  // goods comments
-  'orderApi.goodsEvaluate',
-  'orderApi.getEvaluateDetail',
-  'orderApi.deleteEvaluate',
-  // mini-program payment pages
-  'orderApi.queryMiniOrderAndPay',
-  'orderApi.getWeChatUserInfo',
-  'orderApi.miniCreateOrderLogin',
 ]
 
 interface Method {

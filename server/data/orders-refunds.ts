@@ -111,3 +111,25 @@ export function findRefund(refundId: unknown, userId?: string): RefundRecord | u
 
 /** After-sales still running (counted on the my tab). */
 export const OPEN_REFUND_STATUSES = new Set(['01', '02', '06', '07', '09'])
+
+type Requester = (path: string, init: RequestInit) => Response | Promise<Response>
+
+/**
+ * The after-sales applied for through the after-sale pages (routes/after-sale keeps them, one
+ * order at a time), asked of that route as the app would, so that the lists show them too.
+ */
+export async function appliedRefunds(request: Requester, authorization: string, userId: string, orderIds: string[]): Promise<Record<string, unknown>[]> {
+  const demo = new Set(refundsOf(userId).map((r) => r.orderId))
+  const out: Record<string, unknown>[] = []
+  for (const orderId of orderIds) {
+    if (demo.has(orderId)) continue
+    const res = await request('/ordercenter/order/v2/centerOrdersRefund/queryOrderRefundList', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: authorization },
+      body: JSON.stringify({ orderId, pageNum: 1, pageSize: 100 }),
+    })
+    const reply = (await res.json().catch(() => null)) as { code?: number; data?: { list?: unknown } } | null
+    if (reply?.code === 200 && Array.isArray(reply.data?.list)) out.push(...(reply.data.list as Record<string, unknown>[]))
+  }
+  return out
+}

@@ -122,6 +122,18 @@ interface Row extends Rec {
   shopId: string
 }
 
+/** A larger version of a goods costs more, as the goods page shows it. */
+function skuPrices(g: DemoGoods | undefined, sku: Rec | undefined): { price: Big; activity: Big } {
+  const price = num(sku?.goodsPrice ?? g?.goodsPrice)
+  const activity = num(sku?.activityPrice ?? g?.activityPrice ?? price)
+  const last = g?.specs[g.specs.length - 1]
+  const ids: number[] = Array.isArray(sku?.specValueIds) ? sku.specValueIds : []
+  const step = last && last.values.length > 1 && ids.length ? (ids[ids.length - 1] % 100) - 1 : 0
+  if (!g || step <= 0) return { price, activity }
+  const bump = new Big(g.goodsPrice).times(0.1).times(step).round(0)
+  return { price: price.plus(bump), activity: activity.plus(bump) }
+}
+
 function rowOf(userId: string, e: Rec): Row {
   const goodsId = String(e?.goodsId ?? '')
   const sku = findSku(goodsId) as Rec | undefined
@@ -137,8 +149,8 @@ function rowOf(userId: string, e: Rec): Row {
   if (!g || !sku || g.goodsState === 0) goodsStatus = 2
   else if (count > left) goodsStatus = 4
   else if (held.length < count && stock < count - held.length) goodsStatus = 3
-  const price = num(sku?.goodsPrice ?? g?.goodsPrice)
-  const direct = g && (g.activityType === '01' || g.activityType === '02') ? num(sku?.activityPrice ?? g.activityPrice) : price
+  const { price, activity } = skuPrices(g, sku)
+  const direct = g && (g.activityType === '01' || g.activityType === '02') ? activity : price
   const unitOff = direct.lt(price) ? price.minus(direct) : new Big(0)
   const total = price.times(count)
   const off = unitOff.times(count)

@@ -66,7 +66,7 @@ describe('applying and cancelling', () => {
     const goods = await call('getRefundGoodsList', { orderId: 'R202409100001', goodsId: '1000501' })
     expect(goods.data.shopList[0].canRefundList[0].count).toBe(1)
     const detail = await call('getOrderRefundDetail', { refundId, refundType: '02' })
-    expect(detail.data).toMatchObject({ afterSaleId: refundId, appOrderRefundStatus: '01', refundPrice: 549.5 })
+    expect(detail.data).toMatchObject({ afterSaleId: refundId, appOrderRefundStatus: '01', refundPrice: 1049 })
     const list = await call('queryOrderRefundList', { orderId: 'R202409100001' })
     expect(list.data.total).toBe(1)
     expect((await call('cancelOrderRefund', { orderId: 'R202409100001', refundId })).code).toBe(200)
@@ -96,7 +96,7 @@ describe('applying and cancelling', () => {
 })
 
 describe('orders of the other seeds', () => {
-  it('lists the rows of a received order as refundable goods and leaves foreign after-sales to the order routes', async () => {
+  it('lists the rows of a received order as refundable goods and refuses an after-sale it does not know', async () => {
     const app2 = new Hono()
     register(app2)
     const { ordersOf } = await import('../domain/orders')
@@ -109,6 +109,28 @@ describe('orders of the other seeds', () => {
       headers: { 'Content-Type': 'application/json', Authorization: token },
       body: JSON.stringify({ refundId: 'nobody' }),
     })
-    expect(res.status).toBe(404)
+    expect((await res.json()).code).toBe(500)
+  })
+})
+
+describe('with the order routes', () => {
+  it('answers the lists of one order and the cancels that the whole list hands on', async () => {
+    const full = new Hono()
+    const list = await import('./after-sale-list')
+    list.register(full)
+    register(full)
+    const post = async (path: string, body: unknown) =>
+      (await full.request(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+    const mine = await post('queryOrderRefundList', { orderId: 'R202409080003' })
+    expect(mine.data.list.map((e: any) => e.refundId)).toEqual(['AS202409090002', 'AS202409090001'])
+    const { refundsOf } = await import('../data/orders-refunds')
+    const other = refundsOf('10001')[0]
+    const theirs = await post('queryOrderRefundList', { orderId: other.orderId })
+    expect(theirs.data.list.map((e: any) => e.refundId)).toContain(other.refundId)
+    expect(theirs.data.list[0]).not.toHaveProperty('userId')
+    expect((await post('cancelOrderRefund', { refundId: 'AS202409090001' })).code).toBe(200)
+    expect((await post('cancelOrderRefund', { refundId: 'nobody' })).code).toBe(500)
+    const detail = await post('getOrderRefundDetail', { refundId: other.refundId })
+    expect(detail.data.afterSaleId).toBe(other.refundId)
   })
 })

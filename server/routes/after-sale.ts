@@ -7,7 +7,7 @@ import { currentUserId } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
 import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
-import { findRefund, type RefundRecord } from '../data/orders-refunds'
+import { findRefund, refundsOf, type RefundRecord } from '../data/orders-refunds'
 
 const BASE = '/ordercenter/order/v2/centerOrdersRefund/'
 
@@ -346,23 +346,30 @@ export function register(app: Hono): void {
     return c.json(fail(500, '售后单不存在'))
   })
 
-  // the lists of other orders (and the order list's after-sale tab) are the order routes'
-  app.post(BASE + 'queryOrderRefundList', async (c, next) => {
+  // The after-sales of one order (routes/after-sale-list answers the list of every order and
+  // hands the calls with an order id on to this route): this file's, else the order routes'.
+  app.post(BASE + 'queryOrderRefundList', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
     const orderId = text((await jsonBody(c)).orderId)
-    const o = orderId ? ownOrder(userId, orderId) : undefined
-    if (!o || !store().list.some((r) => r.userId === userId && r.orderId === orderId)) return next()
-    const mine = store().list.filter((r) => r.userId === userId && r.orderId === orderId).reverse()
-    return c.json(ok({ list: mine.map((r) => listEntry(r, o, mine.length)), total: mine.length }))
+    const mine = store().list.filter((r) => r.userId === userId && (!orderId || r.orderId === orderId)).reverse()
+    const entries = mine.flatMap((r) => {
+      const o = ownOrder(userId, r.orderId)
+      return o ? [listEntry(r, o, mine.filter((x) => x.orderId === r.orderId).length)] : []
+    })
+    const others = refundsOf(userId)
+      .filter((r) => !orderId || r.orderId === orderId)
+      .map(({ userId: _u, logisticsPackages: _l, applyTime: _a, ...entry }) => entry)
+    const list = [...entries, ...others]
+    return c.json(ok({ list, total: list.length }))
   })
 
-  app.post(BASE + 'cancelOrderRefund', async (c, next) => {
+  app.post(BASE + 'cancelOrderRefund', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
     const b = await jsonBody(c)
     const r = store().list.find((x) => x.refundId === text(b.refundId) && x.userId === userId)
-    if (!r) return next()
+    if (!r) return c.json(fail(500, '售后单不存在'))
     if (text(b.orderId) && text(b.orderId) !== r.orderId) return c.json(fail(500, '售后单不存在'))
     const cancellable = r.status === '01' || r.status === '09' || (r.status === '06' && r.canCancel === '01')
     if (!cancellable) return c.json(fail(500, '当前售后状态不可取消'))

@@ -117,3 +117,29 @@ describe('order detail and paying', () => {
     expect((await res.json()).data).toMatchObject({ shoppingMoney: 128, usePrepay: 12.5 })
   })
 })
+
+describe('the demo after-sales', () => {
+  it('serves one order\u2019s list and one after-sale\u2019s detail', async () => {
+    const list = await post('centerOrdersRefund/queryOrderRefundList', { orderId: 'D2026121500007' })
+    expect(list.data.list.every((r: { orderId: string }) => r.orderId === 'D2026121500007')).toBe(true)
+    const d = await post('centerOrdersRefund/getOrderRefundDetail', { refundId: 'R202612210001', refundType: '01' })
+    expect(d.data).toMatchObject({ afterSaleId: 'R202612210001', appOrderRefundStatus: '04', appOrderRefundStatusTitle: '退款完成', refundPrice: 1099 })
+  })
+})
+
+describe('after-sales applied through the after-sale pages', () => {
+  it('show in the whole list beside the demo ones', async () => {
+    const { register: registerAfterSale } = await import('./after-sale')
+    const both = new Hono()
+    registerRefunds(both)
+    registerAfterSale(both)
+    resetState()
+    const res = await both.request('/ordercenter/order/v2/centerOrdersRefund/queryOrderRefundList', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: issueToken(DEMO_ORDER_USER) },
+      body: JSON.stringify({ pageNum: 1, pageSize: 50, appOrderRefundStatus: '00' }),
+    })
+    const ids = (await res.json()).data.list.map((r: { refundId: string }) => r.refundId)
+    expect(ids).toEqual(expect.arrayContaining(['R202612210001', 'AS202409090001', 'AS202409090002']))
+  })
+})

@@ -5,7 +5,7 @@ import { fail, ok, jsonBody } from '../envelope'
 import { currentUserId } from '../sessions'
 import { findOrder, ordersOf, updateOrder } from '../domain/orders'
 import { detailOf, listEntryOf } from '../data/orders'
-import { OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
+import { appliedRefunds, OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
 
 const ORDER = '/ordercenter/order/v2/centerOrders/'
 
@@ -59,16 +59,18 @@ export function register(app: Hono): void {
     return c.json(ok({ recentUpdates: [...unpaid, ...moving, ...refunds] }))
   })
 
-  app.post(ORDER + 'getOrderCount', (c) => {
+  app.post(ORDER + 'getOrderCount', async (c) => {
     const userId = currentUserId(c)
     if (!userId) return expired(c)
     const orders = ordersOf(userId)
+    const applied = await appliedRefunds((path, init) => app.request(path, init), c.req.header('Authorization') ?? '', userId, orders.map((o) => o.orderId))
+    const open = (r: { appOrderRefundStatus?: unknown }) => OPEN_REFUND_STATUSES.has(String(r.appOrderRefundStatus))
     const count = (s: string) => orders.filter((o) => o.appOrderStatus === s).length
     return c.json(
       ok({
         pendingPaymentCount: count('01'),
         pendingReceiptCount: count('04'),
-        afterSalesCount: refundsOf(userId).filter((r) => OPEN_REFUND_STATUSES.has(r.appOrderRefundStatus)).length,
+        afterSalesCount: refundsOf(userId).filter(open).length + applied.filter(open).length,
         pendingDeliveryCount: count('03'),
       }),
     )

@@ -6,6 +6,7 @@ import { fail, ok, jsonBody } from '../envelope'
 import { contributeLedger, defineState } from '../state'
 import { currentUserId } from '../sessions'
 import { demoPayOrders, type PayOrder } from '../data/orders-pay'
+import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
 
 const ORDER = '/ordercenter/order/v2/'
 
@@ -36,6 +37,21 @@ interface PayRequest {
 /** Orders of each user, made from the demo list the first time a user asks. */
 const ordersByUser = defineState('pay-orders', () => new Map<string, PayOrder[]>())
 const payRequests = defineState('pay-requests', (): PayRequest[] => [])
+/** Pay tokens handed out with pay parameters; the simulated payment service reports back with one. */
+const payTokens = defineState('pay-tokens', () => new Map<string, string>())
+
+function payTimeText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export const PAY_NOTIFY_PATH = '/ordercenter/order/v2/fixture/payNotify'
+
+/** A placed order of the shopper, in the shape the pay calls read. */
+function placedOrder(userId: string, orderId: string): (OrderRecord & PayOrder) | undefined {
+  const o = findOrder(orderId, userId)
+  return o ? ({ ...o, cashAmount: Number(o.cashAmount) || 0 } as OrderRecord & PayOrder) : undefined
+}
 
 contributeLedger('payments', () => ({ payRequests: payRequests().map((r) => ({ ...r })) }))
 
@@ -51,6 +67,9 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
 function prePayParams(channel: string, order: PayOrder): Record<string, unknown> {
   const nonce = randomBytes(8).toString('hex')
   const timestamp = String(Math.floor(Date.now() / 1000))
+  const token = randomBytes(12).toString('hex')
+  payTokens().set(token, order.orderId)
+  const notify = `${PAY_NOTIFY_PATH}?token=${token}`
   if (channel === 'wechat') {
     return {
       appid: 'wxfixture0000000001',
@@ -60,11 +79,12 @@ function prePayParams(channel: string, order: PayOrder): Record<string, unknown>
       noncestr: nonce,
       timestamp,
       sign: randomBytes(16).toString('hex').toUpperCase(),
+      notify_url: notify,
     }
   }
   const biz = JSON.stringify({ out_trade_no: order.orderId, total_amount: order.cashAmount.toFixed(2), subject: '禾岚购物订单' })
   return {
-    prePayParam: `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&sign=${nonce}`,
+    prePayParam: `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&notify_url=${encodeURIComponent(notify)}&sign=${nonce}`,
   }
 }
 
@@ -78,7 +98,7 @@ export function register(app: Hono): void {
     const userId = currentUserId(c)
     if (!userId) return c.json(fail(401, '请先登录'))
     const orderId = text((await jsonBody<Record<string, unknown>>(c)).orderId)
-    const order = ordersOf(userId).find((o) => o.orderId === orderId)
+    const order = placedOrder(userId, orderId) ?? ordersOf(userId).find((o) => o.orderId === orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     return c.json(ok(order))
   })
@@ -96,10 +116,35 @@ export function register(app: Hono): void {
       sceneEnum: text(b.sceneEnum) || 'APP',
     }
     payRequests().push(req)
-    const order = ordersOf(userId).find((o) => o.orderId === req.orderId)
+    const order = placedOrder(userId, req.orderId) ?? ordersOf(userId).find((o) => o.orderId === req.orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     if (order.appOrderStatus !== '01') return c.json(fail(500, '订单状态已变更，请刷新后重试'))
     if (!(paymentMethods[req.sceneEnum] ?? []).some((m) => m.paymentWay === req.payChannel)) return c.json(fail(500, '不支持的支付方式'))
     return c.json(ok({ orderNo: order.orderId, prePayParamMap: prePayParams(req.payChannel, order) }))
+  })
+
+  app.post(ORDER + 'centerOrders/getOrderPayInfoDetail', async (c) => {
+    const userId = currentUserId(c)
+    if (!userId) return c.json(fail(401, '请先登录'))
+    const orderId = text((await jsonBody<Record<string, unknown>>(c)).orderId)
+    const order = placedOrder(userId, orderId)
+    if (!order) return c.json(fail(500, '订单不存在'))
+    return c.json(ok({ orderId, payTotalPrice: order.payTotalPrice ?? order.cashAmount, discountTotalAmount: order.discountTotalAmount ?? (order.discountInfo as { allDecreaseAmount?: number } | undefined)?.allDecreaseAmount ?? 0, payStatus: order.payStatus }))
+  })
+
+  // The simulated payment service reports a completed payment here, as a real one calls the
+  // notify address it was given; the token alone names the order.
+  app.post(PAY_NOTIFY_PATH, (c) => {
+    const token = c.req.query('token') ?? ''
+    const orderId = payTokens().get(token)
+    if (!orderId) return c.json({ code: 'FAIL' }, 404)
+    payTokens().delete(token)
+    const order = findOrder(orderId)
+    if (order && order.appOrderStatus === '01') updateOrder(orderId, { appOrderStatus: '03', payStatus: '01', payDeadline: 0, payTime: payTimeText() })
+    else {
+      const demo = [...ordersByUser().values()].flat().find((o) => o.orderId === orderId)
+      if (demo && demo.appOrderStatus === '01') demo.appOrderStatus = '03'
+    }
+    return c.json({ code: 'SUCCESS' })
   })
 }

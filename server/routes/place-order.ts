@@ -9,7 +9,7 @@ import { useCoupon } from '../data/coupons'
 import { findGoods } from '../data/goods'
 import { addPurchased, deliverableTo } from '../data/goods-detail'
 import { placeHolds, releaseHolds } from '../domain/holds'
-import { addOrder, findOrder, type OrderRecord } from '../domain/orders'
+import { addOrder, type OrderRecord } from '../domain/orders'
 import { defineState } from '../state'
 
 type Rec = Record<string, any>
@@ -161,12 +161,4 @@ export function register(app: Hono): void {
     return c.json(ok({ opType: paidNow ? 2 : 1, orderNo: orderId, errorMessage: '' }))
   })
 
-  app.post('/ordercenter/order/v2/centerOrders/getOrderPayInfoDetail', async (c) => {
-    const userId = currentUserId(c)
-    if (!userId) return c.json(fail(401, '请先登录'))
-    const o = findOrder(String((await jsonBody(c)).orderId ?? ''), userId)
-    if (!o) return c.json(fail(500, '订单不存在'))
-    const info = (o.discountInfo ?? {}) as Rec
-    return c.json(ok({ orderId: o.orderId, payStatus: o.payStatus, payTotalPrice: o.payTotalPrice ?? o.cashAmount, discountTotalAmount: o.discountTotalAmount ?? info.allDecreaseAmount ?? 0 }))
-  })
 }

@@ -31,7 +31,7 @@ export function requestAndroidPermissions(permissions: string[]): Promise<Permis
 const deviceFiles = reactive(new Map<string, string>())
 const deviceFolders = reactive(new Set<string>(['/sdcard']))
 
-phoneControls.deviceFiles = () => Object.fromEntries(deviceFiles)
+if (__PHONE_CONTROLS__) phoneControls.deviceFiles = () => Object.fromEntries(deviceFiles)
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/')) || '/'

@@ -49,7 +49,7 @@ export async function openDocument(options: { filePath: string; fileType?: strin
   record.opened.push({ filePath: options.filePath, fileType: options.fileType, showMenu: !!options.showMenu, size: blob.size })
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** The files saved and the documents opened so far. */
   documents() {
     return JSON.parse(JSON.stringify(record))

@@ -76,8 +76,5 @@ export {
   type MiniPaymentOptions,
   type MiniPaymentResult,
 } from './mini-program'
-export { createChatClient, CHAT_SYSTEM_ACCOUNT, type ChatClient, type ChatMessage, type ChatMessageKind, type ChatRole, type ChatPayload, type OutgoingMessage } from './chat'
 export { createVolumeUpListener, type VolumeUpListener } from './volume-up'
-export { onKeyboardHeightChange, offKeyboardHeightChange, type KeyboardListener } from './keyboard'
-export { createCanvasContext, type Canvas2d } from './canvas'
 export { getEnterOptionsSync } from './launch-options'

@@ -33,7 +33,7 @@ export function offKeyboardHeightChange(fn?: KeyboardListener): void {
   else listeners.clear()
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** The soft keyboard opens with a height in px (0 closes it). */
   keyboard(height: number) {
     emit(Number(height) || 0)

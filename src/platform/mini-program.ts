@@ -64,7 +64,7 @@ export async function requestSubscribeMessage(options: { tmplIds: string[] }): P
   return Object.fromEntries([['errMsg', 'requestSubscribeMessage:ok'], ...options.tmplIds.map((id) => [id, answer])])
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** The mini-program's launch options: `{path, query}` (null: the page it was opened on). */
   miniLaunch(options: { path?: string; query?: Record<string, string> } | null) {
     phone.answers['mini.launch'] = options ?? undefined

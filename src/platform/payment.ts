@@ -5,6 +5,7 @@
 import { phone, recordCall, type PayAnswer } from './simulator'
 import { askOnSheet } from './simulator/sheet'
 import PaySheet from './simulator/PaySheet.vue'
+import { notifyPaid } from './simulator/pay-notify'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -72,7 +73,10 @@ export async function requestPayment(options: RequestPaymentOptions): Promise<Pa
   if (!isProvider(provider)) return settle(false, { errCode: -3, errMsg: 'requestPayment:fail 不支持的支付渠道' })
   if (emptyOrderInfo(orderInfo)) return settle(false, { errCode: -1, errMsg: 'requestPayment:fail 支付参数错误' })
   const answer = await answerOf(provider)
-  if (answer === 'success') return settle(true, { errCode: 0, errMsg: 'requestPayment:ok' })
+  if (answer === 'success') {
+    await notifyPaid(orderInfo)
+    return settle(true, { errCode: 0, errMsg: 'requestPayment:ok' })
+  }
   return settle(false, { ...failures[provider][answer] })
 }
 

@@ -89,4 +89,20 @@ describe('hold ledger', () => {
     expect(calls.at(-1)).toEqual({ ids: ['late'], pageSource: '002' })
     expect(ledger.ids()).toEqual([])
   })
+
+  it('keeps for the next start what lands after its scope ended and cannot be released', async () => {
+    const scope = effectScope()
+    const ledger = scope.run(() => useHoldLedger('goods'))!
+    scope.stop()
+    failures = 99
+    ledger.own(['late'], '001')
+    await vi.waitFor(() => expect(calls.length).toBe(4))
+    await Promise.resolve()
+    expect(storedHoldIds()).toEqual(['late'])
+    failures = 0
+    calls = []
+    await releaseStranded()
+    expect(calls).toEqual([{ ids: ['late'], pageSource: '001' }])
+    expect(storedHoldIds()).toEqual([])
+  })
 })

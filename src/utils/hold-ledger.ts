@@ -136,6 +136,8 @@ export function createHoldLedger(name = 'page'): HoldLedger {
     const list = ids.map(String).filter(Boolean)
     if (!list.length) return
     if (disposed) {
+      // stored first, so that a release that keeps failing is still tried at the next start
+      update((s) => list.forEach((id) => (s[id] = { owner: 'stranded', pageSource })))
       void releaseNow(list, pageSource)
       return
     }

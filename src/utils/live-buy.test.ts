@@ -150,8 +150,7 @@ describe('buy road', () => {
     const page = fakePage(undefined)
     const { r, selector } = road(page)
     const goods = { commonId: 70, goodsList: [{ goodsId: 7 }] }
-    await r.buy(goods, undefined)
-    await r.buy(goods, undefined)
+    await Promise.all([r.buy(goods, undefined), r.buy(goods, undefined)])
     expect(api.purchaseCount).toHaveBeenCalledTimes(1)
     expect(selector.limits).toEqual([0, 0])
     expect(page.toasts).toEqual(['抱歉，当前商品已达到限购数量', '抱歉，当前商品已达到限购数量'])

@@ -102,21 +102,25 @@ export interface BuyRoad {
 
 export function useBuyRoad(o: BuyRoadOptions): BuyRoad {
   const holding = ref(false)
-  const remaining = new Map<string, number>()
+  // one request per goods for the page's life; a double tap shares the request in flight
+  const remaining = new Map<string, Promise<number | undefined>>()
   const release = useTimeout()
 
-  async function remainingOf(commonId: unknown): Promise<number | undefined> {
+  function remainingOf(commonId: unknown): Promise<number | undefined> {
     const key = String(commonId ?? '')
-    if (remaining.has(key)) return remaining.get(key)
-    try {
-      const reply = await commonApi.getGoodsLimitBuyCount({ commonId: key })
-      const n = remainingFrom(reply?.data)
-      remaining.set(key, n)
-      return n
-    } catch (err) {
-      o.page.fail(err)
-      return undefined
-    }
+    const known = remaining.get(key)
+    if (known) return known
+    const asked = commonApi.getGoodsLimitBuyCount({ commonId: key }).then(
+      (reply) => remainingFrom(reply?.data),
+      (err: unknown) => {
+        // a failed count is asked again on the next tap
+        remaining.delete(key)
+        o.page.fail(err)
+        return undefined
+      },
+    )
+    remaining.set(key, asked)
+    return asked
   }
 
   async function buy(goods: { commonId?: unknown; goodsList?: SkuRecord[] }, sku: SkuRecord | undefined): Promise<void> {

@@ -113,3 +113,15 @@ describe('custom-swiper items', () => {
     expect(itemKind(item, key)).toBe(kind)
   })
 })
+
+describe('custom-swiper track', () => {
+  it('keeps its initial index while the shopper swipes or autoplay moves, so each move slides', async () => {
+    const w = swiper({ current: 1, autoplay: true })
+    const track = w.findComponent(Swipe)
+    track.vm.$emit('change', 2)
+    await w.setProps({ current: 2 })
+    await flushPromises()
+    expect(track.props('initialSwipe')).toBe(1)
+    expect(w.emitted('change')?.at(-1)).toEqual([{ current: 2, source: 'touch' }])
+  })
+})

@@ -12,7 +12,6 @@ vi.mock('@/platform', async (orig) => {
   const real = await orig<typeof import('@/platform')>()
   return {
     ...real,
-    createCanvasContext: () => fake.ctx,
     downloadFile: async ({ url }: { url: string }) => {
       fake.downloads++
       if (url.endsWith('heart-7.svg')) throw new Error('offline')
@@ -20,6 +19,8 @@ vi.mock('@/platform', async (orig) => {
     },
   }
 })
+
+vi.mock('@/platform/canvas', () => ({ createCanvasContext: () => fake.ctx }))
 
 function recorder() {
   const op = (name: string) => (...args: unknown[]) => void fake.ops.push(name + (name === 'drawImage' ? ':' + String(args[0]) : ''))

@@ -160,7 +160,7 @@ export function resetChatService(): void {
   loginFailures = 0
 }
 
-Object.assign(phoneControls, {
+if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   /** Delivers a message of any kind to a group; the role defaults to what the service knows of the sender. */
   chatMessage(groupId: string, message: Partial<ChatMessage>) {
     const from = String(message.from ?? 'viewer-900')

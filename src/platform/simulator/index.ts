@@ -101,8 +101,20 @@ export function firePhone(event: string, ...args: unknown[]): void {
   for (const h of [...(hooks.get(event) ?? [])]) h(...args)
 }
 
-/** Later services add their own controls here (each documented in README). */
-export const phoneControls: Record<string, unknown> = {
+// Controls asked for before their service module has loaded (a page not opened yet), run in
+// order as soon as the service registers them.
+const deferredCalls = new Map<string, unknown[][]>()
+
+function deferred(key: string): (...args: unknown[]) => undefined {
+  return (...args) => {
+    const calls = deferredCalls.get(key)
+    if (calls) calls.push(args)
+    else deferredCalls.set(key, [args])
+    return undefined
+  }
+}
+
+const controls: Record<string, unknown> = {
   push(event: unknown) {
     firePhone('push', event)
   },
@@ -128,12 +140,33 @@ export const phoneControls: Record<string, unknown> = {
   },
 }
 
+/**
+ * What `window.__phone` offers. Each service adds its own controls when its module loads, which
+ * for a service only some pages use is when such a page first opens.
+ */
+export const phoneControls: Record<string, unknown> = new Proxy(controls, {
+  set(target, key, value) {
+    target[key as string] = value
+    const calls = typeof key === 'string' ? deferredCalls.get(key) : undefined
+    if (calls && typeof value === 'function') {
+      deferredCalls.delete(key as string)
+      for (const args of calls) value(...args)
+    }
+    return true
+  },
+})
+
+const CONTROL_NAME = /^[a-z][A-Za-z0-9]*$/
+
 export function installPhoneControls(): void {
   const w = window as any
   w.__phone = new Proxy(phoneControls, {
-    get(target, key: string) {
+    get(target, key) {
+      if (typeof key !== 'string') return undefined
       if (key in target) return target[key]
-      return (phone as any)[key]
+      if (key in phone) return (phone as any)[key]
+      // a control of a service that has not loaded yet
+      return CONTROL_NAME.test(key) && key !== 'then' ? deferred(key) : undefined
     },
     set(_t, key: string, value) {
       if (key in phone) (phone as any)[key] = value

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ChatMessage } from '@/platform'
+import type { ChatMessage } from '@/platform/chat'
 import { appendLine, atOf, dispatchMessage, maskBuyer, maskName, MAX_MESSAGES, withNotice, type LiveMessage } from './live-message'
 
 const msg = (m: Partial<ChatMessage>): ChatMessage => ({

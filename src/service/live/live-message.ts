@@ -2,7 +2,7 @@
 // malformed payload skips that message only. Moderation (pin, kick-out, blacklist) and the
 // administrator mark are taken only from the chat service's system account or a sender the
 // service reports as the group's owner or an admin; text a sender can set never grants them.
-import { CHAT_SYSTEM_ACCOUNT, type ChatMessage } from '@/platform'
+import { CHAT_SYSTEM_ACCOUNT, type ChatMessage } from '@/platform/chat'
 
 export interface LiveMessage {
   /** "admin", "user", or "" on the announcement. */

@@ -2,7 +2,8 @@
 // counters in group attributes and sending comments. The chat login's signature is a secret:
 // it goes to the client and nowhere else.
 import { nextTick, ref } from 'vue'
-import { createChatClient, logger, type ChatClient, type ChatMessage, type PageHandle } from '@/platform'
+import { logger, type PageHandle } from '@/platform'
+import { createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import type { UserGroupVo } from '@/api/types-live'
 import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from './live-message'
 import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'

@@ -31,7 +31,7 @@ export function useOrderDetail(page: PageHandle) {
       const reply = await orderApi.getOrderDetail({ orderId: orderId.value })
       if (!page.alive || mine < applied) return
       applied = mine
-      const data = (reply?.data ?? {}) as OrderDetailRecord
+      const data = (reply?.data && typeof reply.data === 'object' ? reply.data : {}) as OrderDetailRecord
       skeleton.value = false
       failed.value = false
       record.value = data

@@ -31,7 +31,7 @@ export function useAfterDetail() {
       const res = await afterSaleApi.getAfterSaleOrderDetail({ refundId, refundType })
       if (!page.alive) return
       const data = res?.data
-      if (data && typeof data === 'object') {
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
         record.value = data as AfterSaleDetail
         skeleton.value = false
       }

@@ -114,12 +114,19 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     } catch (err) {
       o.page.hideLoading()
       o.page.fail(err)
-      if (o.page.alive) await s.settle(undefined, OP_COUNT)
+      if (o.page.alive) await s.settle(undefined, OP_COUNT, true)
       return
     }
     if (!o.page.alive) return
     const branch = placementBranch(reply.opType)
     const orderNo = reply.orderNo !== undefined && reply.orderNo !== null ? String(reply.orderNo) : ''
+    if ((branch === 'pay' || branch === 'complete') && !orderNo) {
+      // an answer that names no order placed nothing the page can pay
+      o.page.hideLoading()
+      o.page.fail(new Error('placement reply without an order number'))
+      await s.settle(undefined, OP_COUNT, true)
+      return
+    }
     if (orderNo && (branch === 'complete' || branch === 'pay')) {
       placedOrderNo.value = orderNo
       record.preUseId = undefined
@@ -134,7 +141,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     if (branch === 'settle-again') {
       o.page.hideLoading()
       if (reply.errorMessage) o.page.toast(String(reply.errorMessage))
-      await s.settle(undefined, OP_COUNT)
+      await s.settle(undefined, OP_COUNT, true)
       return
     }
     if (branch === 'address-refused') {

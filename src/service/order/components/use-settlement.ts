@@ -84,7 +84,7 @@ export function useSettlement({ page, ledger, toast }: SettlementOptions) {
     }
   }
 
-  function applyReply(data: SettlementRecord, goldWay: string, prepayWay: string): void {
+  function applyReply(data: SettlementRecord, goldWay: string, prepayWay: string, quiet: boolean): void {
     state.skeleton = false
     state.firstFailed = false
     const next: SettlementRecord = { ...data, goldWay: goldWay as never, prepayWay: prepayWay as never, shopgoldPayAmount: data.goldPaymentAmount }
@@ -101,28 +101,34 @@ export function useSettlement({ page, ledger, toast }: SettlementOptions) {
     else currentAddress.value = addr?.provinceName ? { ...addr } : {}
     if (data.needRealName) readRealName()
     if (data.errorMessage) toast.message(data.errorMessage)
-    else toast.hide()
+    else if (!quiet) toast.hide()
   }
 
-  /** Settles and resolves when the reply was applied (or dropped); never rejects. */
-  function settle(given?: Rec, opType = OP_COUNT): Promise<void> {
-    return queue.run(() => settleNow(given, opType))
+  /**
+   * Settles and resolves when the reply was applied (or dropped); never rejects. `quiet` keeps
+   * the loading indicator away, so a message shown just before stays readable.
+   */
+  function settle(given?: Rec, opType = OP_COUNT, quiet = false): Promise<void> {
+    return queue.run(() => settleNow(given, opType, quiet))
   }
 
-  async function settleNow(given: Rec | undefined, opType: number): Promise<void> {
+  async function settleNow(given: Rec | undefined, opType: number, quiet = false): Promise<void> {
     if (!page.alive) return
     const body = settlementRequest(context(), opType, given)
-    if (!state.skeleton) toast.loading()
+    if (!state.skeleton && !quiet) toast.loading()
     const goldWay = settlement.value.goldWay ?? 'none'
     const prepayWay = settlement.value.prepayWay ?? 'none'
     const token = queue.next()
     try {
       const reply = await orderApi.confirmDetail(body)
       if (!page.alive || !queue.current(token)) return
-      applyReply((reply?.data ?? {}) as SettlementRecord, goldWay, prepayWay)
+      const data = reply?.data
+      // a reply without a settlement is a failure, not an empty order
+      if (!data || typeof data !== 'object' || Array.isArray(data) || !data.preUseId) throw new Error('settlement reply without a settlement')
+      applyReply(data, goldWay, prepayWay, quiet)
     } catch (err) {
       if (!page.alive || !queue.current(token)) return
-      toast.hide()
+      if (!quiet) toast.hide()
       if (state.skeleton) state.firstFailed = true
       page.fail(err)
     }
@@ -235,7 +241,7 @@ export function useSettlement({ page, ledger, toast }: SettlementOptions) {
           if (!got.length) {
             toast.hide()
             page.toast(String(reply?.data?.message ?? '库存不足'))
-            await settleNow(undefined, OP_COUNT)
+            await settleNow(undefined, OP_COUNT, true)
             return
           }
           const now = findRow(goodsId) ?? row

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { fileURLToPath, URL } from 'node:url'
+import { barrelMap, rewriteImports } from './direct-platform-imports'
+
+const index = fileURLToPath(new URL('../src/platform/index.ts', import.meta.url))
+const map = barrelMap(index)
+const file = (name: string) => fileURLToPath(new URL(`../src/platform/${name}.ts`, import.meta.url))
+
+describe('direct platform imports', () => {
+  it('knows where each name of the barrel comes from, re-exported or exported by `export *`', () => {
+    expect(map.get('usePage')?.file).toBe(file('page-handle'))
+    expect(map.get('showToast')?.file).toBe(file('ui'))
+    expect(map.get('getStorageSync')?.file).toBe(file('storage'))
+    expect(map.get('chooseImage')?.file).toBe(file('media'))
+  })
+
+  it('imports each value from its own module and keeps types on the barrel', () => {
+    const out = rewriteImports("import { usePage, showToast as toast, type PageHandle } from '@/platform'\nconst x = 1", map, '@/platform')!
+    expect(out).toContain(`import { usePage } from ${JSON.stringify(file('page-handle'))};`)
+    expect(out).toContain(`import { showToast as toast } from ${JSON.stringify(file('ui'))};`)
+    expect(out).toContain("import type { PageHandle } from \"@/platform\";")
+    expect(out).toContain('const x = 1')
+  })
+
+  it('leaves a statement with a name it does not know to the barrel, and other imports alone', () => {
+    const code = "import { usePage, notInTheBarrel } from '@/platform'\nimport { ref } from 'vue'\nimport { x } from '@/platform/request'"
+    expect(rewriteImports(code, map, '@/platform')).toBeNull()
+  })
+})

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, effectScope, reactive, ref, type Ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { EventChannel, removeStorageSync, type PageHandle } from '@/platform'
+import { createHoldLedger, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import type { GoodsEntry, GoodsSku, ReservationReply } from './goods-types'
+
+const preStock = vi.fn()
+vi.mock('@/api/order', () => ({ orderApi: { preStock: (...a: unknown[]) => preStock(...a) } }))
+vi.mock('@/api/common', () => ({ commonApi: { getGoodsLimitBuyCount: vi.fn() } }))
+
+const { useGoodsBuy, CONFIRM_PATH } = await import('./use-goods-buy')
+
+let released: string[][]
+
+function fakePage(open: (url: string) => EventChannel | undefined): PageHandle & { toasts: unknown[]; failures: unknown[] } {
+  const toasts: unknown[] = []
+  const failures: unknown[] = []
+  return {
+    alive: true,
+    onTop: true,
+    toasts,
+    failures,
+    navigateTo: async (url: string) => {
+      const channel = open(url)
+      return channel ? { errMsg: 'navigateTo:ok', eventChannel: channel } : undefined
+    },
+    redirectTo: async () => undefined,
+    reLaunch: async () => undefined,
+    switchTab: async () => undefined,
+    navigateBack: async () => undefined,
+    toast: (t: unknown) => void toasts.push(t),
+    modal: async () => undefined,
+    loading: () => {},
+    hideLoading: () => {},
+    fail: (err: unknown) => void failures.push(err),
+  }
+}
+
+function setup(open: (url: string) => EventChannel | undefined) {
+  const page = fakePage(open)
+  const q = reactive<GoodsEntry>({ goodsId: '10011', t: '', sharerId: '', fromPage: '', fromId: '', roomId: '', staffId: '' })
+  const chosenSku: Ref<(GoodsSku & { buyNum: number }) | undefined> = ref({ goodsId: '1001101', buyNum: 2, goodsStorage: 9 })
+  const load = {
+    isLogin: computed(() => true),
+    detail: ref({ goodsList: [chosenSku.value!], promotionGoodsDto: { promotionDetailList: [{ promotionId: 'G1', promoType: '08' }] } }),
+    chosenSku,
+    currentAddress: ref({ provinceCode: '310000' }),
+    remainingCount: computed(() => 5),
+    bundleHint: computed(() => undefined),
+    purchaseCount: ref({}),
+    loadDetail: vi.fn(async () => {}),
+  }
+  const popups = { selectSpec: ref(), promotions: ref(), open: reactive({}) }
+  const scope = effectScope()
+  const buy = scope.run(() =>
+    useGoodsBuy({ page, q, load: load as never, popups: popups as never, staffRecord: () => ({}) }),
+  )!
+  return { buy, page, scope, load }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  removeStorageSync('stock-hold-ledger')
+  preStock.mockReset()
+  released = []
+  setHoldTransport(async (ids) => void released.push([...ids]), async () => {})
+})
+
+describe('the goods page buy road', () => {
+  it('hands the reservation to the confirmation page under "postData", which can claim its holds', async () => {
+    preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['OT1', 'OT2'], state: 1 } })
+    const channel = new EventChannel()
+    const confirm = createHoldLedger('confirm')
+    let received: { reply: ReservationReply; param: unknown; claimed: string[] } | undefined
+    channel.on('postData', (reply: ReservationReply, param: unknown) => {
+      received = { reply, param, claimed: confirm.claim(reply.occupyTransactionIdList ?? []) }
+    })
+    const opened: string[] = []
+    const { buy, scope } = setup((url) => (opened.push(url), channel))
+
+    const reply = await buy.buyNow()
+    expect(opened).toEqual([CONFIRM_PATH])
+    expect(preStock.mock.calls[0][0]).toMatchObject({ ifCheckLimit: 1, allSpuCount: 2, orderGoodsRequestDto: { commonId: '10011', count: 2, goodsId: '1001101' } })
+    expect(Object.keys(preStock.mock.calls[0][0].orderGoodsRequestDto).slice(0, 2)).toEqual(['commonId', 'count'])
+    expect(received?.claimed).toEqual(['OT1', 'OT2'])
+    expect(received?.reply).toMatchObject({ count: 2, giftSetList: [{ promotionId: 'G1', giftList: [] }] })
+    expect(received?.param).toHaveProperty('shareParam')
+    expect(reply).toBe(received?.reply)
+    // the goods page no longer owns them: leaving it releases nothing
+    scope.stop()
+    expect(released).toEqual([])
+    expect(confirm.ids()).toEqual(['OT1', 'OT2'])
+  })
+
+  it('releases its holds when the confirmation page cannot be opened', async () => {
+    preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['OT7'], state: 1 } })
+    const { buy } = setup(() => undefined)
+    await expect(buy.buyNow()).rejects.toThrow()
+    expect(released).toEqual([['OT7']])
+    expect(storedHoldIds()).toEqual([])
+  })
+
+  it('sends one reservation for two taps, and says a failed one through the failure helper', async () => {
+    let answer!: (v: unknown) => void
+    preStock.mockReturnValue(new Promise((_r, reject) => (answer = reject)))
+    const { buy, page } = setup(() => new EventChannel())
+    const first = buy.buyNow()
+    expect(await buy.buyNow()).toBeUndefined()
+    expect(buy.reserving.value).toBe(true)
+    const failure = { status: 500 }
+    answer(failure)
+    await expect(first).rejects.toBe(failure)
+    expect(preStock).toHaveBeenCalledTimes(1)
+    expect(page.failures).toEqual([failure])
+    expect(buy.reserving.value).toBe(false)
+  })
+
+  it('follows the reported stock when nothing was reserved', async () => {
+    preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: [], state: 3, stock: 1, goodsId: '1001101', message: '库存不足，仅剩1件' } })
+    const { buy, page, load } = setup(() => new EventChannel())
+    await expect(buy.buyNow()).rejects.toThrow('库存不足')
+    expect(page.toasts).toEqual([{ title: '库存不足，仅剩1件', icon: 'none' }])
+    expect(load.chosenSku.value).toMatchObject({ goodsStorage: 1, buyNum: 1 })
+    expect(load.loadDetail).not.toHaveBeenCalled()
+  })
+
+  it('releases a reservation that lands after the page was left', async () => {
+    let answer!: (v: unknown) => void
+    preStock.mockReturnValue(new Promise((r) => (answer = r)))
+    const opened: string[] = []
+    const { buy, scope, page } = setup((url) => (opened.push(url), new EventChannel()))
+    const pending = buy.buyNow()
+    scope.stop()
+    Object.defineProperty(page, 'alive', { value: false })
+    answer({ code: 200, data: { occupyTransactionIdList: ['OT9'], state: 1 } })
+    expect(await pending).toBeUndefined()
+    await vi.waitFor(() => expect(released).toEqual([['OT9']]))
+    expect(opened).toEqual([])
+  })
+})

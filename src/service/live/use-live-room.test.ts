@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, effectScope, reactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { pageHandleOf } from '@/platform'
+import { roomBanAnswer, useLiveRoom } from './use-live-room'
+import type { RoomQuery } from './use-live-entry'
+
+const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
+vi.mock('@/utils/common', async (orig) => {
+  const real = await orig<typeof import('@/utils/common')>()
+  return {
+    ...real,
+    checkLiveBan: async () => {
+      if (fake.ban === 'banned') throw { success: false }
+      if (fake.ban === 'unreadable') throw { success: false, failed: true }
+      return { success: true }
+    },
+  }
+})
+vi.mock('@/api/live', () => ({
+  liveApi: {
+    getRoomRecord: () => {
+      fake.detailCalls++
+      return new Promise((res) => (fake.answer = res))
+    },
+  },
+}))
+
+beforeEach(() => {
+  const pinia = createPinia()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  fake.ban = 'open'
+  fake.detailCalls = 0
+})
+
+describe('room record', () => {
+  it.each([
+    ['open', 'open'],
+    ['banned', 'banned'],
+    ['unreadable', 'open'],
+  ] as const)('a ban check that is %s lets the room be %s', async (ban, answer) => {
+    fake.ban = ban
+    expect(await roomBanAnswer('2001', 11)).toBe(answer)
+  })
+
+  it('loads once at a time, and joins the chat only after the ban check and the goods', async () => {
+    const order: string[] = []
+    const q = reactive<RoomQuery>({ roomId: '2001', tag: '', sharerId: '', fromPage: 'live', fromId: '', staffId: '' })
+    const scope = effectScope()
+    const room = scope.run(() =>
+      useLiveRoom(pageHandleOf(undefined), q, {
+        notice: (t) => order.push('notice ' + t),
+        goods: async () => void order.push('goods'),
+        exitRecommend: async () => void order.push('exit'),
+        startChat: () => order.push('chat'),
+        quitChat: async () => void order.push('quit'),
+        resetShareType: () => order.push('reset'),
+      }),
+    )!
+    const a = room.getDetail()
+    const b = room.getDetail()
+    expect(fake.detailCalls).toBe(1)
+    fake.answer!({ code: 200, data: { status: 1, notice: '欢迎', userGroupVo: { userId: 1, sdkAppId: 1 } } })
+    await Promise.all([a, b])
+    expect(order).toEqual(['notice 欢迎', 'goods', 'chat'])
+    const c = room.getDetail()
+    expect(fake.detailCalls).toBe(2)
+    fake.answer!({ code: 200, data: { status: 3 } })
+    await c
+    expect(order.slice(3)).toEqual(['exit'])
+    scope.stop()
+  })
+})
