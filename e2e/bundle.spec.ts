@@ -83,3 +83,42 @@ test.describe('bundle page', () => {
     await expect.poll(() => bundleHolds(fixture)).toBe(0)
   })
 })
+
+test.describe('bundle page failures', () => {
+  test('a failed bundle price shows the error view; leaving releases the main goods', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/bundle/goods/price', { status: 500 })
+    await login(page, fixture)
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    await topPage(page).getByRole('button', { name: '去凑单' }).click()
+    await expect(topPage(page).getByText('商品信息加载失败')).toBeVisible()
+    expect(await bundleHolds(fixture)).toBe(1)
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect.poll(async () => route(page)).toBe('m/goods-detail')
+    await expect.poll(() => bundleHolds(fixture)).toBe(0)
+  })
+
+  test('a failed promotion shows the error view with the way back', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/promotion/api/search/es/detail', { status: 500 })
+    await login(page, fixture)
+    await page.goto('/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1')
+    await expect(topPage(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
+    await expect(topPage(page).getByTestId('bag-bar')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).getByTestId('piece-banner')).toContainText('满299元')
+    await expect(topPage(page).getByTestId('piece-goods-item').first()).toBeVisible()
+  })
+
+  test('below the threshold checkout asks first; a main goods gone at the status check leaves the page', async ({ page, fixture }) => {
+    await openBundle(page, fixture)
+    await topPage(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('未满足凑单条件，是否立即结算')).toBeVisible()
+    await page.getByRole('button', { name: '再看看' }).click()
+    await expect(page.getByText('未满足凑单条件，是否立即结算')).toBeHidden()
+    await fixture.force('/ordercenter/order/v2/orders/checkGoodsStatus', { body: { code: 200, message: 'success', data: { status: 2, goodsList: [], msg: '商品已失效' } } })
+    await topPage(page).getByRole('button', { name: '立即支付' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('主品已失效')).toBeVisible()
+    await expect.poll(async () => route(page), { timeout: 5000 }).toBe('m/goods-detail')
+    await expect.poll(() => bundleHolds(fixture)).toBe(0)
+  })
+})
