@@ -103,4 +103,27 @@ test.describe('late replies', () => {
     await page.waitForTimeout(LATE + 4000)
     expect(await stack(page)).toEqual(['/pages/home/home', '/service/address-manager/list'])
   })
+
+  test('a one-click binding answered after the shopper went back leaves the login page in place', async ({ page, fixture }) => {
+    await openStack(page, GOODS_A, '/service/account/login?jumpType=back')
+    await oneClick(page).locator('[data-widget="close-1"]').click()
+    await expect(oneClick(page)).toHaveCount(0)
+    await push(page, '/service/account/phone/binding?from=1&jumpType=back')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/phone/binding')
+    await expect(oneClick(page).locator('[data-kind="half"]')).toBeVisible()
+
+    await fixture.force(LOGIN, { delay: LATE })
+    const sent = page.waitForRequest((r) => r.url().includes(LOGIN))
+    await page.evaluate(() => {
+      const phone = (window as any).__phone
+      phone.oneClickTap('check')
+      phone.oneClickTap('login')
+    })
+    await sent
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+    await page.waitForTimeout(LATE + 1500)
+    expect(await stack(page)).toEqual(['/pages/home/home', GOODS_A, '/service/account/login?jumpType=back'])
+    await expect(page.locator('.van-toast').getByText('绑定成功')).toHaveCount(0)
+  })
 })

@@ -36,8 +36,19 @@ function fire<T>(set: Set<Fn<T>>, arg: T): void {
   }
 }
 
+// kept for pages that read the launch later (their modules may load long after it)
+let launched: LaunchOptions | null = null
+
+/** The options of the app's launch, or null before it. */
+export function launchedWith(): LaunchOptions | null {
+  return launched
+}
+
 export const appHooks = {
-  launch: (o: LaunchOptions) => fire(launch, o),
+  launch: (o: LaunchOptions) => {
+    launched = o
+    fire(launch, o)
+  },
   show: (o: LaunchOptions) => fire(show, o),
   hide: () => fire(hide, undefined),
   pageNotFound: (o: { path: string; query: Record<string, string>; isEntryPage: boolean }) => fire(notFound, o),

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import LivePlayer from './live-player.vue'
+
+const stream = vi.hoisted(() => ({ fail: false, destroyed: 0 }))
+vi.mock('@/platform', async (orig) => {
+  const real = await orig<typeof import('@/platform')>()
+  return {
+    ...real,
+    attachHlsStream: async (_v: unknown, _src: string, onError: (e: unknown) => void) => {
+      if (stream.fail) onError({ type: 'network' })
+      return { destroy: () => void stream.destroyed++ }
+    },
+  }
+})
+
+describe('live-player', () => {
+  it('ends its spinner when the stream fails, and lets the stream go when removed', async () => {
+    stream.fail = true
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const w = mount(LivePlayer, { props: { src: '/s.m3u8' } })
+    await flushPromises()
+    expect(w.emitted('error')).toHaveLength(1)
+    expect(w.find('.spinner').exists()).toBe(false)
+    w.unmount()
+    expect(stream.destroyed).toBe(1)
+  })
+
+  it('has no spinner without a source', async () => {
+    const w = mount(LivePlayer, { props: { src: '' } })
+    await flushPromises()
+    expect(w.find('.spinner').exists()).toBe(false)
+  })
+})
