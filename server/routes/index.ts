@@ -15,10 +15,12 @@ import * as afterSaleList from './after-sale-list'
 import * as afterSale from './after-sale'
 import * as agreements from './agreements'
 import * as area from './area'
+import * as bundle from './bundle'
 import * as category from './category'
 import * as comments from './comments'
 import * as common from './common'
 import * as config from './config'
+import * as couponGoods from './coupon-goods'
 import * as coupons from './coupons'
 import * as goodsDetail from './goods-detail'
 import * as home from './home'
@@ -58,10 +60,12 @@ export const routeModules: readonly RouteModule[] = [
   afterSale,
   agreements,
   area,
+  bundle,
   category,
   comments,
   common,
   config,
+  couponGoods,
   coupons,
   goodsDetail,
   home,
