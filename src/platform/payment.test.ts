@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { phone } from './simulator'
 import { requestPayment } from './payment'
+
+// an answered sheet is removed 400 ms later: let that happen while the page environment exists
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 450)))
 
 beforeEach(() => {
   phone.calls.splice(0)
