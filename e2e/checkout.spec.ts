@@ -365,4 +365,18 @@ test.describe('checkout', () => {
     await cp.getByRole('button', { name: '返回首页' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
+
+  test('a back press with the gold sheet open applies its choice and keeps the page', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const cp = topPage(page)
+    await cp.getByTestId('gold-row').click()
+    const popup = page.locator('.order-promotion-popup')
+    await popup.getByText('使用购物金').click()
+    const settled = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder') && r.postDataJSON()?.opType === 1)
+    await page.evaluate(() => (window as any).__kit.navigateBack({ from: 'backbutton' }))
+    expect((await settled).postDataJSON().shopgoldPayAmount).toBeGreaterThan(0)
+    await expect(popup).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect(cp.getByTestId('gold-row')).toContainText('抵扣')
+  })
 })
