@@ -91,6 +91,11 @@ export default defineConfig(({ command, mode }) => {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
+    // Vant measures its sticky and nav-bar placeholders in a timer after mounting; when a test
+    // file ends first, that timer runs after the page environment is gone. Only that is ignored.
+    onUnhandledError(error) {
+      if (error.name === 'ReferenceError' && /window is not defined/.test(error.message) && /use-height/.test(error.stack ?? '')) return false
+    },
   },
   }
 })

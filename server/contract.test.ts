@@ -24,8 +24,6 @@ export const NOT_YET_SERVED: readonly string[] = [
   // mini-program links
   'shareApi.getOpenMiniLink',
   // bundle and coupon-goods pages
-  'goodsApi.getPieceOrderGoodsList',
-  'goodsApi.getGoodsCouponGoodsList',
   'goodsApi.getPromotionChange',
 ]
 

@@ -121,3 +121,20 @@ export function placeHolds(ids: string[], userId: string): string[] {
   }
   return taken
 }
+
+/**
+ * A bag row checked before checkout: its active holds among the ids are kept, and units whose
+ * hold ended (released by the page it was handed to, expired) are held again while stock lasts.
+ * Returns the row's ids, or null when its count can no longer be held.
+ */
+export function keepOrRehold(userId: string, commonId: string, goodsId: string, pageSource: string, ids: string[], count: number): string[] | null {
+  expireHolds()
+  const kept = holds()
+    .list.filter((h) => ids.includes(h.id) && h.userId === userId && h.goodsId === goodsId && h.state === 'active')
+    .map((h) => h.id)
+    .slice(0, Math.max(0, count))
+  const missing = count - kept.length
+  if (missing <= 0) return kept
+  if (availableStock(goodsId) < missing) return null
+  return [...kept, ...createHolds(userId, commonId, goodsId, pageSource, missing)]
+}

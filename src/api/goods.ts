@@ -17,6 +17,7 @@ import type {
   SearchSuggestion,
 } from './types'
 import type { CategoryListReply, ShopGoodsRequest } from './types-storefront'
+import type { BundlePriceReply, BundlePriceRequest, PromotionActivity, PromotionDetailQuery } from './types-bundle'
 
 const search = '/goodscenter/v2/qz/goods/api/search/'
 
@@ -36,7 +37,12 @@ export const goodsApi = {
     http.post<PagedList<OpenRecord>>(search + 'bundle/goods', body, config),
   getCategoryGoodsList: (body: CategoryGoodsRequest, config: HttpConfig = {}) =>
     http.post<PagedList<GoodsCard>>(search + 'goodsByCategory', body, config),
-  getGoodsCouponGoodsList: (body: BundleGoodsRequest) => http.post<PagedList<OpenRecord>>(search + 'goods/coupon/goods', body),
+  getGoodsCouponGoodsList: (body: BundleGoodsRequest, config: HttpConfig = {}) =>
+    http.post<PagedList<OpenRecord>>(search + 'goods/coupon/goods', body, config),
+  /** The threshold promotion or coupon of the bundle and coupon-goods pages. */
+  getPromotionDetail: (query: PromotionDetailQuery) =>
+    http.get<PromotionActivity | null>('/goodscenter/v2/qz/promotion/api/search/es/detail', { params: query }),
+  getBundlePrice: (body: BundlePriceRequest) => http.post<BundlePriceReply>(search + 'bundle/goods/price', body),
   /** Nothing calls this; the path is spelled as the server has it. */
   getPromotionChange: (body?: unknown) => http.post<unknown>('/goodscenter/v2/qz/goods/api/check/goods/promoiton', body),
   checkGoodsStatus: (query: { commonId?: Id } = {}) =>

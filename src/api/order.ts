@@ -34,6 +34,7 @@ import type {
   SmsOrderPayReply,
   WeChatUserRecord,
 } from './types-after-sale'
+import type { GoodsStatusCheck, GoodsStatusRequest } from './types-bundle'
 
 const base = '/ordercenter/order/v2/'
 
@@ -61,6 +62,8 @@ export const orderApi = {
     http.post<PagedList<OrderListEntry>>(base + 'centerOrders/queryOrderList', body, config),
   cancelOrder: (body: CancelOrderRequest) => http.post<unknown>(base + 'centerOrders/cancelOrder', body),
   invoiceList: (body: PageQuery) => http.post<PagedList<IssuedInvoice>>('/membercenter/v2/personalinvoice', body),
+  /** The bundle bag checked before checkout (not the goods service's sale-status check). */
+  checkGoodsStatus: (body: GoodsStatusRequest) => http.post<GoodsStatusCheck>(base + 'orders/checkGoodsStatus', body),
   cancelSettle: (body: CancelSettleRequest) => http.post<unknown>(base + 'orders/cancelPreUse', body),
   /** Parcels of an order (an after-sale's come from `afterSaleApi.getAfterSaleOrderLogistics`). */
   getOrderLogistics: (body: OrderLogisticsRequest) => http.post<LogisticsParcel[]>(base + 'centerOrders/getOrderLogisticsTracks', body),

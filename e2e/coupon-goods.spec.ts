@@ -1,0 +1,36 @@
+import { test, expect, topPage, login } from './fixtures'
+
+const COUPON_PAGE = '/service/goods/piece-goods?promotionId=P0301&couponId=CP0301-10002&consent=1'
+
+test.describe('coupon-goods page', () => {
+  test('lists the coupon goods and buys one: the hold goes to the confirmation page and back', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto(COUPON_PAGE)
+    await expect(topPage(page).getByTestId('coupon-card')).toBeVisible()
+    const rows = topPage(page).getByTestId('goods-item-h')
+    await expect(rows).toHaveCount(10)
+    await topPage(page).getByRole('searchbox').fill('坚果')
+    await topPage(page).getByRole('button', { name: '搜索' }).click()
+    await expect(rows).toHaveCount(1)
+    await rows.first().getByRole('button', { name: '去购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(1)
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-goods')
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
+  })
+
+  test('a guest who buys goes to the login page', async ({ page }) => {
+    await page.goto(COUPON_PAGE)
+    await topPage(page).getByTestId('goods-item-h').first().getByRole('button', { name: '去购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+  })
+
+  test('a promotion that fails to load shows the error view', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/promotion/api/search/es/detail', { status: 500 })
+    await login(page, fixture)
+    await page.goto(COUPON_PAGE)
+    await expect(topPage(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
+    await expect(topPage(page).getByTestId('goods-item-h')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { removeStorageSync, type PageHandle } from '@/platform'
+import { createHoldLedger, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+
+let next = 1
+const preStock = vi.fn(async (body: any) => {
+  const count = Number(body.orderGoodsRequestDto?.count ?? 1)
+  return { code: 200, data: { state: 1, occupyTransactionIdList: Array.from({ length: count }, () => `H${next++}`) } }
+})
+vi.mock('@/api/order', () => ({ orderApi: { preStock: (b: unknown) => preStock(b) } }))
+vi.mock('@/api/common', () => ({ commonApi: { getGoodsLimitBuyCount: vi.fn(async () => ({ data: { purchaseLimit: 99, purchasedQuantity: 0 } })) } }))
+
+const { usePieceBag } = await import('./use-piece-bag')
+
+let released: string[]
+let failRelease = 0
+
+function fakePage(): PageHandle & { toasts: unknown[]; backs: number } {
+  const p = {
+    alive: true,
+    onTop: true,
+    toasts: [] as unknown[],
+    backs: 0,
+    navigateTo: async () => undefined,
+    redirectTo: async () => undefined,
+    reLaunch: async () => undefined,
+    switchTab: async () => undefined,
+    navigateBack: async () => {
+      p.backs++
+      return undefined
+    },
+    toast: (t: unknown) => void p.toasts.push(t),
+    modal: async () => undefined,
+    loading: () => {},
+    hideLoading: () => {},
+    fail: () => {},
+  }
+  return p
+}
+
+const MAIN = { commonId: 1, goodsId: 101, count: 2, occupyTransactionIdList: ['M1', 'M2'] }
+const sku = (goodsId: number, commonId = 2) => ({ goodsId, commonId, goodsPrice: 10, maxAddQuantity: 99, buyLimit: 99 })
+
+function setup(main: typeof MAIN | null = MAIN) {
+  const page = fakePage()
+  const reloadList = vi.fn()
+  const scope = effectScope()
+  const bag = scope.run(() => usePieceBag({ page, mainGoods: main, selector: ref(), reloadList }))!
+  return { bag, page, scope, reloadList }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const owned = (bag: ReturnType<typeof setup>['bag']) => bag.ledger.ids().sort()
+const rowIds = (bag: ReturnType<typeof setup>['bag']) => bag.rows.value.flatMap((r) => r.occupyTransactionIdList).sort()
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  removeStorageSync('stock-hold-ledger')
+  released = []
+  failRelease = 0
+  next = 1
+  preStock.mockClear()
+  setHoldTransport(
+    async (ids) => {
+      if (failRelease > 0) {
+        failRelease--
+        throw { status: 500, headers: {}, statusText: '', data: null, config: {} }
+      }
+      released.push(...ids)
+    },
+    async () => {},
+  )
+})
+
+/** The goods page offers the main goods' holds, as its buy road does. */
+function offerMain(): void {
+  const sender = createHoldLedger('goods-detail')
+  sender.own(MAIN.occupyTransactionIdList, '002')
+  sender.offer(MAIN.occupyTransactionIdList)
+}
+
+describe('bundle bag holds', () => {
+  it('claims the main goods and starts its row with the reserved count', () => {
+    offerMain()
+    const { bag } = setup()
+    const claimed = bag.claimMain()
+    bag.placeMain({ ...sku(101, 1), count: MAIN.count, occupyTransactionIdList: claimed }, claimed)
+    expect(bag.rows.value[0]).toMatchObject({ count: 2, occupyTransactionIdList: ['M1', 'M2'] })
+    expect(owned(bag)).toEqual(['M1', 'M2'])
+  })
+
+  it('never takes ids it was not offered (a typed link), nor releases them', async () => {
+    const { bag, scope } = setup()
+    const claimed = bag.claimMain()
+    bag.placeMain({ ...sku(101, 1), count: 2, occupyTransactionIdList: claimed }, claimed)
+    expect(claimed).toEqual([])
+    scope.stop()
+    await flush()
+    expect(released).toEqual([])
+  })
+
+  it('adds, appends to the same SKU, and reduces one unit per change after its release', async () => {
+    const { bag } = setup(null)
+    bag.addSku(sku(201))
+    await flush()
+    bag.addSku(sku(201))
+    await flush()
+    expect(bag.rows.value).toHaveLength(1)
+    expect(bag.rows.value[0].count).toBe(2)
+    expect(rowIds(bag)).toEqual(owned(bag))
+    bag.handleCountChange({ value: 1 }, bag.rows.value[0])
+    await flush()
+    expect(released).toEqual(['H1'])
+    expect(bag.rows.value[0]).toMatchObject({ count: 1, occupyTransactionIdList: ['H2'] })
+    bag.handleCountChange({ value: 0 }, bag.rows.value[0])
+    await flush()
+    expect(bag.rows.value).toEqual([])
+    expect(owned(bag)).toEqual([])
+  })
+
+  it('a reduce whose release fails keeps the count', async () => {
+    const { bag } = setup(null)
+    bag.addSku(sku(201))
+    await flush()
+    failRelease = 99
+    bag.handleCountChange({ value: 0 }, bag.rows.value[0])
+    await flush()
+    await flush()
+    expect(bag.rows.value[0]?.count).toBe(1)
+  })
+
+  it('plus taps run one at a time, so count and holds agree', async () => {
+    const { bag } = setup(null)
+    bag.addSku(sku(201))
+    await flush()
+    const row = bag.rows.value[0]
+    bag.handleCountChange({ value: 2 }, row)
+    bag.handleCountChange({ value: 2 }, row)
+    await flush()
+    expect(preStock).toHaveBeenCalledTimes(2)
+    expect(bag.rows.value[0]).toMatchObject({ count: 2, occupyTransactionIdList: ['H1', 'H2'] })
+  })
+
+  it('an off-shelf answer drops the row, releases its holds and reloads the list', async () => {
+    const { bag, reloadList } = setup(null)
+    bag.addSku(sku(201))
+    await flush()
+    preStock.mockResolvedValueOnce({ code: 200, data: { state: 2, occupyTransactionIdList: [] } })
+    bag.handleCountChange({ value: 2 }, bag.rows.value[0])
+    await flush()
+    await flush()
+    expect(bag.rows.value).toEqual([])
+    expect(released).toEqual(['H1'])
+    expect(reloadList).toHaveBeenCalled()
+  })
+
+  it('an off-shelf main goods leaves the page', async () => {
+    offerMain()
+    const { bag, page } = setup()
+    bag.handleHoldAnswer({ state: 2 }, { ...sku(101, 1), count: 1, occupyTransactionIdList: [] } as never)
+    expect(page.backs).toBe(1)
+  })
+
+  it('the status check drops invalid rows with their holds and gives the rest its ids', async () => {
+    const { bag } = setup(null)
+    bag.addSku(sku(201))
+    await flush()
+    bag.addSku(sku(301, 3))
+    await flush()
+    bag.keepValid([{ goodsId: 201, count: 1, occupyTransactionIdList: ['S9'] }])
+    await flush()
+    expect(bag.rows.value.map((r) => r.goodsId)).toEqual([201])
+    expect(released.sort()).toEqual(['H1', 'H2'])
+    expect(owned(bag)).toEqual(['S9'])
+  })
+
+  it('clearing keeps the main row and its holds', async () => {
+    offerMain()
+    const { bag } = setup()
+    const claimed = bag.claimMain()
+    bag.placeMain({ ...sku(101, 1), count: 2, occupyTransactionIdList: claimed }, claimed)
+    bag.addSku(sku(201))
+    await flush()
+    bag.clearBag()
+    await flush()
+    expect(released).toEqual(['H1'])
+    expect(owned(bag)).toEqual(['M1', 'M2'])
+  })
+
+  it('handed-over holds are forgotten; leaving releases only what the page still owns', async () => {
+    offerMain()
+    const { bag, scope } = setup()
+    const claimed = bag.claimMain()
+    bag.placeMain({ ...sku(101, 1), count: 2, occupyTransactionIdList: claimed }, claimed)
+    const ids = bag.offerAll()
+    // the confirmation page claims them
+    createHoldLedger('order-confirm').claim(ids, '001')
+    bag.ledger.handedOver(ids)
+    expect(owned(bag)).toEqual([])
+    // back again: a reduce of an id the page no longer owns releases nothing
+    bag.handleCountChange({ value: 1 }, bag.rows.value[0])
+    await flush()
+    expect(released).toEqual([])
+    bag.addSku(sku(201))
+    await flush()
+    scope.stop()
+    await flush()
+    expect(released).toEqual(['H1'])
+    expect(storedHoldIds().sort()).toEqual(['M1', 'M2'])
+  })
+})
