@@ -207,9 +207,11 @@ test.describe('checkout', () => {
     // an order coupon leads to the bundle page, a goods coupon to the coupon-goods page
     await cp.locator('.custom-coupon').nth(0).getByRole('button', { name: '去使用' }).dblclick()
     await expect.poll(async () => (await navigations(page)).length).toBe(1)
-    // the guard lets go 100 ms after the navigation
+    // the guard lets go 100 ms after the navigation; the bundle page may have opened over the list
     await page.waitForTimeout(200)
-    await cp.locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
+    if ((await route(page)) !== 'service/account/coupon') await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/coupon')
+    await topPage(page).locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
     await expect
       .poll(() => navigations(page))
       .toEqual(['/service/goods/piece-order?promotionId=PC9001&couponId=C9001', '/service/goods/piece-goods?promotionId=PC9004&couponId=C9004'])
