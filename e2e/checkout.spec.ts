@@ -56,6 +56,15 @@ async function chooseSpec(page: Page): Promise<void> {
   await sheet.locator('.spec-button').click()
 }
 
+/** The payment service tells the order service first, then the phone's pay sheet says 成功. */
+async function paidWhileTheSheetIsOpen(page: Page, fixture: Fixture): Promise<void> {
+  const success = page.getByRole('button', { name: '成功' })
+  await expect(success).toBeVisible()
+  const [placed] = await ordersOf(fixture)
+  await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
+  await success.click()
+}
+
 const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')
 
 test.describe('checkout', () => {
@@ -106,7 +115,7 @@ test.describe('checkout', () => {
     await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
     await recordNavigation(page)
     await cp.getByRole('button', { name: '确认支付' }).click()
-    await page.getByRole('button', { name: '成功' }).click()
+    await paidWhileTheSheetIsOpen(page, fixture)
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
     await expect(topPage(page).getByText('支付成功')).toBeVisible()
     await expect(topPage(page).getByText('实付 ¥' + paid)).toBeVisible()
@@ -255,5 +264,105 @@ test.describe('checkout', () => {
     await page.waitForTimeout(1800)
     expect(await activeHolds(fixture)).toBe(0)
     expect(await ordersOf(fixture)).toHaveLength(0)
+  })
+
+  test('a reload of the confirmation page: the holds were freed at start-up, so it shows the goods are gone with a way back', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await page.reload()
+    await expect(topPage(page).getByText('商品信息已失效，请返回重新选购')).toBeVisible()
+    await expect.poll(() => activeHolds(fixture)).toBe(0)
+    await topPage(page).getByRole('button', { name: '返回' }).last().click()
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'service/order/confirm')
+  })
+
+  test('choosing another address settles again for it, with gold and prepayment back to none', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const cp = topPage(page)
+    const settled = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder') && r.postDataJSON()?.opType === 4)
+    await cp.getByTestId('address-card').click()
+    const chooser = page.locator('.a-address-popup')
+    await expect(chooser.locator('.a-address-row')).toHaveCount(2)
+    await chooser.locator('.a-address-row').nth(1).click()
+    const body = (await settled).postDataJSON()
+    expect(body).toMatchObject({ opType: 4, shopgoldPayAmount: 0, prePayAmount: 0 })
+    expect(body.address.id).not.toBeUndefined()
+    await expect(cp.getByTestId('address-card')).toContainText(body.address.receiverName)
+  })
+
+  test('cross-border goods: the real-name card, the invoice explanation, and no placement without a real name', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/m/goods-detail?goodsId=10003&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await chooseSpec(page)
+    const cp = topPage(page)
+    await expect(cp.getByText('购买跨境商品需实名认证')).toBeVisible()
+    await cp.getByText('开具发票', { exact: true }).click()
+    await expect(page.getByText('发票说明')).toBeVisible()
+    await page.getByRole('button', { name: '知道了' }).click()
+    await expect(page.getByText('发票说明')).toBeHidden()
+    const placed = page.waitForRequest((r) => r.url().includes('/orders/placeOrder'), { timeout: 1500 }).catch(() => null)
+    await cp.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('温馨提示')).toBeVisible()
+    await expect(page.getByText('购买跨境商品需完成实名认证，请先完成实名认证。')).toBeVisible()
+    expect(await placed).toBeNull()
+    await recordNavigation(page)
+    await page.getByRole('button', { name: '去认证' }).click()
+    await expect.poll(() => navigations(page)).toContain('/service/account/authentication')
+  })
+
+  test('a placement that refuses the address leaves the card on 添加收货地址, also after the next settlement', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const cp = topPage(page)
+    await fixture.force('/ordercenter/order/v2/orders/placeOrder', { body: { code: 200, message: '', data: { opType: 4, orderNo: '', errorMessage: '该地址暂不支持配送' } } })
+    await cp.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('该地址暂不支持配送')).toBeVisible()
+    await expect(cp.getByTestId('address-card')).toContainText('添加收货地址')
+    const next = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder'))
+    await cp.locator('.a-order-goods-item').first().getByLabel('增加').click()
+    // the request still names the settled address, the card does not take it back
+    expect((await next).postDataJSON().address?.id).toBeDefined()
+    await expect.poll(() => activeHolds(fixture)).toBe(2)
+    await expect(cp.getByTestId('address-card')).toContainText('添加收货地址')
+    await cp.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('请选择地址')).toBeVisible()
+  })
+
+  test('the cashier pays an unpaid order and ends on the payment-complete page', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    const [order] = await ordersOf(fixture)
+    await page.goto(`/service/order/cash?orderId=${order.orderId}&consent=1`)
+    const cash = topPage(page)
+    await expect(cash.getByText('收银台')).toBeVisible()
+    await expect(cash.getByRole('button', { name: /确认支付￥\d/ })).toBeVisible()
+    await expect(cash.getByText('微信支付')).toBeVisible()
+    await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
+    await cash.getByRole('button', { name: /确认支付/ }).click()
+    await paidWhileTheSheetIsOpen(page, fixture)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
+    await expect(topPage(page).getByTestId('paid-line')).toContainText('实付 ¥')
+    await expect.poll(async () => (await ordersOf(fixture))[0].payStatus).toBe('01')
+  })
+
+  test('the cashier of a cancelled order says so and goes to its detail', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/service/order/cash?orderId=P202409170003&consent=1')
+    await expect(page.getByText('订单状态已变更')).toBeVisible()
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+  })
+
+  test('a failed pay-info load keeps 支付成功 and both buttons, with a retry in place of the amounts', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderPayInfoDetail', { status: 500 })
+    await page.goto('/service/order/complete?orderId=HL1&consent=1')
+    const cp = topPage(page)
+    await expect(cp.getByText('支付成功')).toBeVisible()
+    await expect(cp.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(cp.getByRole('button', { name: '返回首页' })).toBeVisible()
+    await cp.getByRole('button', { name: '返回首页' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 })

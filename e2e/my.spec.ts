@@ -46,11 +46,9 @@ test.describe('my tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
-    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D026123100016', appOrderStatus: '03' }))
   })
 
   test('the nickname keeps its rule and is sent as typed', async ({ page, fixture }) => {
@@ -126,4 +124,15 @@ test('on Android a tap on the my tab without consent asks for it', async ({ page
   await expect.poll(dialogShown).toBe(false)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(dialogShown).toBe(true)
+})
+
+test('switching the server environment asks, logs out and starts again on the home tab', async ({ page, fixture }) => {
+  await openMy(page, fixture)
+  await my(page).getByText('切换环境').click()
+  await page.getByRole('menuitem', { name: 'test' }).click()
+  await expect(page.getByText('是否确认切换到test环境')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  const auth = await page.evaluate(() => localStorage.getItem('auth'))
+  expect(auth ?? '').not.toContain('tk_')
 })

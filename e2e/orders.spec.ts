@@ -23,6 +23,18 @@ test.describe('order list', () => {
     await page.screenshot({ path: 'test-results/order-list.png' })
   })
 
+  test('a gift line opens the gift sheet and the back key closes it first', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await card(page, 'D026123100016').getByTestId('gift-line').click()
+    await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeVisible()
+    // the sheet reports itself open once its rise has ended
+    await page.waitForTimeout(500)
+    // a back press that closed a sheet keeps the page: the kit reports the back as not done
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }).catch(() => undefined))
+    await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  })
+
   test('the refund tab shows after-sale cards', async ({ page, fixture }) => {
     await openList(page, fixture, 'refund')
     await expect(topPage(page).locator('.after-order-item')).toHaveCount(10)
@@ -42,34 +54,32 @@ test.describe('order list', () => {
   test('cancelling on 待支付 acts only on 申请取消, reloads the tab and shows the order as cancelled under 全部', async ({ page, fixture }) => {
     await openList(page, fixture, 'unpaid')
     await expect(topPage(page).locator('.order-item')).toHaveCount(4)
-    await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
+    await card(page, 'D026123100016').getByRole('button', { name: '取消订单' }).click()
     const dialog = page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' })
     await dialog.getByRole('button', { name: '再想想' }).click()
     await expect(dialog).toBeHidden()
-    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '01' }))
-    await card(page, 'D2026123100016').getByRole('button', { name: '取消订单' }).click()
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D026123100016', appOrderStatus: '01' }))
+    await card(page, 'D026123100016').getByRole('button', { name: '取消订单' }).click()
     await dialog.getByRole('button', { name: '申请取消' }).click()
     await expect(page.getByText('订单已取消')).toBeVisible()
     await expect(topPage(page).locator('.order-item')).toHaveCount(3)
-    await expect(card(page, 'D2026123100016')).toHaveCount(0)
+    await expect(card(page, 'D026123100016')).toHaveCount(0)
     await topPage(page).getByRole('tab', { name: '全部' }).click()
-    await expect(card(page, 'D2026123100016').locator('.order-item-status')).toHaveText('已取消')
+    await expect(card(page, 'D026123100016').locator('.order-item-status')).toHaveText('已取消')
   })
 
   test('an unpaid order is paid from the list through the pay sheet', async ({ page, fixture }) => {
     await openList(page, fixture, 'unpaid')
-    await card(page, 'D2026123100016').getByRole('button', { name: '去支付' }).click()
+    await card(page, 'D026123100016').getByRole('button', { name: '去支付' }).click()
     const sheet = page.locator('.pay-type')
     await expect(sheet.getByText('选择支付方式')).toBeVisible()
     await expect(sheet.locator('.pay-type-button')).toContainText('569')
     await sheet.locator('.pay-type-button').click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(page.locator('.sim-pay-sheet')).toBeHidden()
     await expect(sheet.getByText('选择支付方式')).toBeHidden()
-    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D2026123100016', appOrderStatus: '03' }))
+    expect((await fixture.ledger()).orders).toContainEqual(expect.objectContaining({ orderId: 'D026123100016', appOrderStatus: '03' }))
   })
 
   test('a failed first load says so and retries; a refused one keeps the list', async ({ page, fixture }) => {
@@ -94,7 +104,7 @@ test.describe('order list', () => {
     await topPage(page).locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(topPage(page).locator('.order-item')).toHaveCount(20)
     await expect(topPage(page).getByTestId('load-more')).toHaveText('没有更多订单啦')
-    await card(page, 'D2026121500007').locator('.order-item-rows').click()
+    await card(page, 'D026121500007').locator('.order-item-rows').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
     await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
@@ -122,7 +132,7 @@ const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
 test.describe('order detail', () => {
   test('an order opened from the list shows the buttons of its status', async ({ page, fixture }) => {
     await openList(page, fixture, 'unreceived')
-    await card(page, 'D2026122800010').locator('.order-item-rows').click()
+    await card(page, 'D026122800010').locator('.order-item-rows').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
     await expect(bar(page).getByRole('button')).toHaveText(['申请售后', '查看物流'])
@@ -136,7 +146,7 @@ test.describe('order detail', () => {
     page.on('request', (r) => {
       if (r.url().includes('queryOrderAndPay')) pays.push(r.postDataJSON())
     })
-    await openDetail(page, fixture, 'D2026123100016')
+    await openDetail(page, fixture, 'D026123100016')
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待支付')
     await expect(topPage(page).getByTestId('pay-count-down')).toContainText(/剩余支付时间：\s*[23]\d:\d\d/)
     await expect(bar(page).getByRole('button')).toHaveText(['取消订单', '去支付'])
@@ -144,15 +154,13 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toHaveText(/下单时间/)
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(page.locator('.sim-pay-sheet')).toBeVisible()
-    // the payment service tells the order service before the phone tells the app
-    expect((await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: 'D2026123100016' } })).ok()).toBe(true)
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
-    expect(pays).toEqual([expect.objectContaining({ orderId: 'D2026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
+    expect(pays).toEqual([expect.objectContaining({ orderId: 'D026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
   })
 
   test('a cancelled payment still loads the order again', async ({ page, fixture }) => {
-    await openDetail(page, fixture, 'D2026123100016')
+    await openDetail(page, fixture, 'D026123100016')
     await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
     const loads = page.waitForRequest((r) => r.url().includes('getOrderDetail'))
     await bar(page).getByRole('button', { name: '去支付' }).click()
@@ -162,14 +170,14 @@ test.describe('order detail', () => {
   })
 
   test('an offline order awaiting delivery offers customer service only', async ({ page, fixture }) => {
-    await openDetail(page, fixture, 'D2026122900011')
+    await openDetail(page, fixture, 'D026122900011')
     await expect(bar(page).getByRole('button')).toHaveText(['联系客服'])
     await expect(topPage(page).getByTestId('detail-row').getByRole('button', { name: '联系客服' })).toHaveCount(2)
     await expect(topPage(page).getByTestId('address-card')).toBeVisible()
   })
 
   test('a finished order folds its amounts, offers the receipt and refuses forbidden goods', async ({ page, fixture }) => {
-    await openDetail(page, fixture, 'D2026121500007')
+    await openDetail(page, fixture, 'D026121500007')
     await expect(topPage(page).getByTestId('status-header')).toHaveText('已完成')
     await expect(topPage(page).getByTestId('amounts-card')).toContainText('实付金额')
     await topPage(page).getByText('点击展开详细信息').click()
@@ -177,7 +185,8 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toContainText('在线支付')
     await bar(page).getByText('更多').click()
     await expect(page.getByRole('menuitem')).toHaveText(['订单投诉', '打印小票'])
-    await page.keyboard.press('Escape')
+    await bar(page).getByText('更多').click()
+    await expect(page.getByRole('menuitem', { name: '打印小票' })).toBeHidden()
     const rows = topPage(page).getByTestId('detail-row')
     await rows.nth(2).getByRole('button', { name: '再次购买' }).click()
     await expect(page.getByText('当前商品是禁售状态，不可购买')).toBeVisible()
@@ -186,12 +195,43 @@ test.describe('order detail', () => {
     await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
     await rows.nth(0).getByRole('button', { name: '再次购买' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await bar(page).getByText('更多').click()
+    await expect(page.getByRole('menuitem', { name: '打印小票' })).toBeVisible()
+    await page.getByRole('menuitem', { name: '打印小票' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/print-preview')
+  })
+
+  test('a cross-border order answers the invoice row with its notice; the remarks open read-only', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D026111100001')
+    await expect(topPage(page).getByTestId('remark-row')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('invoice-row')).toContainText('跨境商品不支持开具发票')
+    await topPage(page).getByTestId('invoice-row').click()
+    const notice = page.locator('.custom-popup').filter({ hasText: '发票提示' })
+    await expect(notice).toContainText('暂不支持开具国内发票')
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(notice).toBeHidden()
+    await page.goto('/service/order/detail?orderId=D026123000013&consent=1')
+    await topPage(page).getByTestId('remark-row').click()
+    await expect(page.getByTestId('text-popup')).toContainText('请尽量周末配送，谢谢')
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }))
+    await expect(page.getByTestId('text-popup')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+  })
+
+  test('the medical-device notice is drawn from sanitised HTML with its paragraph classes', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D026121500007')
+    await topPage(page).getByTestId('detail-row').nth(2).getByText('医疗器械购买须知').click()
+    const notice = page.locator('.custom-popup').filter({ hasText: '本商品为医疗器械' })
+    await expect(notice.locator('p.p')).toHaveCount(2)
+    await expect(notice.locator('[onerror]')).toHaveCount(0)
   })
 
   test('a failed first load offers a retry', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { status: 500 })
-    await page.goto('/service/order/detail?orderId=D2026122800010&consent=1')
+    await page.goto('/service/order/detail?orderId=D026122800010&consent=1')
     await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
     await topPage(page).getByText('重新加载').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
@@ -200,7 +240,7 @@ test.describe('order detail', () => {
 
 test.describe('logistics', () => {
   test('查看物流 shows the parcels and the newest step first', async ({ page, fixture }) => {
-    await openDetail(page, fixture, 'D2026122800010')
+    await openDetail(page, fixture, 'D026122800010')
     await bar(page).getByRole('button', { name: '查看物流' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
     const tabs = topPage(page).getByTestId('parcel-tab')
@@ -237,7 +277,7 @@ test.describe('logistics', () => {
     await expect(topPage(page).getByTestId('track-step')).toHaveCount(1)
     await expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(0)
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderLogisticsTracks', { body: { code: 500, message: '物流查询失败', data: null } })
-    await page.goto('/service/logistics/detail?orderId=D2026122800010&appOrderStatus=04&consent=1')
+    await page.goto('/service/logistics/detail?orderId=D026122800010&appOrderStatus=04&consent=1')
     await expect(page.getByText('物流查询失败')).toBeVisible()
     await expect(topPage(page).getByText('物流信息获取失败，请点击重试')).toBeVisible()
     await topPage(page).getByText('重新加载').click()
@@ -251,7 +291,7 @@ test.describe('order pages under slow and failing replies', () => {
     page.on('request', (r) => {
       if (r.url().includes('queryOrderAndPay')) pays.push(r.postDataJSON())
     })
-    await openDetail(page, fixture, 'D2026123100016')
+    await openDetail(page, fixture, 'D026123100016')
     await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
     await fixture.force('/ordercenter/order/v2/app/queryOrderAndPay', { delay: 800 })
     await bar(page).getByRole('button', { name: '去支付' }).dblclick()
@@ -275,7 +315,7 @@ test.describe('order pages under slow and failing replies', () => {
   test('an odd detail body shows the plain header and no bar', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderDetail', { body: { code: 200, message: 'ok', data: 'nothing' } })
-    await page.goto('/service/order/detail?orderId=D2026122800010&consent=1')
+    await page.goto('/service/order/detail?orderId=D026122800010&consent=1')
     await expect(topPage(page).getByTestId('status-header')).toHaveText('订单详情')
     await expect(topPage(page).getByTestId('bottom-bar')).toHaveCount(0)
   })

@@ -28,3 +28,18 @@ describe('direct platform imports', () => {
     expect(rewriteImports(code, map, '@/platform')).toBeNull()
   })
 })
+
+describe('services that hook the launch', () => {
+  it('are loaded by main.ts, since no page would load them in time', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs')
+    const dir = fileURLToPath(new URL('../src/platform/', import.meta.url))
+    const main = readFileSync(fileURLToPath(new URL('../src/main.ts', import.meta.url)), 'utf8')
+    const app = readFileSync(fileURLToPath(new URL('../src/App.vue', import.meta.url)), 'utf8')
+    const hooking = readdirSync(dir)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'app-hooks.ts')
+      .filter((f) => /^on(AppLaunch|AppShow)\(/m.test(readFileSync(dir + f, 'utf8')))
+      .map((f) => f.replace(/\.ts$/, ''))
+    expect(hooking.length).toBeGreaterThan(0)
+    for (const name of hooking) expect(main + app, name).toMatch(new RegExp(`platform/${name}'`))
+  })
+})

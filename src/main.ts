@@ -11,6 +11,9 @@ import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
 import './utils/failure'
 import './platform/shell/shell.css'
+// platform services that record the launch itself: they must load with the app, not with the
+// first page that asks them (the build imports every other service with its pages)
+import './platform/mini-program'
 
 if (__PHONE_CONTROLS__) installDevTools()
 

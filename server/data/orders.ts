@@ -167,7 +167,7 @@ function order(spec: OrderSpec, now: number): OrderRecord {
     afterSaleOrderType: spec.afterSale?.type ?? '',
     payDeadline: spec.status === '01' ? now + (spec.payMinutes ?? PAY_MINUTES) * 60_000 : 0,
     crossBorderFlag: spec.crossBorder ? 1 : 0,
-    receipt: spec.receipt ? '/fixture-static/receipt/' + spec.orderId + '.pdf' : '',
+    receipt: spec.receipt ? `/fixture-docs/receipt-${spec.orderId}.pdf` : '',
     receiptImage: spec.receipt ? `/fixture-static/receipt/${spec.orderId}-1.svg?t=小票,/fixture-static/receipt/${spec.orderId}-2.svg?t=小票` : '',
     tipMap: TIPS,
     logisticInfo: spec.logistic ?? undefined,
@@ -176,7 +176,9 @@ function order(spec: OrderSpec, now: number): OrderRecord {
     addressInfo: ADDRESS,
     shopProductList,
     orderRemark: spec.remark ?? '',
-    invoiceInfo: { invoiceName: spec.crossBorder ? '' : '个人 - 电子普通发票', invoiceType: '01', invoiceTitle: '个人', invoiceContent: '商品明细' },
+    invoiceInfo: spec.crossBorder
+      ? {}
+      : { invoiceName: '个人', invoiceTitleType: '01', taxpayerId: '', invoiceStatus: unpaid ? '0' : '1', pdfUrl: unpaid ? '' : `/fixture-docs/invoice-${spec.orderId}.pdf` },
     totalPrice,
     payTotalPrice,
     cashAmount: payTotalPrice,
@@ -210,21 +212,21 @@ const steps3 = [
 function demoOrders(): OrderRecord[] {
   const now = Date.now()
   const specs: OrderSpec[] = [
-    { orderId: 'D2026123100016', status: '01', created: '2026-12-31 20:10:00', payMinutes: 30, shops: [{ shop: OWN_SHOP, items: [{ ...SERUM, gifts: [[giftOf('G90001', '小棕瓶精华 7ml 体验装', 2)]] }] }], discount: { activeDiscountAmount: 20, onlineDiscountAmount: 10 } },
-    { orderId: 'D2026123100015', status: '01', created: '2026-12-31 19:02:11', payMinutes: 20, shops: [{ shop: OWN_SHOP, items: [RICE] }, { shop: PARTNER_SHOP, items: [CHERRY] }], crossBorder: true, freight: 10 },
-    { orderId: 'D2026123100014', status: '01', created: '2026-12-31 08:00:00', payMinutes: -5, shops: [{ shop: OWN_SHOP, items: [TEA] }] },
-    { orderId: 'D2026123000013', status: '02', created: '2026-12-30 16:22:05', shops: [{ shop: OWN_SHOP, items: [LAMB] }], remark: '请尽量周末配送，谢谢' },
+    { orderId: 'D026123100016', status: '01', created: '2026-12-31 20:10:00', payMinutes: 30, shops: [{ shop: OWN_SHOP, items: [{ ...SERUM, gifts: [[giftOf('G90001', '小棕瓶精华 7ml 体验装', 2)]] }] }], discount: { activeDiscountAmount: 20, onlineDiscountAmount: 10 } },
+    { orderId: 'D026123100015', status: '01', created: '2026-12-31 19:02:11', payMinutes: 20, shops: [{ shop: OWN_SHOP, items: [RICE] }, { shop: PARTNER_SHOP, items: [CHERRY] }], crossBorder: true, freight: 10 },
+    { orderId: 'D026123100014', status: '01', created: '2026-12-31 08:00:00', payMinutes: -5, shops: [{ shop: OWN_SHOP, items: [TEA] }] },
+    { orderId: 'D026123000013', status: '02', created: '2026-12-30 16:22:05', shops: [{ shop: OWN_SHOP, items: [LAMB] }], remark: '请尽量周末配送，谢谢' },
     {
-      orderId: 'D2026123000012',
+      orderId: 'D026123000012',
       status: '03',
       created: '2026-12-30 11:30:45',
       shops: [{ shop: OWN_SHOP, items: [RICE, SERUM, TEA, LAMB, { ...SHEETS, gifts: [[giftOf('G90002', '纯棉枕套一对', 1, false)], [giftOf('G90003', '收纳袋', 1, false)]] }, BLENDER] }],
       afterSale: { status: 0, number: 0 },
       discount: { couponDiscountAmount: 30, shoppingDiscountAmount: 12.5 },
     },
-    { orderId: 'D2026122900011', status: '03', online: 0, created: '2026-12-29 14:00:00', shops: [{ shop: OWN_SHOP, items: [BRUSH, TEA] }], afterSale: { status: 0, number: 0 } },
+    { orderId: 'D026122900011', status: '03', online: 0, created: '2026-12-29 14:00:00', shops: [{ shop: OWN_SHOP, items: [BRUSH, TEA] }], afterSale: { status: 0, number: 0 } },
     {
-      orderId: 'D2026122800010',
+      orderId: 'D026122800010',
       status: '04',
       created: '2026-12-28 09:30:00',
       shops: [{ shop: OWN_SHOP, items: [AIRCON, BLENDER, RICE] }],
@@ -239,7 +241,7 @@ function demoOrders(): OrderRecord[] {
       ],
     },
     {
-      orderId: 'D2026122700009',
+      orderId: 'D026122700009',
       status: '04',
       online: 0,
       created: '2026-12-27 10:00:00',
@@ -250,7 +252,7 @@ function demoOrders(): OrderRecord[] {
       parcels: [parcel(SF, 'SF1428765300002', '运输中', [step('2026-12-27 18:00:00', '【广州市】顺丰速运已揽收，咨询电话 0755-12345678')], [10015])],
     },
     {
-      orderId: 'D2026122000008',
+      orderId: 'D026122000008',
       status: '05',
       created: '2026-12-20 15:45:00',
       shops: [{ shop: OWN_SHOP, items: [{ ...BRUSH, afterSaleStatus: 2, afterSaleText: '退款完成', productAfterSaleNumber: 1, productAfterSaleId: 'R202612210001', productAfterSaleOrderType: '01', canEvaluate: 1, canBuyAgain: 1 }] }],
@@ -260,7 +262,7 @@ function demoOrders(): OrderRecord[] {
       parcels: [parcel(SF, 'SF1428765300003', '已签收', [step('2026-12-22 10:00:00', '您的快件已签收，签收人：本人'), step('2026-12-21 08:00:00', '快件派送中'), step('2026-12-20 18:00:00', '顺丰速运已揽收')], [10005])],
     },
     {
-      orderId: 'D2026121500007',
+      orderId: 'D026121500007',
       status: '00',
       created: '2026-12-15 10:20:30',
       shops: [{ shop: OWN_SHOP, items: [{ ...SERUM, canEvaluate: 1, canBuyAgain: 1, afterSaleStatus: 1, afterSaleText: '售后处理中', productAfterSaleNumber: 3, productAfterSaleId: 'R202612160002', productAfterSaleOrderType: '02' }, { ...TEA, canEvaluate: 2, evaluateId: 'E5001', canBuyAgain: 1 }, { ...OXIMETER, canBuyAgain: 1 }] }],
@@ -271,12 +273,12 @@ function demoOrders(): OrderRecord[] {
       logistic: { logisticStatus: '已签收', logisticContent: '您的快件已签收' },
       parcels: [parcel(SF, 'SF1428765300004', '已签收', steps3, [10001, 10011])],
     },
-    { orderId: 'D2026121000006', status: '06', created: '2026-12-10 09:00:00', shops: [{ shop: OWN_SHOP, items: [LAMB] }] },
-    { orderId: 'D2026120500005', status: '07', created: '2026-12-05 13:13:13', shops: [{ shop: OWN_SHOP, items: [BLENDER] }], afterSale: { status: -1, number: 0 }, logistic: { logisticStatus: '已拒收', logisticContent: '收件人拒收，快件退回中' }, track: { deliverStatus: '已拒收', trackTime: '2026-12-07 10:00:00', trackInfo: '收件人拒收，快件退回中' } },
-    { orderId: 'D2026120100004', status: '08', online: 0, created: '2026-12-01 12:00:00', shops: [{ shop: OWN_SHOP, items: [RICE] }], payMethod: '01' },
-    { orderId: 'D2026112800003', status: '09', online: 0, created: '2026-11-28 12:00:00', shops: [{ shop: OWN_SHOP, items: [TEA] }], payMethod: '03' },
-    { orderId: 'D2026112000002', status: '10', online: 0, created: '2026-11-20 12:00:00', shops: [{ shop: OWN_SHOP, items: [LAMB] }], payMethod: '00' },
-    { orderId: 'D2026111100001', status: '00', created: '2026-11-11 00:10:00', crossBorder: true, shops: [{ shop: PARTNER_SHOP, items: [{ ...CHERRY, canBuyAgain: 1 }] }], afterSale: { status: 0, number: 0 }, logistic: { logisticStatus: '已签收', logisticContent: '' } },
+    { orderId: 'D026121000006', status: '06', created: '2026-12-10 09:00:00', shops: [{ shop: OWN_SHOP, items: [LAMB] }] },
+    { orderId: 'D026120500005', status: '07', created: '2026-12-05 13:13:13', shops: [{ shop: OWN_SHOP, items: [BLENDER] }], afterSale: { status: -1, number: 0 }, logistic: { logisticStatus: '已拒收', logisticContent: '收件人拒收，快件退回中' }, track: { deliverStatus: '已拒收', trackTime: '2026-12-07 10:00:00', trackInfo: '收件人拒收，快件退回中' } },
+    { orderId: 'D026120100004', status: '08', online: 0, created: '2026-12-01 12:00:00', shops: [{ shop: OWN_SHOP, items: [RICE] }], payMethod: '01' },
+    { orderId: 'D026112800003', status: '09', online: 0, created: '2026-11-28 12:00:00', shops: [{ shop: OWN_SHOP, items: [TEA] }], payMethod: '03' },
+    { orderId: 'D026112000002', status: '10', online: 0, created: '2026-11-20 12:00:00', shops: [{ shop: OWN_SHOP, items: [LAMB] }], payMethod: '00' },
+    { orderId: 'D026111100001', status: '00', created: '2026-11-11 00:10:00', crossBorder: true, shops: [{ shop: PARTNER_SHOP, items: [{ ...CHERRY, canBuyAgain: 1 }] }], afterSale: { status: 0, number: 0 }, logistic: { logisticStatus: '已签收', logisticContent: '' } },
   ]
   return specs.map((s) => order(s, now))
 }

@@ -55,16 +55,16 @@ describe('order lists', () => {
   })
 
   it('cancels an unpaid order once and refuses a finished one', async () => {
-    expect((await post('centerOrders/cancelOrder', { orderId: 'D2026123100016' })).code).toBe(200)
-    const d = await post('centerOrders/getOrderDetail', { orderId: 'D2026123100016' })
+    expect((await post('centerOrders/cancelOrder', { orderId: 'D026123100016' })).code).toBe(200)
+    const d = await post('centerOrders/getOrderDetail', { orderId: 'D026123100016' })
     expect(d.data.appOrderStatus).toBe('06')
-    expect((await post('centerOrders/cancelOrder', { orderId: 'D2026123100016' })).code).toBe(500)
-    expect((await post('centerOrders/cancelOrder', { orderId: 'D2026121500007' })).code).toBe(500)
+    expect((await post('centerOrders/cancelOrder', { orderId: 'D026123100016' })).code).toBe(500)
+    expect((await post('centerOrders/cancelOrder', { orderId: 'D026121500007' })).code).toBe(500)
   })
 
   it('cancels an after-sale awaiting confirmation only', async () => {
-    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D2026122700009', refundId: 'R202612150001' })).code).toBe(200)
-    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D2026121500007', refundId: 'R202612210001' })).code).toBe(500)
+    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D026122700009', refundId: 'R202612150001' })).code).toBe(200)
+    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D026121500007', refundId: 'R202612210001' })).code).toBe(500)
   })
 
   it('summarises recent updates and counts; a guest is refused', async () => {
@@ -79,7 +79,7 @@ describe('order lists', () => {
 
 describe('order detail and paying', () => {
   it('serves cashAmount and the remaining time', async () => {
-    const d = await post('centerOrders/getOrderDetail', { orderId: 'D2026123100016' })
+    const d = await post('centerOrders/getOrderDetail', { orderId: 'D026123100016' })
     expect(d.data).toMatchObject({ appOrderStatus: '01', payStatus: '00', cashAmount: 569 })
     expect(d.data.remainingPayTime).toBeGreaterThan(1700)
     expect(d.data.userId).toBeUndefined()
@@ -100,13 +100,13 @@ describe('order detail and paying', () => {
   })
 
   it('refuses to pay an order whose time ran out', async () => {
-    const pay = await post('app/queryOrderAndPay', { orderId: 'D2026123100014', payChannel: 'wechat', payWay: 'app', sceneEnum: 'APP' })
+    const pay = await post('app/queryOrderAndPay', { orderId: 'D026123100014', payChannel: 'wechat', payWay: 'app', sceneEnum: 'APP' })
     expect(pay.code).toBe(500)
     expect(pay.message).toBe('订单已超时，请重新下单')
   })
 
   it('serves parcels of an order and of an after-sale', async () => {
-    const o = await post(ORDER_LOGISTICS_PATH, { orderId: 'D2026122800010' })
+    const o = await post(ORDER_LOGISTICS_PATH, { orderId: 'D026122800010' })
     expect(o.data.length).toBe(3)
     const r = await post('centerOrdersRefund/getAfterSaleLogisticsTracks', { afterSaleId: 'R202612280007', afterSaleType: '03' })
     expect(r.data.length).toBe(1)
@@ -120,8 +120,8 @@ describe('order detail and paying', () => {
 
 describe('the demo after-sales', () => {
   it('serves one order\u2019s list and one after-sale\u2019s detail', async () => {
-    const list = await post('centerOrdersRefund/queryOrderRefundList', { orderId: 'D2026121500007' })
-    expect(list.data.list.every((r: { orderId: string }) => r.orderId === 'D2026121500007')).toBe(true)
+    const list = await post('centerOrdersRefund/queryOrderRefundList', { orderId: 'D026121500007' })
+    expect(list.data.list.every((r: { orderId: string }) => r.orderId === 'D026121500007')).toBe(true)
     const d = await post('centerOrdersRefund/getOrderRefundDetail', { refundId: 'R202612210001', refundType: '01' })
     expect(d.data).toMatchObject({ afterSaleId: 'R202612210001', appOrderRefundStatus: '04', appOrderRefundStatusTitle: '退款完成', refundPrice: 1099 })
   })

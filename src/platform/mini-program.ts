@@ -2,7 +2,7 @@
 // mini-program and the subscription-message request. Outside that build they answer that they
 // are not there. The simulated phone answers payments by `phone.payResult` as the app's payment
 // does ("ask" shows the 成功 / 取消 / 失败 sheet), with the mini-program's own result texts.
-import { onAppLaunch, type LaunchOptions } from './app-hooks'
+import { launchedWith } from './app-hooks'
 import { phone, phoneControls, recordCall } from './simulator'
 import { askOnSheet } from './simulator/sheet'
 import PaySheet from './simulator/PaySheet.vue'
@@ -20,11 +20,6 @@ export interface MiniPaymentResult {
   errMsg: string
 }
 
-let launch: LaunchOptions | undefined
-onAppLaunch((o) => {
-  launch = { ...o, query: { ...o.query } }
-})
-
 export function isMiniProgram(): boolean {
   return phone.target === 'mini'
 }
@@ -34,6 +29,7 @@ export function getMiniLaunchOptions(): { path: string; query: Record<string, st
   if (!isMiniProgram()) return undefined
   const forced = phone.answers['mini.launch'] as { path?: string; query?: Record<string, string> } | undefined
   if (forced) return { path: forced.path ?? '', query: { ...(forced.query ?? {}) } }
+  const launch = launchedWith()
   return launch ? { path: launch.path, query: { ...launch.query } } : { path: '', query: {} }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allPrepay, goldInput, isMissingAmount, limitTwoDecimals, needsRefresh, prepayInput } from './promotion-rules'
+import { inputScroll, keyboardSpacer, allPrepay, goldInput, isMissingAmount, limitTwoDecimals, needsRefresh, prepayInput } from './promotion-rules'
 
 describe('gold input', () => {
   it.each([
@@ -58,4 +58,17 @@ describe('changed detection', () => {
     expect(isMissingAmount('0', false)).toBe(false)
     expect(isMissingAmount('', false)).toBe(true)
   })
+})
+
+describe('keyboard room', () => {
+  it.each([
+    [0, 0],
+    [60, 0],
+    [300, 220],
+  ])('a keyboard of %s px leaves %s px', (h, room) => expect(keyboardSpacer(h)).toBe(room))
+  it.each([
+    ['ios', 812, 220, 20],
+    ['ios', 900, 220, 220],
+    ['android', 700, 220, 220],
+  ])('%s with a %s px screen scrolls %s → %s', (os, screen, spacer, out) => expect(inputScroll(spacer, os, screen)).toBe(out))
 })

@@ -90,3 +90,13 @@ export function allPrepay(detail: SettlementRecord): number {
 }
 
 export type { GoldWay, PrepayWay }
+
+/** Room below the inputs for the soft keyboard. */
+export function keyboardSpacer(height: number): number {
+  return height > 0 ? Math.max(0, height - 80) : 0
+}
+
+/** How far the input area scrolls for that room; small iPhones scroll 200 px less. */
+export function inputScroll(spacer: number, platform: string, screenHeight: number): number {
+  return platform === 'ios' && screenHeight < 852 ? Math.max(0, spacer - 200) : spacer
+}

@@ -270,24 +270,30 @@ export function useSettlement({ page, ledger, toast }: SettlementOptions) {
     })
   }
 
-  function onAddressChosen(address: MemberReceiverVO): void {
-    if (String(address.id) !== String(currentAddress.value.id) && settlement.value.preUseId) {
-      settlement.value.shopgoldPayAmount = 0
-      settlement.value.prePayAmount = 0
-      settlement.value.goldWay = 'none'
-      settlement.value.prepayWay = 'none'
-    }
-    refusedAddress.value = null
-    user.setDefaultAddress(address)
-    currentAddress.value = { ...address }
-    void settle(undefined, OP_ADDRESS)
+  /**
+   * The address takes effect when its settlement runs, after the changes queued before it: their
+   * replies name the old address and must not put it back.
+   */
+  function useAddress(address: MemberReceiverVO, resetAmounts: boolean): Promise<void> {
+    return queue.run(async () => {
+      if (!page.alive) return
+      if (resetAmounts && String(address.id) !== String(currentAddress.value.id) && settlement.value.preUseId) {
+        settlement.value.shopgoldPayAmount = 0
+        settlement.value.prePayAmount = 0
+        settlement.value.goldWay = 'none'
+        settlement.value.prepayWay = 'none'
+      }
+      refusedAddress.value = null
+      user.setDefaultAddress(address)
+      currentAddress.value = { ...address }
+      await settleNow(undefined, OP_ADDRESS)
+    })
   }
 
+  const onAddressChosen = (address: MemberReceiverVO): Promise<void> => useAddress(address, true)
+
   function onAddressSaved(address: MemberReceiverVO): void {
-    refusedAddress.value = null
-    user.setDefaultAddress(address)
-    currentAddress.value = { ...address }
-    nextTick(() => void settle(undefined, OP_ADDRESS))
+    nextTick(() => void useAddress(address, false))
   }
 
   /** A placement refused the address: the card offers "添加收货地址" again. */

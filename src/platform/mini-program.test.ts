@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { phone } from './simulator'
+import { appHooks } from './app-hooks'
+import { getMiniLaunchOptions, requestMiniPayment, requestSubscribeMessage } from './mini-program'
+
+const params = { provider: 'wxpay' as const, timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' }
+
+afterEach(() => {
+  phone.target = 'app'
+  phone.payResult = 'ask'
+  delete phone.answers['mini.launch']
+})
+
+describe('mini-program services', () => {
+  it('answer only in the mini-program build', async () => {
+    expect(getMiniLaunchOptions()).toBeUndefined()
+    await expect(requestMiniPayment(params)).rejects.toEqual({ errMsg: 'requestPayment:fail not supported' })
+    await expect(requestSubscribeMessage({ tmplIds: ['t'] })).rejects.toBeTruthy()
+  })
+
+  it('keep the launch options of the launch, also for a service loaded after it', () => {
+    appHooks.launch({ path: 'minePage/umspay/umspay', query: { id: '9', orderSource: 'SMS' }, args: '' })
+    phone.target = 'mini'
+    expect(getMiniLaunchOptions()).toEqual({ path: 'minePage/umspay/umspay', query: { id: '9', orderSource: 'SMS' } })
+  })
+
+  it.each([
+    ['success', true, 'requestPayment:ok'],
+    ['cancel', false, 'requestPayment:fail cancel'],
+    ['fail', false, 'requestPayment:fail 支付失败'],
+  ] as const)('a payment answered "%s" reports %s', async (answer, ok, errMsg) => {
+    phone.target = 'mini'
+    phone.payResult = answer
+    const outcome = requestMiniPayment(params)
+    if (ok) await expect(outcome).resolves.toEqual({ errMsg })
+    else await expect(outcome).rejects.toEqual({ errMsg })
+  })
+
+  it('refuses a payment without its parameters', async () => {
+    phone.target = 'mini'
+    phone.payResult = 'success'
+    await expect(requestMiniPayment({ ...params, paySign: '' })).rejects.toEqual({ errMsg: 'requestPayment:fail invalid params' })
+  })
+})
