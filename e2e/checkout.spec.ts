@@ -207,6 +207,10 @@ test.describe('checkout', () => {
     // an order coupon leads to the bundle page, a goods coupon to the coupon-goods page
     await cp.locator('.custom-coupon').nth(0).getByRole('button', { name: '去使用' }).dblclick()
     await expect.poll(async () => (await navigations(page)).length).toBe(1)
+    // the bundle page opened: back to the coupons for the second one
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/coupon')
     // the guard lets go 100 ms after the navigation
     await page.waitForTimeout(200)
     await cp.locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
