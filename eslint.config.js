@@ -134,7 +134,6 @@ export default tseslint.config(
       'src/api/types-after-sale.ts',
       'src/components/after-goods-item/after-goods-item.vue',
       'src/components/apply-after-goods-item/apply-after-goods-item.vue',
-      'src/components/message-item/message-item.vue',
     ],
     rules: { 'no-restricted-imports': 'warn' },
   },

@@ -74,7 +74,7 @@ test.describe('goods page', () => {
     const gp = goodsPage(page)
     await gp.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '复制链接' }).click()
-    await expect.poll(async () => (await page.evaluate(() => (window as any).__phone.state())).clipboard).toMatch(/\/m\/goods-detail\?eKey=\w+/)
+    await expect.poll(async () => (await page.evaluate(() => (window as any).__phone.state())).clipboard).toMatch(/\/m\/goods-detail\?eKey=[\w-]+/)
     await expect(page.getByText('链接已复制到剪贴板')).toBeVisible()
   })
 

@@ -5,7 +5,7 @@ import { nextTick, ref } from 'vue'
 import { logger, type PageHandle } from '@/platform'
 import { createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import type { UserGroupVo } from '@/api/types-live'
-import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from './live-message'
+import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from '@/utils/live-message'
 import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'
 
 export interface LiveChatOptions {
