@@ -128,16 +128,6 @@ export default tseslint.config(
     rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage', 'components'], 'Stores, the API and utils sit below the widgets and pages.'),
   },
 
-  // Known upward imports, to be moved below the widgets (this list only shrinks).
-  {
-    files: [
-      'src/api/types-after-sale.ts',
-      'src/components/after-goods-item/after-goods-item.vue',
-      'src/components/apply-after-goods-item/apply-after-goods-item.vue',
-    ],
-    rules: { 'no-restricted-imports': 'warn' },
-  },
-
   // Tests, the fixture back end, scripts and configs run on Node or in the test browser.
   {
     files: ['src/**/*.test.ts', 'server/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'e2e/**/*.ts', '*.config.{ts,js}'],

@@ -207,9 +207,11 @@ test.describe('checkout', () => {
     // an order coupon leads to the bundle page, a goods coupon to the coupon-goods page
     await cp.locator('.custom-coupon').nth(0).getByRole('button', { name: '去使用' }).dblclick()
     await expect.poll(async () => (await navigations(page)).length).toBe(1)
-    // the guard lets go 100 ms after the navigation
+    // the guard lets go 100 ms after the navigation; the bundle page may have opened over the list
     await page.waitForTimeout(200)
-    await cp.locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
+    if ((await route(page)) !== 'service/account/coupon') await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1 }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/coupon')
+    await topPage(page).locator('.custom-coupon').nth(3).getByRole('button', { name: '去使用' }).click()
     await expect
       .poll(() => navigations(page))
       .toEqual(['/service/goods/piece-order?promotionId=PC9001&couponId=C9001', '/service/goods/piece-goods?promotionId=PC9004&couponId=C9004'])
@@ -364,5 +366,19 @@ test.describe('checkout', () => {
     await expect(cp.getByRole('button', { name: '返回首页' })).toBeVisible()
     await cp.getByRole('button', { name: '返回首页' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  })
+
+  test('a back press with the gold sheet open applies its choice and keeps the page', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const cp = topPage(page)
+    await cp.getByTestId('gold-row').click()
+    const popup = page.locator('.order-promotion-popup')
+    await popup.getByText('使用购物金').click()
+    const settled = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder') && r.postDataJSON()?.opType === 1)
+    await page.evaluate(() => (window as any).__kit.navigateBack({ from: 'backbutton' }))
+    expect((await settled).postDataJSON().shopgoldPayAmount).toBeGreaterThan(0)
+    await expect(popup).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect(cp.getByTestId('gold-row')).toContainText('抵扣')
   })
 })

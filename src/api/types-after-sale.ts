@@ -1,6 +1,5 @@
 // Records of the after-sale flow, the goods comment and the mini-program pay pages.
 import type { Id, MemberReceiverVO } from './types'
-import type { GoodsSku } from '@/components/a-select-spec/spec-rules'
 
 /** "01" refund only, "02" return, "03" exchange. */
 export type RefundKind = '01' | '02' | '03'
@@ -58,7 +57,7 @@ export interface RefundGoods {
   itemSeqList?: string[]
   itemSeq?: string
   exchangeGoodsId?: Id
-  goodsDefaultSpec?: GoodsSku
+  goodsDefaultSpec?: AfterSaleSku
   [key: string]: unknown
 }
 
@@ -260,5 +259,22 @@ export interface IdOrderPayReply {
     signType?: string
     paySign?: string
   }
+  [key: string]: unknown
+}
+
+/** The specification an exchange starts from, in the spec selector's SKU shape. */
+export interface AfterSaleSku {
+  goodsId?: Id
+  specValueIds?: (string | number)[] | string
+  goodsFullSpecs?: string
+  goodsStorage?: number
+  maxAddQuantity?: number
+  imageName?: string
+  goodsPrice?: number | string
+  activityPrice?: number | string
+  priceStyle?: string
+  activityType?: string
+  buyNum?: number
+  goodsImageSrc?: string
   [key: string]: unknown
 }

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { chooseImage } from './media'
 import { getTempFile } from './files'
 import { phone, phoneControls } from './simulator'
+
+// an answered sheet is removed 400 ms later: let that happen while the page environment exists
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 450)))
 
 const control = phoneControls as unknown as { chooseImage: (answer: unknown) => void }
 const tick = () => new Promise((r) => setTimeout(r, 0))

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { phone } from './simulator'
 import { loadPaySheet } from './simulator/sheet'
 import { requestPayment } from './payment'
@@ -6,6 +6,8 @@ import { requestPayment } from './payment'
 // the payment app's sheet loads with the first payment that asks it; load it once up front so
 // that no test waits on the first transform
 beforeAll(() => loadPaySheet(), 20_000)
+// an answered sheet is removed 400 ms later: let that happen while the page environment exists
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 450)))
 
 beforeEach(() => {
   phone.calls.splice(0)

@@ -6,7 +6,7 @@ import { afterSaleApi } from '@/api/after-sale'
 import type { AfterSaleDetail } from '@/api/types-after-sale'
 import { buildPath } from '@/utils/path'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
-import { detailFlags } from './rules'
+import { detailFlags } from '@/utils/after-sale-rules'
 
 export function useAfterDetail() {
   const page = usePage()

@@ -10,7 +10,7 @@ import type { GoodsSku, SpecGoods } from '@/components/a-select-spec/spec-rules'
 import { useUserStore } from '@/store/user'
 import { buildPath } from '@/utils/path'
 import { useOneAtATime } from '@/utils/scoped'
-import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from './rules'
+import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/utils/after-sale-rules'
 import { useRefundGoods } from './use-refund-goods'
 import { usePictureUploads } from '../pictures/use-picture-uploads'
 

@@ -16,7 +16,7 @@ import {
   reasonsOf,
   reasonText,
   unitCount,
-} from './rules'
+} from '@/utils/after-sale-rules'
 import { useRefundGoods } from './use-refund-goods'
 
 export function useApplication() {

@@ -3,6 +3,7 @@ import {
   addShareFlag,
   allSpuCount,
   createOrderParam,
+  entryParamsOf,
   handOverEntries,
   maskIdNumber,
   placementBranch,
@@ -74,6 +75,23 @@ describe('settlement requests', () => {
   })
   it('without a given request the first form is built from the rows', () => {
     expect(settlementRequest(ctx({ settlement: {} }), 4)).toEqual({ goodsList: [], address: { id: 8, provinceName: '北京市' }, saleChannelId: 'SC' })
+  })
+})
+
+describe('entryParamsOf', () => {
+  const entries = handOverEntries([{ goodsId: 1, commonId: 5 }])
+  it('takes every confirmParam field, the bundle address in place of the page one, and keeps the page one for a null', () => {
+    expect(entryParamsOf(entries, {}, { id: 1 }, { address: { id: 2 }, shareId: 'S', saleChannelId: 'X' })).toEqual({
+      goodsList: [{ goodsId: 1, commonId: 5, shareFlag: 0 }],
+      address: { id: 2 },
+      shareId: 'S',
+      saleChannelId: 'X',
+      promotionId: undefined,
+      couponId: undefined,
+      promoType: undefined,
+      couponType: undefined,
+    })
+    expect(entryParamsOf(entries, {}, { id: 1 }, { address: null }).address).toEqual({ id: 1 })
   })
 })
 

@@ -65,7 +65,10 @@ export function entryParamsOf(entries: HandOverEntry[], share: Rec, address: Mem
     entries.map(({ sort: _s, ...e }) => e),
     share,
   )
-  return { goodsList, address, ...pickPromotionIds(confirmParam), ...(confirmParam ?? {}) }
+  const out: Rec = { goodsList, address, ...pickPromotionIds(confirmParam), ...(confirmParam ?? {}) }
+  // a hand-over without an address of its own leaves the page's
+  if (!out.address || typeof out.address !== 'object') out.address = address
+  return out
 }
 
 /** Every goods row of a settlement, sellable ones first per shop. */

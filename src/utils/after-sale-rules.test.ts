@@ -21,7 +21,7 @@ import {
   seqGiftSets,
   statusIcons,
   unitCount,
-} from './rules'
+} from '@/utils/after-sale-rules'
 
 const unit = (itemSeq: string, allowTypes: string[], payAmount: number | string) => ({ itemSeq, allowTypes, payAmount })
 
