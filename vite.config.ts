@@ -86,12 +86,7 @@ export default defineConfig(({ command, mode }) => {
       'hls.js/light',
     ],
   },
-  build: {
-    chunkSizeWarningLimit: 700,
-    // A lazy chunk's style must come with it, but its shared script chunks need no preload
-    // list: each hashed name in the list is bytes of the entry the first paint waits for.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
-  },
+  build: { chunkSizeWarningLimit: 700 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
