@@ -121,4 +121,15 @@ test.describe('bundle page failures', () => {
     await expect.poll(async () => route(page), { timeout: 5000 }).toBe('m/goods-detail')
     await expect.poll(() => bundleHolds(fixture)).toBe(0)
   })
+
+  test('a double tap on "立即支付" opens one confirmation page', async ({ page, fixture }) => {
+    await openBundle(page, fixture)
+    await topPage(page).getByTestId('piece-goods-item').filter({ hasText: '汤臣倍健' }).getByRole('button', { name: '加入购物袋' }).click()
+    await expect(topPage(page).getByTestId('bag-tip')).toContainText('凑单成功')
+    await topPage(page).getByRole('button', { name: '立即支付' }).dblclick()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().map((p: any) => p.route))).toEqual(['m/goods-detail', 'service/goods/piece-order', 'service/order/confirm'])
+    expect(await bundleHolds(fixture)).toBe(2)
+  })
 })

@@ -56,13 +56,13 @@ async function chooseSpec(page: Page): Promise<void> {
   await sheet.locator('.spec-button').click()
 }
 
-/** The payment service tells the order service first, then the phone's pay sheet says 成功. */
+/** The phone's pay sheet says 成功 and the simulated payment service tells the order service. */
 async function paidWhileTheSheetIsOpen(page: Page, fixture: Fixture): Promise<void> {
   const success = page.getByRole('button', { name: '成功' })
   await expect(success).toBeVisible()
-  const [placed] = await ordersOf(fixture)
-  await page.request.post(`${fixture.url}/__fixture/pay-notify`, { data: { orderId: placed.orderId } })
   await success.click()
+  const [placed] = await ordersOf(fixture)
+  await expect.poll(async () => (await ordersOf(fixture)).find((o: any) => o.orderId === placed.orderId)?.payStatus).toBe('01')
 }
 
 const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')

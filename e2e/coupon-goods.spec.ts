@@ -33,4 +33,35 @@ test.describe('coupon-goods page', () => {
     await expect(topPage(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
     await expect(topPage(page).getByTestId('goods-item-h')).toHaveCount(0)
   })
+
+  test('a hold made before the promotion failed is released, not left behind', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/promotion/api/search/es/detail', { status: 500, delay: 1500 })
+    await login(page, fixture)
+    await page.goto(COUPON_PAGE)
+    const rows = topPage(page).getByTestId('goods-item-h')
+    await rows.filter({ hasText: '兰蔻' }).getByRole('button', { name: '去购买' }).click()
+    await expect(topPage(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
+    // the hold was made while the promotion was on its way, and released
+    expect((await fixture.ledger()).releasedHolds).toBe(1)
+    expect(await topPage(page).getAttribute('data-route')).toBe('service/goods/piece-goods')
+  })
+
+  test("the goods page's goods coupon opens this page; goods links carry the sharer", async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/m/goods-detail?goodsId=10002&sharerId=S77&consent=1')
+    await topPage(page).getByRole('button', { name: '去凑单' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-goods')
+    await topPage(page).getByTestId('goods-item-h').first().locator('.name').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    expect(page.url()).toContain('sharerId=S77')
+  })
+
+  test('a failed list shows its error view and loads again', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/coupon/goods', { status: 500 })
+    await login(page, fixture)
+    await page.goto(COUPON_PAGE)
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).getByTestId('goods-item-h')).toHaveCount(10)
+  })
 })
