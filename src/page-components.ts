@@ -3,7 +3,19 @@
 import { pages } from './pages'
 import type { PageLoader } from './platform/router'
 
-const files = import.meta.glob(['./pages/**/*.vue', './m/*.vue', './service/**/*.vue', './minePage/**/*.vue', './pagesA/**/*.vue', '!./pages/home/home.vue'])
+// Widget folders beside the pages are left out: each loader costs the entry a few bytes.
+const files = import.meta.glob([
+  './pages/**/*.vue',
+  './m/*.vue',
+  './service/**/*.vue',
+  './minePage/**/*.vue',
+  './pagesA/**/*.vue',
+  '!./pages/home/home.vue',
+  '!./**/components/**',
+  '!./service/goods/piece/{bag-bar,piece-search-box}.vue',
+  '!./service/order/after-sales/{gift-sheet,shop-head}.vue',
+  '!./service/order/pictures/picture-grid.vue',
+])
 // The entry page ships in the entry chunk: the first paint waits for no further requests.
 const entryFiles = import.meta.glob('./pages/home/home.vue', { eager: true })
 

@@ -47,14 +47,11 @@ export {
   setCheckboxIsChecked,
   quitLoginPage,
   closePrivactAlertView,
-  setLoggerEnable,
-  expandAuthPageCheckedScope,
-  userControlAuthPageCancel,
-  setAuthPageUseDayLight,
   type PnsResult,
   type PnsWidgetTap,
   type PnsLayout,
 } from './one-click'
+export { setLoggerEnable, expandAuthPageCheckedScope, userControlAuthPageCancel, setAuthPageUseDayLight } from './one-click-config'
 export { getPushClientId, onPushMessage, offPushMessage, createPushMessage, type PushEvent, type LocalNotification } from './push'
 export { getLaunchArguments, setLaunchArguments, onNewIntent } from './launch'
 export { lockOrientation, type Orientation } from './orientation'

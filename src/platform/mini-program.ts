@@ -4,8 +4,7 @@
 // does ("ask" shows the 成功 / 取消 / 失败 sheet), with the mini-program's own result texts.
 import { launchedWith } from './app-hooks'
 import { phone, phoneControls, recordCall } from './simulator'
-import { askOnSheet } from './simulator/sheet'
-import PaySheet from './simulator/PaySheet.vue'
+import { askOnSheet, loadPaySheet } from './simulator/sheet'
 
 export interface MiniPaymentOptions {
   provider: 'wxpay'
@@ -46,7 +45,7 @@ export async function requestMiniPayment(options: MiniPaymentOptions): Promise<M
   if (!isMiniProgram()) throw missing('requestPayment')
   if (options.provider !== 'wxpay' || !options.package || !options.paySign) return settle(false, 'requestPayment:fail invalid params')
   const mode = phone.payResult
-  const answer = mode === 'ask' ? await askOnSheet<'success' | 'cancel' | 'fail'>(PaySheet, { providerName: '微信支付' }) : mode
+  const answer = mode === 'ask' ? await askOnSheet<'success' | 'cancel' | 'fail'>(await loadPaySheet(), { providerName: '微信支付' }) : mode
   if (answer === 'success') return settle(true, 'requestPayment:ok')
   if (answer === 'cancel') return settle(false, 'requestPayment:fail cancel')
   return settle(false, 'requestPayment:fail 支付失败')

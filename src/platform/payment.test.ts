@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { phone } from './simulator'
+import { loadPaySheet } from './simulator/sheet'
 import { requestPayment } from './payment'
 
+// the payment app's sheet loads with the first payment that asks it; load it once up front so
+// that no test waits on the first transform
+beforeAll(() => loadPaySheet(), 20_000)
 // an answered sheet is removed 400 ms later: let that happen while the page environment exists
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 450)))
 
@@ -65,7 +68,7 @@ describe('the simulated payment service', () => {
       (r) => r,
       (e) => e,
     )
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelectorAll('.sim-pay-sheet .van-action-sheet__item')).toHaveLength(3))
     const items = [...document.querySelectorAll('.sim-pay-sheet .van-action-sheet__item')] as HTMLElement[]
     expect(items.map((i) => i.textContent?.trim())).toEqual(['成功', '取消', '失败'])
     items.find((i) => i.textContent?.trim() === label)!.click()

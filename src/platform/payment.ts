@@ -3,8 +3,7 @@
 // and "fail" answer at once. Failures carry the messages the real services give: a cancel holds
 // "User canceled".
 import { phone, recordCall, type PayAnswer } from './simulator'
-import { askOnSheet } from './simulator/sheet'
-import PaySheet from './simulator/PaySheet.vue'
+import { askOnSheet, loadPaySheet } from './simulator/sheet'
 import { notifyPaid } from './simulator/pay-notify'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -56,7 +55,7 @@ function emptyOrderInfo(info: unknown): boolean {
 async function answerOf(provider: PayProvider): Promise<PayOutcome> {
   const mode: PayAnswer = phone.payResult
   if (mode === 'success' || mode === 'cancel' || mode === 'fail') return mode
-  return askOnSheet<PayOutcome>(PaySheet, { providerName: providerNames[provider] })
+  return askOnSheet<PayOutcome>(await loadPaySheet(), { providerName: providerNames[provider] })
 }
 
 export async function requestPayment(options: RequestPaymentOptions): Promise<PaymentResult> {
