@@ -72,6 +72,8 @@ test.describe('home tab', () => {
     const h = home(page)
     await h.locator('.floor-banner-slide').first().click()
     await expect.poll(() => pushes(page)).toContain('/pages/activity/index?activityId=501&fromId=&fromPage=')
+    // the activity page opens before the test switches back to the home tab
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/activity/index')
 
     await page.evaluate(() => (window as any).__kit.switchTab({ url: '/pages/home/home' }))
     await h.locator('.floor-menu-cell').nth(2).click()
