@@ -55,7 +55,8 @@ function placedOrder(userId: string, orderId: string): (OrderRecord & PayOrder) 
 
 contributeLedger('payments', () => ({ payRequests: payRequests().map((r) => ({ ...r })) }))
 
-export function ordersOf(userId: string): PayOrder[] {
+/** The pay sheet's own demo orders of a shopper, made on first use. */
+function demoOrdersOf(userId: string): PayOrder[] {
   const map = ordersByUser()
   let list = map.get(userId)
   if (!list) map.set(userId, (list = demoPayOrders()))
@@ -96,7 +97,7 @@ export function register(app: Hono): void {
 
   app.post(ORDER + 'centerOrders/getOrderDetail', withLogin(async (c, userId) => {
     const orderId = text((await jsonBody<Record<string, unknown>>(c)).orderId)
-    const order = placedOrder(userId, orderId) ?? ordersOf(userId).find((o) => o.orderId === orderId)
+    const order = placedOrder(userId, orderId) ?? demoOrdersOf(userId).find((o) => o.orderId === orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     return c.json(ok(order))
   }))
@@ -112,7 +113,7 @@ export function register(app: Hono): void {
       sceneEnum: text(b.sceneEnum) || 'APP',
     }
     payRequests().push(req)
-    const order = placedOrder(userId, req.orderId) ?? ordersOf(userId).find((o) => o.orderId === req.orderId)
+    const order = placedOrder(userId, req.orderId) ?? demoOrdersOf(userId).find((o) => o.orderId === req.orderId)
     if (!order) return c.json(fail(500, '订单不存在'))
     if (order.appOrderStatus !== '01') return c.json(fail(500, '订单状态已变更，请刷新后重试'))
     if (!(paymentMethods[req.sceneEnum] ?? []).some((m) => m.paymentWay === req.payChannel)) return c.json(fail(500, '不支持的支付方式'))
