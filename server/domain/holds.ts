@@ -85,12 +85,6 @@ export function releaseHolds(ids: string[], userId: string): number {
   return n
 }
 
-export function setHoldState(ids: string[], from: HoldState[], to: HoldState): Hold[] {
-  expireHolds()
-  const changed = holds().list.filter((h) => ids.includes(h.id) && from.includes(h.state))
-  for (const h of changed) h.state = to
-  return changed
-}
 
 export function holdsOf(ids: string[]): Hold[] {
   expireHolds()
