@@ -1,4 +1,4 @@
-import { test, expect, topPage, login, type Fixture } from './fixtures'
+import { test, expect, topPage, login, scrollUntil, type Fixture } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CODE = process.env.FIXTURE_SMS_CODE ?? '1234'
@@ -71,7 +71,7 @@ test.describe('checkout', () => {
   test('the main road: home, goods, login, confirm, counts, coupon and gold, pay, complete, orders', async ({ page, fixture }) => {
     await page.goto('/pages/home/home?consent=1')
     const card = topPage(page).locator('.a-goods-item').first()
-    await card.scrollIntoViewIfNeeded()
+    await scrollUntil(page, card)
     await card.click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
     await topPage(page).getByRole('button', { name: '立即购买' }).click()

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 
 type WorkerFixtures = { server: { url: string } }
@@ -162,6 +162,22 @@ export async function login(page: Page, fixture?: Fixture, phone = '13800000000'
 /** Visible (top) page of the app's page stack. */
 export function topPage(page: Page) {
   return page.locator('.kit-page.is-top')
+}
+
+/**
+ * Scrolls the top page down, half a screen at a time, until `target` is there (the home tab's
+ * floors below its first screen load as the shopper scrolls towards them), then brings it into view.
+ */
+export async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  const scroller = topPage(page).locator('.kit-page-scroll')
+  await expect
+    .poll(async () => {
+      if (await target.count()) return true
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
+      return false
+    })
+    .toBe(true)
+  await target.first().scrollIntoViewIfNeeded()
 }
 
 export { expect }

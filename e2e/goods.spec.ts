@@ -1,4 +1,4 @@
-import { test, expect, topPage, login } from './fixtures'
+import { test, expect, topPage, login, scrollUntil } from './fixtures'
 
 const goodsPage = (page: import('@playwright/test').Page) => topPage(page)
 
@@ -6,7 +6,7 @@ test.describe('goods page', () => {
   test('a goods card on the home tab opens its goods page with header, prices and detail pictures', async ({ page }) => {
     await page.goto('/pages/home/home?consent=1')
     const card = topPage(page).locator('.a-goods-item').first()
-    await card.scrollIntoViewIfNeeded()
+    await scrollUntil(page, card)
     await card.click()
     await expect(page).toHaveURL(/\/m\/goods-detail\?goodsId=\d+/)
     const gp = goodsPage(page)

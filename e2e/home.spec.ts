@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, topPage, scrollUntil } from './fixtures'
 
 const HOME_CONTENT = '/goodscenter/v2/pageDecoration/api/search/homePage'
 const FLOOR_GOODS = '/goodscenter/v2/pageDecoration/api/search/floor/goods'
@@ -38,11 +38,13 @@ test.describe('home tab', () => {
     await expect(h.locator('.floor-image-picture')).toBeVisible()
     await expect(h.locator('[data-test="tv-box"]')).toBeVisible()
     await expect(h.locator('.live-title')).toHaveText('禾岚美妆节 · 大牌护肤直播专场')
+    await scrollUntil(page, h.locator('.floor-recommend'))
     await expect(h.locator('.floor-grid .a-goods-item')).toHaveCount(6)
     await expect(h.getByText('热卖商品')).toBeVisible()
     // the fixture's unknown floor type between the live floor and the grid is skipped
     const order = await h.locator('[data-floor]').evaluateAll((els) => els.map((e) => e.getAttribute('data-floor')))
     expect(order).toEqual(['BANNER', 'KINGKONG_MENU', 'ONE_ROW_IMAGE', 'TV_LIVE', 'EXQUISITE_LIVE', 'MULTIPLE_ROW_TWO_COL', 'RECOMMEND_GOODS_LIST'])
+    await h.locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(800)
     // kept as an artefact of the run (test-results/…/home-tab.png)
     const file = testInfo.outputPath('home-tab.png')
@@ -82,7 +84,7 @@ test.describe('home tab', () => {
     await page.goto('/?consent=1')
     await recordPushes(page)
     const card = home(page).locator('.floor-grid .a-goods-item').first()
-    await card.scrollIntoViewIfNeeded()
+    await scrollUntil(page, card)
     await card.locator('.goods-title').click()
     await expect.poll(() => pushes(page)).toEqual(['/m/goods-detail?goodsId=10002&fromId=&fromPage='])
     await expect(page).toHaveURL(/\/m\/goods-detail\?goodsId=10002/)
@@ -92,6 +94,7 @@ test.describe('home tab', () => {
     await openHome(page)
     const h = home(page)
     const cards = h.locator('.floor-recommend .a-goods-item')
+    await scrollUntil(page, cards)
     await expect(cards).toHaveCount(10)
     const scroller = h.locator('.kit-page-scroll')
     for (let i = 0; i < 8 && !(await h.getByText('没有更多商品啦').isVisible()); i++) {
@@ -107,6 +110,7 @@ test.describe('home tab', () => {
   test('a failed page of recommended goods offers a retry that fetches that page', async ({ page, fixture }) => {
     await openHome(page)
     const h = home(page)
+    await scrollUntil(page, h.locator('.floor-recommend .a-goods-item'))
     await expect(h.locator('.floor-recommend .a-goods-item')).toHaveCount(10)
     await fixture.force(FLOOR_GOODS, { status: 500, times: 1 })
     await h.locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -118,6 +122,7 @@ test.describe('home tab', () => {
 
   test('pull-down reloads the page, the goods and the TV goods', async ({ page }) => {
     await openHome(page)
+    await scrollUntil(page, home(page).locator('.floor-recommend .a-goods-item'))
     await expect(home(page).locator('.floor-recommend .a-goods-item')).toHaveCount(10)
     const seen: string[] = []
     page.on('request', (r) => {

@@ -21,6 +21,7 @@ import RECOMMEND_GOODS_LIST from './RECOMMEND_GOODS_LIST.vue'
 import EXQUISITE_LIVE from './EXQUISITE_LIVE.vue'
 import { floorLinkName, floorLinkTarget } from './floor-link'
 import { useAuthStore } from '@/store/auth'
+import { rememberRatio } from './one-row-image-ratio'
 
 const link = (i: number, extra: Record<string, unknown> = {}) => ({ img: `/m${i}.svg`, scheme: `lotvane://activity/activityDetail?activityId=${i}`, linkType: 'activityDetail', selectValue: String(i), ...extra })
 
@@ -84,6 +85,33 @@ describe('link floors', () => {
     await w.find('.floor-image-inner').trigger('click')
     expect(openPage).not.toHaveBeenCalled()
     expect(w.emitted('loaded')).toEqual([[[]]])
+  })
+
+  it('the one-picture floor says its height is final at once when the box is known or there is no picture', () => {
+    rememberRatio('/known.svg', 710, 180)
+    expect(mount(ONE_ROW_IMAGE, { props: { item: { data: { list: [{ img: '/known.svg' }] } } } }).emitted('settled')).toHaveLength(1)
+    expect(mount(ONE_ROW_IMAGE, { props: { item: { data: {} } } }).emitted('settled')).toHaveLength(1)
+  })
+
+  it.each(['load', 'error'])('an unknown picture settles the floor on its %s, once', async (event) => {
+    const w = mount(ONE_ROW_IMAGE, { props: { item: { data: { list: [{ img: `/new-${event}.svg` }] } } } })
+    expect(w.emitted('settled')).toBeUndefined()
+    await w.find('img').trigger(event)
+    await w.find('img').trigger(event)
+    expect(w.emitted('settled')).toHaveLength(1)
+  })
+
+  it('a picture that does not arrive keeps the floors under it waiting three seconds at most', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(ONE_ROW_IMAGE, { props: { item: { data: { list: [{ img: '/slow.svg' }] } } } })
+      vi.advanceTimersByTime(2900)
+      expect(w.emitted('settled')).toBeUndefined()
+      vi.advanceTimersByTime(100)
+      expect(w.emitted('settled')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

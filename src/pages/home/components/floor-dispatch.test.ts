@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GRID_REPORT, dispatchFloors, headerBackground } from './floor-dispatch'
+import { GRID_REPORT, dispatchFloors, headerBackground, settledReport } from './floor-dispatch'
 import type { PageRecord } from '@/components/floor-components/types'
 
 const record = (names: string[], pageRequestId = 'r1'): PageRecord => ({
@@ -50,6 +50,19 @@ describe('dispatchFloors', () => {
     expect(keyOf(after, 'TV_LIVE')).toBe(keyOf(before, 'TV_LIVE'))
     expect(keyOf(after, 'BANNER')).not.toBe(keyOf(before, 'BANNER'))
     expect(keyOf(after, 'MULTIPLE_ROW_TWO_COL')).not.toBe(keyOf(before, 'MULTIPLE_ROW_TWO_COL'))
+  })
+
+  it('holds the floors under a one-picture floor back until its height is final, each picture in turn', () => {
+    const r = record(['BANNER', 'ONE_ROW_IMAGE', 'TV_LIVE', 'ONE_ROW_IMAGE', 'MULTIPLE_ROW_TWO_COL'])
+    const first = dispatchFloors(r, 0, new Set())
+    expect(names(first)).toEqual(['BANNER', 'ONE_ROW_IMAGE'])
+    const reports = new Set([settledReport(first[1].key)])
+    const second = dispatchFloors(r, 0, reports)
+    expect(names(second)).toEqual(['BANNER', 'ONE_ROW_IMAGE', 'TV_LIVE', 'ONE_ROW_IMAGE'])
+    reports.add(settledReport(second[3].key))
+    expect(names(dispatchFloors(r, 0, reports))).toEqual(['BANNER', 'ONE_ROW_IMAGE', 'TV_LIVE', 'ONE_ROW_IMAGE', 'MULTIPLE_ROW_TWO_COL'])
+    // a new delivery of the page waits for its own picture again
+    expect(names(dispatchFloors({ ...r, pageRequestId: 'r2' }, 0, reports))).toEqual(['BANNER', 'ONE_ROW_IMAGE'])
   })
 
   it('gives two floors of one type their own identity and marks the first', () => {

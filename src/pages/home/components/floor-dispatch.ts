@@ -1,8 +1,25 @@
 // Which floors the home page draws, in order, and what makes each one be created afresh.
 import { isFloorName, type FloorComponent, type FloorName, type PageRecord } from '@/components/floor-components/types'
 
+export type { FloorLoader } from '@/components/floor-components/home-floors'
+
+/** What the page asks of its floors (each floor offers the calls it has). */
+export interface FloorApi {
+  loadMore?: () => unknown
+  refresh?: () => unknown
+  play?: () => void
+  getTvGoodsList?: () => unknown
+  unmute?: () => void
+  videoDispose?: () => void
+}
+
 /** What the goods grid reports once its goods have arrived. */
 export const GRID_REPORT = 'MultipleRowTowCol'
+
+/** What a picture floor reports once its height is final (per slot). */
+export function settledReport(key: string): string {
+  return `settled:${key}`
+}
 
 export interface FloorSlot {
   /** Identity: a floor is created afresh when its key changes. */
@@ -28,6 +45,8 @@ export function hasFloor(record: PageRecord | null | undefined, name: FloorName)
  * The floors to draw. Unknown floor types are skipped; TV_LIVE keeps its identity across new
  * deliveries of the page (only a retry re-creates it), every other floor is re-created by a new
  * `pageRequestId` too. The recommended goods wait for the grid's report unless the page has no grid.
+ * The floors under a one-picture floor wait until its height is final: drawn before, they would
+ * jump down when its picture arrives.
  */
 export function dispatchFloors(record: PageRecord | null | undefined, generation: number, reports: ReadonlySet<string>): FloorSlot[] {
   const floors = floorsOf(record)
@@ -43,6 +62,7 @@ export function dispatchFloors(record: PageRecord | null | undefined, generation
     if (name === 'RECOMMEND_GOODS_LIST' && !gridReady) continue
     const key = name === 'TV_LIVE' ? `${name}#${n}@${generation}` : `${name}#${n}@${generation}@${requestId}`
     out.push({ key, name, floor, first: n === 0, gap: name === 'RECOMMEND_GOODS_LIST' ? 24 : 0 })
+    if (name === 'ONE_ROW_IMAGE' && !reports.has(settledReport(key))) break
   }
   return out
 }

@@ -1,0 +1,24 @@
+// The floor widgets of the home tab. The floors a phone shows on its first screen come with the
+// page; the others are fetched when the shopper scrolls towards them, and keep their usual height
+// (design units, for the demo's phone width) until their code has arrived. The TV floor stays with
+// the page: it is on the first screen and the page drives its player on every show and hide.
+import type { Component } from 'vue'
+import BANNER from './BANNER.vue'
+import KINGKONG_MENU from './KINGKONG_MENU.vue'
+import ONE_ROW_IMAGE from './ONE_ROW_IMAGE.vue'
+import TV_LIVE from './TV_LIVE.vue'
+import type { FloorName } from './types'
+
+export type FloorLoader = () => Promise<{ default: Component }>
+
+export type HomeFloor = { widget: Component } | { load: FloorLoader; reserve: number }
+
+export const homeFloors: Record<FloorName, HomeFloor> = {
+  BANNER: { widget: BANNER },
+  KINGKONG_MENU: { widget: KINGKONG_MENU },
+  ONE_ROW_IMAGE: { widget: ONE_ROW_IMAGE },
+  TV_LIVE: { widget: TV_LIVE },
+  EXQUISITE_LIVE: { load: () => import('./EXQUISITE_LIVE.vue'), reserve: 496 },
+  MULTIPLE_ROW_TWO_COL: { load: () => import('./MULTIPLE_ROW_TWO_COL.vue'), reserve: 1478 },
+  RECOMMEND_GOODS_LIST: { load: () => import('./RECOMMEND_GOODS_LIST.vue'), reserve: 1200 },
+}
