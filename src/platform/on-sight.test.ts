@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { onSight } from './on-sight'
+import { defaultSightMargin, onSight } from './on-sight'
 
 type Callback = (entries: Array<{ isIntersecting: boolean }>) => void
 
@@ -45,13 +45,14 @@ describe('onSight', () => {
     expect(o.disconnected).toBe(true)
   })
 
-  it('outside a page it watches against the viewport; stopping ends the watch', () => {
+  it('outside a page it watches against the viewport, a quarter of a screen ahead; stopping ends the watch', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const el = document.createElement('div')
     document.body.append(el)
     const stop = onSight(el, vi.fn())
     expect(FakeObserver.last.options.root).toBeNull()
-    expect(FakeObserver.last.options.rootMargin).toBe('0px 0px')
+    expect(defaultSightMargin()).toBeGreaterThan(0)
+    expect(FakeObserver.last.options.rootMargin).toBe(`${defaultSightMargin()}px 0px`)
     stop()
     expect(FakeObserver.last.disconnected).toBe(true)
   })
