@@ -1,7 +1,7 @@
 // The floor widgets of the home tab. The floors a phone shows on its first screen come with the
-// page; the others are fetched when the shopper scrolls towards them, and keep their usual height
-// (design units, for the demo's phone width) until their code has arrived. The TV floor stays with
-// the page: it is on the first screen and the page drives its player on every show and hide.
+// page; the others are fetched when the shopper scrolls towards them, and their slot keeps the
+// floor's usual height (design units) until the code has arrived. The TV floor stays with the
+// page: it is on the first screen and the page drives its player on every show and hide.
 import type { Component } from 'vue'
 import BANNER from './BANNER.vue'
 import KINGKONG_MENU from './KINGKONG_MENU.vue'

@@ -1,4 +1,5 @@
-// The floor widgets by floor name, for the pages that draw server-made floors.
+// The floor widgets by floor name, for the pages that draw server-made floors (the home tab uses
+// home-floors, which loads the floors under its first screen on sight).
 import type { Component } from 'vue'
 import BANNER from './BANNER.vue'
 import KINGKONG_MENU from './KINGKONG_MENU.vue'
