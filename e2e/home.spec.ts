@@ -212,6 +212,40 @@ test.describe('home tab', () => {
   })
 })
 
+test.describe('home tab first load', () => {
+  test('the floors under the first screen fetch their code as the shopper scrolls towards them', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+    })
+    await page.goto('/?consent=1', { waitUntil: 'networkidle' })
+    const h = home(page)
+    await expect(h.locator('[data-test="tv-box"]')).toBeVisible()
+    const goodsFloors = () => scripts.filter((s) => /\/(MULTIPLE_ROW_TWO_COL|RECOMMEND_GOODS_LIST|a-goods-item)-/.test(s))
+    expect(goodsFloors()).toEqual([])
+    await scrollUntil(page, h.locator('.floor-recommend .a-goods-item'))
+    expect(goodsFloors().length).toBeGreaterThanOrEqual(3)
+  })
+
+  test('on a first visit nothing jumps when the strip picture arrives late', async ({ page, fixture }) => {
+    await fixture.force('/fixture-static/home/strip-1.svg', { delay: 1500, times: 1 })
+    await page.addInitScript(() => {
+      const w = window as any
+      w.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) w.__shift += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto('/?consent=1')
+    const h = home(page)
+    await expect(h.locator('.floor-image-picture')).toBeVisible()
+    await expect(h.locator('[data-test="tv-box"]')).toBeVisible()
+    await expect(h.locator('[data-floor="EXQUISITE_LIVE"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as any).__shift)).toBeLessThan(0.001)
+  })
+})
+
 test.describe('home tab loads', () => {
   test('a newer load wins over an older one that answers later', async ({ page, fixture }) => {
     const stale = {
