@@ -44,4 +44,20 @@ test.describe('loading a page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/search')
     expect(scripts.filter((s) => s.includes('page-loaders'))).toHaveLength(1)
   })
+
+  test('the first touch fetches the table, so that the first push fetches only its page', async ({ page }) => {
+    const tables: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/page-loaders-')) tables.push(r.url())
+    })
+    await page.goto('/?consent=1')
+    await page.waitForLoadState('networkidle')
+    expect(tables).toEqual([])
+    const table = page.waitForResponse((r) => r.url().includes('/assets/page-loaders-'))
+    await topPage(page).dispatchEvent('pointerdown')
+    await table
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/goods-detail?goodsId=10031' }))
+    await expect(topPage(page).locator('.goods-header')).toBeVisible()
+    expect(tables).toHaveLength(1)
+  })
 })

@@ -6,9 +6,12 @@ import * as homePage from './pages/home/home.vue'
 
 // The entry page ships in the entry chunk: the first paint waits for no further requests. The
 // other pages' loaders, with the file list each one preloads, would cost every first load some
-// 5 KB; their table comes on the first open of another page, one small request before the page's.
+// 5 KB; their table comes on the shopper's first touch, or else with the first open of another
+// page (one small request before the page's own).
+const loadTable = () => import('./page-loaders')
+
 const pageLoader = (route: string): PageLoader => async () => {
-  const { pageLoaders } = await import('./page-loaders')
+  const { pageLoaders } = await loadTable()
   const load = pageLoaders[`./${route}.vue`]
   if (!load) throw { errMsg: `page "${route}" is not found` }
   return load()
@@ -17,4 +20,9 @@ const pageLoader = (route: string): PageLoader => async () => {
 export const pageComponents: Record<string, PageLoader> = {}
 for (const p of pages) {
   pageComponents[p.path] = p.path === 'pages/home/home' ? async () => homePage : pageLoader(p.path)
+}
+
+/** Fetches the loader table ahead of the first open; a failure is left to that open. */
+export function preparePages(): void {
+  loadTable().catch(() => undefined)
 }

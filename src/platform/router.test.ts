@@ -126,6 +126,15 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'service/account/setting'])
   })
 
+  it("runs the pages' preparation on the first touch only", () => {
+    const prepare = vi.fn()
+    registerPages({}, prepare)
+    expect(prepare).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pointerdown'))
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(prepare).toHaveBeenCalledOnce()
+  })
+
   it('an interceptor can hold a push and replay it later', async () => {
     await reLaunch({ url: '/pages/home/home' })
     let held: any
