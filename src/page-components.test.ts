@@ -3,6 +3,7 @@ import { pages } from './pages'
 import { pageLoaders } from './page-loaders'
 
 describe('page table and page files', () => {
+  // a .vue file beside the pages that is no page goes under components/ or into the loaders' exclusions
   it('every route of the table but the entry page has a loader, and every loader a route', () => {
     const routes = pages.map((p) => p.path).filter((r) => r !== 'pages/home/home')
     expect(routes.filter((r) => !(`./${r}.vue` in pageLoaders))).toEqual([])
