@@ -4,10 +4,14 @@ import { pages } from './pages'
 import type { PageLoader } from './platform/router'
 import * as homePage from './pages/home/home.vue'
 
-// The entry page ships in the entry chunk: the first paint waits for no further requests. The
-// other pages' loaders, with the file list each one preloads, would cost every first load some
-// 5 KB; their table comes on the shopper's first touch, or else with the first open of another
-// page (one small request before the page's own).
+// The entry page ships in the entry chunk: the first paint waits for no further requests. Links
+// and the web build open the m/ pages, so a start there is common: their loaders stay in the
+// entry too, and such a start fetches the page at once.
+const linkPages = import.meta.glob('./m/*.vue') as Record<string, PageLoader>
+
+// The other pages' loaders, with the file list each one preloads, would cost every first load
+// some 5 KB; their table comes on the shopper's first touch, or else with the first open of such
+// a page (one small request before the page's own).
 const loadTable = () => import('./page-loaders')
 
 const pageLoader = (route: string): PageLoader => async () => {
@@ -19,7 +23,8 @@ const pageLoader = (route: string): PageLoader => async () => {
 
 export const pageComponents: Record<string, PageLoader> = {}
 for (const p of pages) {
-  pageComponents[p.path] = p.path === 'pages/home/home' ? async () => homePage : pageLoader(p.path)
+  if (p.path === 'pages/home/home') pageComponents[p.path] = async () => homePage
+  else pageComponents[p.path] = linkPages[`./${p.path}.vue`] ?? pageLoader(p.path)
 }
 
 /** Fetches the loader table ahead of the first open; a failure is left to that open. */

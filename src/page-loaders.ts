@@ -1,11 +1,11 @@
-// The loaders of every page but the entry page: a route R is the file src/R.vue. This table and
-// the list of files each page preloads are a chunk of their own (see page-components.ts).
+// The loaders of the pages but the entry page and the m/ pages: a route R is the file src/R.vue.
+// This table and the list of files each page preloads are a chunk of their own (see
+// page-components.ts).
 import type { PageLoader } from './platform/router'
 
 // Widget folders beside the pages are left out: each loader costs this table a few bytes.
 export const pageLoaders = import.meta.glob([
   './pages/**/*.vue',
-  './m/*.vue',
   './service/**/*.vue',
   './minePage/**/*.vue',
   './pagesA/**/*.vue',
