@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import App from './App.vue'
-import { pageComponents } from './page-components'
+import { pageComponents, preparePages } from './page-components'
 import { registerPages } from './platform/router'
 import { startApp } from './platform/app'
 import { installDevTools } from './platform/dev-tools'
@@ -20,7 +20,7 @@ if (__PHONE_CONTROLS__) installDevTools()
 const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 
-registerPages(pageComponents)
+registerPages(pageComponents, preparePages)
 const app = createApp(App)
 app.use(pinia)
 app.mount('#app')
