@@ -146,6 +146,17 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
     return reserving.run(target, handBack, extra)
   }
 
+  // what the last buy tap read of the purchase count: the selector keeps it as its remainder
+  let serverRemainder: number | undefined
+
+  /** Opens the spec selector (its body loads with the first opening). */
+  async function openSelector(selectType: 'buy' | 'confirm'): Promise<void> {
+    const spec = await popups.ensure.spec()
+    if (!page.alive || !spec) return
+    if (serverRemainder !== undefined) spec.setBuyLimit(serverRemainder)
+    spec.open({ selectType })
+  }
+
   const buyTap = useOneAtATime(async () => {
     // a guest has no purchase count: straight to the login page
     if (!load.isLogin.value) {
@@ -157,15 +168,19 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
       return
     }
     checkingLimit.value = true
+    const oneSku = (load.detail.value.goodsList ?? []).length === 1
+    // the selector's body loads while the count is on its way
+    if (!oneSku) void popups.ensure.spec().catch(() => undefined)
     try {
       const reply = await commonApi.getGoodsLimitBuyCount({ commonId: q.goodsId })
       checkingLimit.value = false
       if (!page.alive) return
       const data = reply?.data ?? { purchaseLimit: 0, purchasedQuantity: 0 }
       load.purchaseCount.value = data
-      popups.selectSpec.value?.setBuyLimit(Number(data.purchaseLimit) - Number(data.purchasedQuantity ?? 0))
-      if ((load.detail.value.goodsList ?? []).length === 1) buyNow(load.chosenSku.value).catch(() => undefined)
-      else popups.selectSpec.value?.open({ selectType: 'buy' })
+      serverRemainder = Number(data.purchaseLimit) - Number(data.purchasedQuantity ?? 0)
+      popups.selectSpec.value?.setBuyLimit(serverRemainder)
+      if (oneSku) buyNow(load.chosenSku.value).catch(() => undefined)
+      else await openSelector('buy')
     } catch (err) {
       checkingLimit.value = false
       page.fail(err)
@@ -241,7 +256,10 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
       void page.navigateTo(LOGIN_PATH)
       return
     }
-    popups.promotions.value?.open()
+    void popups.ensure
+      .promotions()
+      .then((sheet) => page.alive && sheet?.open())
+      .catch((err: unknown) => page.fail(err))
   }
 
   return {
@@ -254,6 +272,7 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
     toBundle,
     onBundleTap,
     onSpecConfirm,
+    openSelector,
     openPromotion,
   }
 }
