@@ -5,6 +5,7 @@ import { logger } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
+import { readShareQuery, shareKeyOf } from '@/utils/share-keys'
 import type { GoodsEntry } from './goods-types'
 
 export function useGoodsEntry() {
@@ -28,26 +29,13 @@ export function useGoodsEntry() {
     q.staffId = query.staffId ?? ''
   }
 
-  // the share helpers load only for a page opened with a query that can hold a key
-  /** Whether the query can hold a share key (a `scene` or an `eKey`). */
-  const hasShareQuery = (query: Record<string, string>): boolean => !!(query.scene || query.eKey)
-
-  /** The share key of the query; with both, the key inside `scene` wins. Undefined when the share helpers failed to load. */
-  async function shareKeyIn(query: Record<string, string>): Promise<string | undefined> {
-    try {
-      const { shareKeyOf } = await import('@/utils/share-keys')
-      return query.scene ? shareKeyOf({ scene: query.scene }) : (query.eKey ?? '')
-    } catch (err) {
-      logger.error('share helpers not loaded', err)
-      return undefined
-    }
-  }
+  /** The share key of the query; with both, the key inside `scene` wins. */
+  const shareKeyIn = (query: Record<string, string>): string => (query.scene ? shareKeyOf({ scene: query.scene }) : (query.eKey ?? ''))
 
   /** Takes the goods, channel, SKU, tag, sharer and staff from the key's scene; false when unresolved. */
   async function resolveShareKey(key: string): Promise<boolean> {
     q.goodsId = undefined
     try {
-      const { readShareQuery } = await import('@/utils/share-keys')
       const scene = await readShareQuery({ eKey: key })
       q.goodsId = scene.goodsId || scene.commonId || undefined
       q.saleChannelId = scene.saleChannelId || undefined
@@ -105,7 +93,7 @@ export function useGoodsEntry() {
     if (q.staffId && staffRecord().spreadType === 1) staffShareUtils.setStaffShare(q.staffId, 1, 2)
   }
 
-  return { q, fromLivePlugin, staffRecord, readQuery, hasShareQuery, shareKeyIn, resolveShareKey, readLivePlugin, recordChannelAndSharer, recordStaff, restoreStaff, leaveStaff }
+  return { q, fromLivePlugin, staffRecord, readQuery, shareKeyIn, resolveShareKey, readLivePlugin, recordChannelAndSharer, recordStaff, restoreStaff, leaveStaff }
 }
 
 export type GoodsEntryState = ReturnType<typeof useGoodsEntry>
