@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { createHash } from 'node:crypto'
 import { loadEnv, type Plugin } from 'vite'
-import { directPlatformImports } from './scripts/direct-platform-imports.ts'
+import { directBarrelImports } from './scripts/direct-barrel-imports.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
 const rpxPlugin = {
@@ -54,7 +54,7 @@ export default defineConfig(({ command, mode }) => {
     ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {}),
   },
   plugins: [
-    directPlatformImports(fileURLToPath(new URL('./src', import.meta.url))),
+    directBarrelImports(fileURLToPath(new URL('./src', import.meta.url)), ['platform', 'api']),
     vantIconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -49,6 +49,18 @@ function stop(child: ChildProcess): void {
   }
 }
 
+function stopAndWait(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve()
+    const timer = setTimeout(resolve, 5000)
+    child.once('exit', () => {
+      clearTimeout(timer)
+      resolve()
+    })
+    stop(child)
+  })
+}
+
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
   const m = Math.floor(s.length / 2)
@@ -146,9 +158,10 @@ async function main(): Promise<void> {
     }
     process.exitCode = ok ? 0 : 1
   } finally {
-    if (browser) stop(browser)
+    if (browser) await stopAndWait(browser)
     stop(server)
-    rmSync(profile, { recursive: true, force: true })
+    // Chromium may still be writing its profile as it exits
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
   }
 }
 

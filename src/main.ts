@@ -2,11 +2,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import App from './App.vue'
-import { pageComponents } from './page-components'
+import { pageComponents, preparePages } from './page-components'
 import { registerPages } from './platform/router'
 import { startApp } from './platform/app'
 import { installDevTools } from './platform/dev-tools'
-import { releaseStranded, setHoldSaleChannel } from './utils/hold-ledger'
+import { hasStoredHolds, setHoldSaleChannel } from './utils/hold-store'
 import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
 import './utils/failure'
@@ -20,7 +20,7 @@ if (__PHONE_CONTROLS__) installDevTools()
 const pinia = createPinia()
 pinia.use(piniaPluginPersistedstate)
 
-registerPages(pageComponents)
+registerPages(pageComponents, preparePages)
 const app = createApp(App)
 app.use(pinia)
 app.mount('#app')
@@ -28,4 +28,8 @@ startApp()
 
 setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
 // holds of pages that died with the previous run (reload, crash, closed tab); a guest has none
-if (useAuthStore(pinia).token) void releaseStranded()
+// (the ledger itself loads only when there is something to release)
+if (useAuthStore(pinia).token && hasStoredHolds()) void import('./utils/hold-ledger').then(
+    (m) => m.releaseStranded(),
+    () => undefined, // not loaded: the ids stay stored for the next start
+  )

@@ -1,32 +1,33 @@
-// Which routes have a page: a route R is the file src/R.vue. Routes without a file behave as
-// pages that do not exist.
+// Which routes have a page: every route of the page table (a test holds each to its file
+// src/R.vue, so a push to a route outside the table fails as a page that does not exist).
 import { pages } from './pages'
 import type { PageLoader } from './platform/router'
+import * as homePage from './pages/home/home.vue'
 
-// Widget folders beside the pages are left out: each loader costs the entry a few bytes.
-const files = import.meta.glob([
-  './pages/**/*.vue',
-  './m/*.vue',
-  './service/**/*.vue',
-  './minePage/**/*.vue',
-  './pagesA/**/*.vue',
-  '!./pages/home/home.vue',
-  '!./**/components/**',
-  '!./service/goods/piece/{bag-bar,piece-search-box}.vue',
-  '!./service/order/after-sales/{gift-sheet,shop-head}.vue',
-  '!./service/order/pictures/picture-grid.vue',
-])
-// The entry page ships in the entry chunk: the first paint waits for no further requests.
-const entryFiles = import.meta.glob('./pages/home/home.vue', { eager: true })
+// The entry page ships in the entry chunk: the first paint waits for no further requests. Links
+// and the web build open the m/ pages, so a start there is common: their loaders stay in the
+// entry too, and such a start fetches the page at once.
+const linkPages = import.meta.glob('./m/*.vue') as Record<string, PageLoader>
+
+// The other pages' loaders, with the file list each one preloads, would cost every first load
+// some 5 KB; their table comes on the shopper's first touch, or else with the first open of such
+// a page (one small request before the page's own).
+const loadTable = () => import('./page-loaders')
+
+const pageLoader = (route: string): PageLoader => async () => {
+  const { pageLoaders } = await loadTable()
+  const load = pageLoaders[`./${route}.vue`]
+  if (!load) throw { errMsg: `page "${route}" is not found` }
+  return load()
+}
 
 export const pageComponents: Record<string, PageLoader> = {}
 for (const p of pages) {
-  const eager = entryFiles[`./${p.path}.vue`] as { default: unknown } | undefined
-  if (eager) {
-    pageComponents[p.path] = (() => Promise.resolve(eager)) as PageLoader
-    continue
-  }
-  const loader = files[`./${p.path}.vue`]
-  if (loader) pageComponents[p.path] = loader as PageLoader
+  if (p.path === 'pages/home/home') pageComponents[p.path] = async () => homePage
+  else pageComponents[p.path] = linkPages[`./${p.path}.vue`] ?? pageLoader(p.path)
 }
 
+/** Fetches the loader table ahead of the first open; a failure is left to that open. */
+export function preparePages(): void {
+  loadTable().catch(() => undefined)
+}

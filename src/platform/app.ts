@@ -4,7 +4,7 @@ import { appConfig } from '@/pages'
 import { appHooks, type LaunchOptions } from './app-hooks'
 import { hasPage, navigateBack, onStackChange, reLaunch, splitUrl, topEntry, firePageHook } from './router'
 import { phone, onPhone } from './simulator'
-import { showFirstLaunchPrompt } from './privacy-prompt'
+import { showFirstLaunchPrompt } from './first-launch'
 
 const SIM_PARAMS = ['os', 'target', 'consent', 'launch', 'firstRun']
 

@@ -1,11 +1,11 @@
 // The runtime's first-launch privacy prompt on Android, configured by the app's
-// androidPrivacy.json. The simulator shows it only when asked with `?firstRun=1` at start (so
-// that ordinary runs start straight into the app); the answer sets the runtime's consent.
+// androidPrivacy.json. It loads only when a start asks for it (see first-launch.ts); the answer
+// sets the runtime's consent.
 import { reactive } from 'vue'
 import config from '@/utils/androidPrivacy.json'
 import { settings } from '@/settings'
-import { agreePrivacy, disagreePrivacy, isAgreePrivacy } from './privacy-consent'
-import { addressControls, phone, phoneControls, recordCall } from './simulator'
+import { agreePrivacy, disagreePrivacy } from './privacy-consent'
+import { phoneControls, recordCall } from './simulator'
 import { navigateTo, onStackChange, topEntry } from './router'
 import { mountPrivacyScreens } from './privacy-plugin'
 
@@ -59,16 +59,8 @@ export function openPromptLink(run: PromptRun): void {
   navigateTo({ url: `/m/web-view?url=${encodeURIComponent(run.href)}&title=${encodeURIComponent(run.text)}` }).catch(() => undefined)
 }
 
-let firstRun = false
-try {
-  firstRun = addressControls().get('firstRun') === '1'
-} catch {
-  firstRun = false
-}
-
-/** Called by the kit at start, before the first page is shown. */
-export async function showFirstLaunchPrompt(): Promise<void> {
-  if (!firstRun || phone.os !== 'android' || phone.target !== 'app' || isAgreePrivacy()) return
+/** Draws the prompt over the app. */
+export async function openFirstLaunchPrompt(): Promise<void> {
   privacyPrompt.open = true
   await mountPrivacyScreens()
 }

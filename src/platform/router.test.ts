@@ -112,6 +112,29 @@ describe('page stack', () => {
     await expect(navigateTo({ url: '/m/none' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
   })
 
+  it("a page whose chunk fails to load: the push fails with the loader's error, the stack stays, a later push opens it", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(page('setting'))
+    registerPages({ 'service/account/setting': load })
+    await reLaunch({ url: '/pages/home/home' })
+    const fail = vi.fn()
+    await expect(navigateTo({ url: '/service/account/setting', fail })).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail Failed to fetch dynamically imported module',
+    })
+    expect(fail).toHaveBeenCalledOnce()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    await navigateTo({ url: '/service/account/setting' })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'service/account/setting'])
+  })
+
+  it("runs the pages' preparation on the first touch only", () => {
+    const prepare = vi.fn()
+    registerPages({}, prepare)
+    expect(prepare).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pointerdown'))
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(prepare).toHaveBeenCalledOnce()
+  })
+
   it('an interceptor can hold a push and replay it later', async () => {
     await reLaunch({ url: '/pages/home/home' })
     let held: any

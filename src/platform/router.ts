@@ -63,9 +63,14 @@ export type PageLoader = () => Promise<Component | { default: Component }>
 
 const loaders = new Map<string, PageLoader>()
 
-/** Routes whose page is built; the others behave as pages that do not exist. */
-export function registerPages(map: Record<string, PageLoader>): void {
+/**
+ * Routes whose page is built; the others behave as pages that do not exist. `prepare` runs on the
+ * shopper's first touch (a scroll or the tap itself), a moment before the first push needs what
+ * the loaders fetch first.
+ */
+export function registerPages(map: Record<string, PageLoader>, prepare?: () => void): void {
   for (const [route, loader] of Object.entries(map)) loaders.set(route.replace(/^\//, ''), loader)
+  if (prepare && typeof window !== 'undefined') window.addEventListener('pointerdown', prepare, { once: true, capture: true, passive: true })
 }
 
 export function hasPage(route: string): boolean {

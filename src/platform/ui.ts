@@ -1,5 +1,5 @@
-// Toasts, modal dialogs and the loading indicator, drawn with Vant.
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
+// Toasts, modal dialogs and the loading indicator. The toast wears Vant's toast look but is a few
+// nodes of our own: the first screen would otherwise ship Vant's popup machinery for it.
 import 'vant/es/toast/style'
 
 // the dialog (with its buttons and bar) loads with the first modal: most first loads show none
@@ -13,6 +13,51 @@ function loadDialog(): Promise<typeof import('vant/es/dialog')> {
     },
   )
   return dialogModule
+}
+
+type ToastKind = 'text' | 'success' | 'fail' | 'loading'
+
+// above every popup (Vant counts popups up from 2000)
+const TOAST_Z_INDEX = 10000
+const LOADING_ICON =
+  '<div class="van-loading van-loading--circular van-toast__loading"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>'
+
+let toastNode: HTMLElement | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+/** One toast at a time: a new one takes the place of the last. */
+function openToast(message: string, kind: ToastKind, duration: number, forbidClick: boolean, className: string): void {
+  closeToast()
+  const node = document.createElement('div')
+  node.className = `van-popup van-popup--center van-toast van-toast--middle van-toast--break-all van-toast--${kind} kit-toast-in ${className}`
+  node.style.zIndex = String(TOAST_Z_INDEX)
+  node.setAttribute('role', 'status')
+  node.setAttribute('aria-live', 'polite')
+  if (kind === 'loading') node.innerHTML = LOADING_ICON
+  else if (kind !== 'text') {
+    const icon = document.createElement('i')
+    icon.className = `van-badge__wrapper van-icon van-icon-${kind} van-toast__icon`
+    node.appendChild(icon)
+  }
+  if (message) {
+    const text = document.createElement('div')
+    text.className = 'van-toast__text'
+    text.textContent = message
+    node.appendChild(text)
+  }
+  document.body.appendChild(node)
+  // a forbidding toast blocks every tap until it goes (Vant's own class does the blocking)
+  if (forbidClick) document.body.classList.add('van-toast--unclickable')
+  toastNode = node
+  if (duration > 0) toastTimer = setTimeout(closeToast, duration)
+}
+
+function closeToast(): void {
+  clearTimeout(toastTimer)
+  toastTimer = undefined
+  toastNode?.remove()
+  toastNode = null
+  document.body.classList.remove('van-toast--unclickable')
 }
 
 export interface ToastOptions {
@@ -29,13 +74,7 @@ export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
-    message: o.title ?? '',
-    type,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    className: 'kit-toast',
-  })
+  openToast(o.title ?? '', type, o.duration ?? 1500, !!o.mask, 'kit-toast')
 }
 
 export function hideToast(): void {
@@ -44,7 +83,7 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask !== false, duration: 0, className: 'kit-loading' })
+  openToast(options.title ?? '', 'loading', 0, options.mask !== false, 'kit-loading')
 }
 
 export function hideLoading(): void {

@@ -5,55 +5,27 @@ import {
   downloadFile,
   getFileInfo,
   getImageInfo,
-  getStorageSync,
   hideLoading,
   logger,
   setClipboardData,
-  setStorageSync,
   showLoading,
   showToast,
 } from '@/platform'
-import { http, isApiReply } from '@/api/http'
 import { useAppStore } from '@/store/app'
-import type { LiveBanDetail, LiveRoomDetail, VekTvGoodsVo, VersionInfo } from '@/api/types'
 import { settings } from '@/settings'
 import { buildPath, type QueryValue } from './path'
-import { openPage, replacePage } from './page-route'
-
-// ---------------------------------------------------------------------------------------------
-// Records
-
-/** A live room as lists and cards hand it on. */
-export interface LiveRoomEntry {
-  roomId: string | number
-  /** Topic id, compared by the ban check. */
-  liveType?: string | number
-  /** 1: the room plays in the WeChat live-player plugin. */
-  liveKind?: string | number
-  /** WeChat room id, read only when `liveKind` is 1. */
-  nativeLiveId?: string | number
-  liveRoomDetail?: LiveRoomDetail
-  roomTitle?: string
-  liveImage?: string
-  topicImageUrl?: string
-  livingImage?: string
-  /** 1 while the room is live. */
-  liveStatus?: string | number
-  [key: string]: unknown
-}
 
 export type { LiveRoomDetail, VersionInfo, VekTvGoodsVo } from '@/api/types'
 
-/** A server-made floor's frame, in design pixels. */
-export interface FloorStyles {
-  padding?: { top?: number; bottom?: number }
-  radius?: { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number }
-  backgroundImage?: string
-  backgroundColor?: string | string[]
-  gradientDirection?: number
-}
-
-export type StyleRecord = Record<string, string>
+// Pieces that the first screen needs live in modules of their own: a module the entry reaches
+// ships in the entry chunk with every export any page uses. Pages may import them from here.
+export * from './scene'
+export * from './looks'
+export * from './live-entry'
+export * from './app-update'
+export * from './floor-style'
+export * from './back-press'
+export { parseQuery } from './path'
 
 // ---------------------------------------------------------------------------------------------
 // Code tables
@@ -88,14 +60,6 @@ export const PAGE_SOURCE_DEFAULT = '001'
 export const PAGE_SOURCE_BUNDLE = '002'
 export const pageSource = { PAGE_SOURCE_DEFAULT, PAGE_SOURCE_BUNDLE } as const
 
-export const SCENE_APP = 'APP'
-export const SCENE_SMS = 'SMS'
-export const SCENE_QR_WECHAT = 'QR_WECHAT'
-export const sceneEnum = { APP: SCENE_APP, SMS: SCENE_SMS, QR_WECHAT: SCENE_QR_WECHAT } as const
-export type SceneCode = (typeof sceneEnum)[keyof typeof sceneEnum]
-
-const SCENE_KEY = 'sceneEnum'
-
 /** The area sent when one more unit is held without a chosen address. */
 export const defaultArea = {
   provinceName: '北京市',
@@ -109,12 +73,6 @@ export const defaultArea = {
 // ---------------------------------------------------------------------------------------------
 // Hosts and shared looks
 
-export const staticHost = settings.staticHost
-export const defaultGoodsImage = settings.defaultGoodsImage
-export const tvPosterImage = settings.tvPosterImage
-export const textLogoImage = settings.textLogoImage
-export const addressManagerBg = '/service/address-manager/static/my-bg.jpg'
-
 /** Base address of the web site that share links point to. */
 export function getH5BaseUrl(): string {
   let env = ''
@@ -125,16 +83,6 @@ export function getH5BaseUrl(): string {
   }
   return env === 'development' ? settings.h5SiteDev : settings.h5SiteProd
 }
-
-export const themeColor = '#F21A34'
-export const loadingOptions = { loadingColor: themeColor, loadingType: 'ring' } as const
-export const popupStyle = { borderRadius: '32rpx', height: '396rpx', width: 'calc(100vw - 48rpx)' } as const
-export const popupButtonStyle = { width: '100%', height: '100%', fontSize: '38rpx' } as const
-export const buttonHeightStyle = { height: '96rpx' } as const
-export const gradientValue = 'linear-gradient(270.00deg, rgb(224, 44, 44),rgb(254, 95, 34) 100%)'
-export const gradientStyle = `background:${gradientValue} !important;`
-/** Colour of the characters that match a search keyword. */
-export const highlightColor = '#C90017'
 
 // ---------------------------------------------------------------------------------------------
 // Formatting and arithmetic
@@ -261,36 +209,6 @@ export function isEqualArray(a: unknown, b: unknown): boolean {
   return a.every((item, i) => sameValue(item, b[i]))
 }
 
-const rpx = (n: unknown): string => `${2 * (Number(n) || 0)}rpx`
-
-/** A floor's frame as an outer style (padding) and an inner style (radii and background). */
-export function floorStyle(styles?: FloorStyles | null): { outer: StyleRecord; inner: StyleRecord } {
-  if (!styles) return { outer: {}, inner: {} }
-  const pad = styles.padding ?? {}
-  const rad = styles.radius ?? {}
-  const outer: StyleRecord = { paddingTop: rpx(pad.top), paddingBottom: rpx(pad.bottom) }
-  let background = ''
-  if (styles.backgroundImage) background = `url(${styles.backgroundImage})`
-  else if (Array.isArray(styles.backgroundColor)) {
-    const colours = styles.backgroundColor
-    background =
-      colours.length >= 2
-        ? `linear-gradient(${styles.gradientDirection === 0 ? 'to right' : 'to bottom'}, ${colours.join(', ')})`
-        : (colours[0] ?? '')
-  } else background = styles.backgroundColor ?? ''
-  const inner: StyleRecord = {
-    borderTopLeftRadius: rpx(rad.topLeft),
-    borderTopRightRadius: rpx(rad.topRight),
-    borderBottomLeftRadius: rpx(rad.bottomLeft),
-    borderBottomRightRadius: rpx(rad.bottomRight),
-    background,
-    backgroundSize: 'cover',
-    backgroundRepeat: 'no-repeat',
-    backgroundPosition: 'center',
-  }
-  return { outer, inner }
-}
-
 /** Seconds as [minutes, seconds], two digits each; minutes are not capped (3725 → 62, 05). */
 export function toMinuteSecond(seconds: number | string): [string, string] {
   const total = Math.max(0, Math.floor(Number(seconds) || 0))
@@ -331,33 +249,6 @@ export function smallestOf(...records: Record<string, unknown>[]): Bound | undef
 
 // ---------------------------------------------------------------------------------------------
 // Texts, links and lists
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/**
- * The query of a text (the part after "?", or the whole text without one) as a record of
- * decoded values. A value keeps everything after the first "=" of its pair.
- */
-export function parseQuery(text: string | null | undefined): Record<string, string> {
-  const source = String(text ?? '')
-  const withMark = source.includes('?') ? source : '?' + source
-  const query = withMark.split('?')[1] ?? ''
-  const out: Record<string, string> = {}
-  for (const piece of query.split('&')) {
-    if (!piece) continue
-    const i = piece.indexOf('=')
-    const key = decode(i < 0 ? piece : piece.slice(0, i))
-    if (!key) continue
-    out[key] = i < 0 ? '' : decode(piece.slice(i + 1))
-  }
-  return out
-}
 
 /** A record as a query text, every value encoded; empty values are kept, missing ones left out. */
 export function toQueryString(record: Record<string, QueryValue> | null | undefined): string {
@@ -402,29 +293,11 @@ export function highlightKeyword<T extends Record<string, any>>(
   return list
 }
 
-/** Values under `key` of the link entries that lead to a goods page, in order. */
-export function goodsIdsOf(list: Record<string, any>[] | null | undefined, key = 'selectValue'): unknown[] {
-  return (list ?? []).filter((e) => e?.linkType === 'goodsDetail').map((e) => e[key])
-}
-
 export function copyText(text: string, message = '内容已复制到剪贴板'): Promise<void> {
   return setClipboardData({ data: String(text ?? '') }).then(
     () => showToast({ title: message, icon: 'none' }),
     (err) => logger.error('复制失败:', err),
   )
-}
-
-export interface OpenPopup {
-  value: boolean | undefined | null
-  fn: () => void
-}
-
-/** Closes the first open popup; a page's back-press handler returns this to stay. */
-export function closeFirstOpen(...entries: OpenPopup[]): boolean {
-  const open = entries.find((e) => e && e.value === true)
-  if (!open) return false
-  open.fn()
-  return true
 }
 
 /** True in the app, so what it guards is shown. */
@@ -472,144 +345,3 @@ export async function compressSharePicture(url: string, limitKb: number, local =
   }
 }
 
-// ---------------------------------------------------------------------------------------------
-// Payment scene
-
-export function getSceneEnum(): string {
-  const v = getStorageSync<string>(SCENE_KEY)
-  return v ? String(v) : SCENE_APP
-}
-
-export function setSceneEnum(code: string): void {
-  setStorageSync(SCENE_KEY, code)
-}
-
-export function resetSceneEnum(): void {
-  setStorageSync(SCENE_KEY, SCENE_APP)
-}
-
-// ---------------------------------------------------------------------------------------------
-// Live rooms
-
-export function getLiveRoomDetail(body: { roomId: string | number }) {
-  return http.post<LiveRoomDetail>('/ordercenter/order/v2/liveRoom/liveRoomDetail', body)
-}
-
-export function getTvGoodsVoList(params: Record<string, unknown> = {}) {
-  return http.get<VekTvGoodsVo[]>('/ordercenter/order/v2/app/vektv/vekTvGoodsVoList', { params })
-}
-
-export interface LiveBanPass {
-  success: true
-  room: number[]
-  topic: number[]
-  forbidden: unknown[]
-}
-
-export interface LiveBanRefusal {
-  success: false
-  /** The ban request itself failed (its failure is in `error`). */
-  failed?: boolean
-  error?: unknown
-}
-
-/**
- * Resolves when the room may be entered; rejects with {success: false} when its room or topic is
- * banned, and also when the ban request fails, so that a caller's guard always ends.
- */
-export async function checkLiveBan(roomId: string | number, liveType: string | number | undefined, toast = true): Promise<LiveBanPass> {
-  let data: LiveBanDetail
-  try {
-    const reply = await http.post<LiveBanDetail | null>('/ordercenter/order/v2/liveRoom/banDetail')
-    data = reply?.data ?? {}
-  } catch (error) {
-    logger.error('直播间封禁查询失败:', error)
-    // a server refusal has had its toast from the client already
-    if (toast && !isApiReply(error)) showToast({ title: '暂时无法进入', icon: 'none' })
-    const refusal: LiveBanRefusal = { success: false, failed: true, error }
-    throw refusal
-  }
-  const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-  const room = list(data.kickOutList).map(Number)
-  const topic = list(data.banList).map(Number)
-  const forbidden = list(data.forbiddenList)
-  const topicBanned = liveType !== undefined && liveType !== null && liveType !== '' && topic.includes(Number(liveType))
-  const roomBanned = room.includes(Number(roomId))
-  if (roomBanned || topicBanned) {
-    if (toast) showToast({ title: topicBanned ? '当前直播间人数较多，去看看其他主播吧' : '暂时无法进入', icon: 'none' })
-    const refusal: LiveBanRefusal = { success: false }
-    throw refusal
-  }
-  return { success: true, room, topic, forbidden }
-}
-
-/** Extra query of a room link: a text beginning with "&" (or "?"), or a record. */
-export type ExtraQuery = string | Record<string, QueryValue>
-
-function extraPairs(extra: ExtraQuery | undefined): Record<string, QueryValue> {
-  if (!extra) return {}
-  if (typeof extra === 'string') return parseQuery(extra.slice(1))
-  return extra
-}
-
-/**
- * Opens a live room: the WeChat live-player plugin for `liveKind` 1, else the app's own room.
- * Mode "go" pushes the page; any other mode replaces the current one.
- */
-export function goLiveRoom(
-  room: LiveRoomEntry | LiveRoomDetail,
-  user: { userId?: string | number } | null | undefined,
-  extra: ExtraQuery = '',
-  mode = 'go',
-): Promise<void> {
-  const open = (path: string) => (mode === 'go' ? openPage(path) : replacePage(path))
-  let path: string
-  if (Number(room?.liveKind) === 1) {
-    const params: Record<string, unknown> = {
-      path: 'service/live/live-center',
-      sid: user?.userId,
-      wxrid: room.nativeLiveId,
-      rid: room.roomId,
-      livetype: 1,
-      ...extraPairs(extra),
-    }
-    path = buildPath(`plugin-private://${settings.livePlayerPluginAppId}/pages/live-player-plugin`, {
-      room_id: room.nativeLiveId as QueryValue,
-      custom_params: JSON.stringify(params),
-    })
-  } else {
-    path = buildPath('/service/live/index', { roomId: room?.roomId as QueryValue, ...extraPairs(extra) })
-  }
-  return open(path).then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-// ---------------------------------------------------------------------------------------------
-// Update check
-
-/** Seconds an optional update stays quiet after the shopper put it off. */
-export const UPDATE_POSTPONE_SECONDS = 604800
-
-/**
- * Opens the update page when a newer version exists. With mode 1 an optional update waits a
- * week after the shopper put it off. Never shows a message of its own.
- */
-export async function checkAppUpdate(mode?: number): Promise<void> {
-  try {
-    const app = useAppStore()
-    const reply: any = await app.getAppVersionInfo()
-    const data = reply?.data as VersionInfo | undefined
-    if (!data || !data.version || Number(data.isUpdate) !== 1) return
-    if (mode === 1) {
-      const mandatory = Number(data.mandatoryUpdate) !== 0
-      const postponed = Number(app.getVersionUpdateTime?.() ?? app.versionUpdateTime ?? 0) || 0
-      const quiet = postponed !== 0 && Date.now() / 1000 - postponed < UPDATE_POSTPONE_SECONDS
-      if (!mandatory && quiet) return
-    }
-    await openPage(buildPath('/service/account/update', { data: JSON.stringify(data) }))
-  } catch (err) {
-    logger.log('检查更新未完成:', err)
-  }
-}

@@ -8,53 +8,29 @@
 // Every owned id is mirrored in storage, so holds of a page that died with the app (reload, crash,
 // closed tab) are released by `releaseStranded` when the app starts again.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { getStorageSync, logger, setStorageSync } from '@/platform'
+import { logger } from '@/platform'
+import { holdSaleChannel, readHoldStore, writeHoldStore, type HoldStore } from './hold-store'
 import { orderApi } from '@/api/order'
 import type { ApiReply } from '@/api/http'
 import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
 
-const STORAGE_KEY = 'stock-hold-ledger'
 const DEFAULT_SOURCE = '001'
 /** Waits between release attempts; the last failure leaves the id for the next start. */
 export const RELEASE_BACKOFF_MS = [400, 1500, 4000]
 /** How long an offered id waits for its claim after the sender was disposed. */
 export const OFFER_GRACE_MS = 5000
 
-interface StoredHold {
-  owner: string
-  pageSource: string
-  /** Offered to another page that has not claimed it yet. */
-  offered?: boolean
-}
-
-type Store = Record<string, StoredHold>
-
-function readStore(): Store {
-  const v = getStorageSync<Store>(STORAGE_KEY)
-  return v && typeof v === 'object' && !Array.isArray(v) ? { ...v } : {}
-}
-
-function writeStore(store: Store): void {
-  setStorageSync(STORAGE_KEY, store)
-}
-
-function update(fn: (store: Store) => void): void {
-  const store = readStore()
+function update(fn: (store: HoldStore) => void): void {
+  const store = readHoldStore()
   fn(store)
-  writeStore(store)
+  writeHoldStore(store)
 }
 
 export type ReleaseCall = (ids: string[], pageSource: string) => Promise<unknown>
 
-let saleChannelOf: () => string = () => ''
-/** The app store tells which sale channel releases are made for. */
-export function setHoldSaleChannel(fn: () => string): void {
-  saleChannelOf = fn
-}
-
 const defaultRelease: ReleaseCall = (ids, pageSource) =>
   orderApi.cancelPreStock(
-    { occupyTransactionIdList: ids, saleChannelId: saleChannelOf(), pageSource },
+    { occupyTransactionIdList: ids, saleChannelId: holdSaleChannel(), pageSource },
     // releases run in the background: a refusal is retried, not toasted
     { custom: { showErrorToast: false } },
   )
@@ -71,7 +47,7 @@ export function setHoldTransport(call: ReleaseCall | null, sleep?: (ms: number) 
 let ownerSeq = 0
 const liveOwners = new Set<string>()
 
-function groupBySource(ids: string[], store: Store, fallback: string): Map<string, string[]> {
+function groupBySource(ids: string[], store: HoldStore, fallback: string): Map<string, string[]> {
   const out = new Map<string, string[]>()
   for (const id of ids) {
     const source = store[id]?.pageSource ?? fallback
@@ -147,7 +123,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
   }
 
   async function releaseNow(ids: string[], fallbackSource: string): Promise<boolean> {
-    const store = readStore()
+    const store = readHoldStore()
     let all = true
     for (const [source, list] of groupBySource(ids, store, fallbackSource)) {
       if (!(await releaseWithRetry(list, source))) all = false
@@ -175,7 +151,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
   function releaseUnclaimedLater(ids: string[]): void {
     if (!ids.length) return
     setTimeout(() => {
-      const store = readStore()
+      const store = readHoldStore()
       const left = ids.filter((id) => store[id]?.owner === owner)
       if (left.length) void releaseNow(left, DEFAULT_SOURCE)
     }, OFFER_GRACE_MS)
@@ -210,7 +186,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
       releaseUnclaimedLater(list)
     },
     claim(ids, pageSource) {
-      const store = readStore()
+      const store = readHoldStore()
       const taken: string[] = []
       for (const raw of ids) {
         const id = String(raw ?? '')
@@ -220,7 +196,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
         owned.set(id, store[id].pageSource)
         taken.push(id)
       }
-      writeStore(store)
+      writeHoldStore(store)
       sync()
       return taken
     },
@@ -228,7 +204,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
       if (disposed) return
       disposed = true
       liveOwners.delete(owner)
-      const store = readStore()
+      const store = readHoldStore()
       const plain: string[] = []
       const offered: string[] = []
       for (const id of owned.keys()) (store[id]?.offered && store[id].owner === owner ? offered : plain).push(id)
@@ -250,7 +226,7 @@ export function useHoldLedger(name?: string): HoldLedger {
  * release fails stay stored for the next start.
  */
 export async function releaseStranded(): Promise<void> {
-  const store = readStore()
+  const store = readHoldStore()
   const stale = Object.keys(store).filter((id) => !liveOwners.has(store[id].owner))
   if (!stale.length) return
   for (const [source, list] of groupBySource(stale, store, DEFAULT_SOURCE)) await releaseWithRetry(list, source)
@@ -258,5 +234,5 @@ export async function releaseStranded(): Promise<void> {
 
 /** Ids the ledger still keeps in storage (for tests and diagnostics). */
 export function storedHoldIds(): string[] {
-  return Object.keys(readStore())
+  return Object.keys(readHoldStore())
 }

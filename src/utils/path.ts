@@ -12,3 +12,30 @@ export function buildPath(path: string, query: Record<string, QueryValue> = {}):
   if (!pairs.length) return path
   return path + (path.includes('?') ? '&' : '?') + pairs.join('&')
 }
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * The query of a text (the part after "?", or the whole text without one) as a record of
+ * decoded values. A value keeps everything after the first "=" of its pair.
+ */
+export function parseQuery(text: string | null | undefined): Record<string, string> {
+  const source = String(text ?? '')
+  const withMark = source.includes('?') ? source : '?' + source
+  const query = withMark.split('?')[1] ?? ''
+  const out: Record<string, string> = {}
+  for (const piece of query.split('&')) {
+    if (!piece) continue
+    const i = piece.indexOf('=')
+    const key = decode(i < 0 ? piece : piece.slice(0, i))
+    if (!key) continue
+    out[key] = i < 0 ? '' : decode(piece.slice(i + 1))
+  }
+  return out
+}

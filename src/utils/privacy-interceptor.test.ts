@@ -17,6 +17,8 @@ registerPages(
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const settle = () => new Promise((r) => setTimeout(r, 0))
+// the consent flow loads with the first push that needs it
+const asked = () => vi.waitFor(() => expect(privacyScreens.dialog ?? privacyScreens.nativeView).not.toBeNull())
 
 function push(url: string) {
   const fail = vi.fn()
@@ -82,7 +84,7 @@ describe('on Android', () => {
     const second = push('/pages/activity/index?activityId=2')
     // the replaced push ends as not opened; the held one waits for the answer
     expect(await first.result).toBe('held')
-    await settle()
+    await asked()
     expect(await Promise.race([second.result, settle().then(() => 'pending')])).toBe('pending')
     expect(routes()).toEqual(['pages/home/home'])
     expect(privacyScreens.dialog).toMatchObject({ title: '同意隐私政策体验完整服务', acceptText: '同意', rejectText: '不同意' })
@@ -104,6 +106,7 @@ describe('on Android', () => {
   it('a held push settles with the replay, so the opener can still hand the page its data', async () => {
     await start('android')
     const opened = navigateTo({ url: '/m/goods-detail?goodsId=1' })
+    await asked()
     tapPrivacy('accept')
     const res = await opened
     const got: unknown[] = []
@@ -115,6 +118,7 @@ describe('on Android', () => {
   it('fails the held push when consent is refused', async () => {
     await start('android')
     const held = push('/m/goods-detail?goodsId=1')
+    await asked()
     tapPrivacy('reject')
     expect(await held.result).toBe('held')
     expect(held.fail).toHaveBeenCalledWith(expect.objectContaining({ message: REFUSED_MESSAGE, errMsg: REFUSED_MESSAGE }))
@@ -141,7 +145,7 @@ describe('on HarmonyOS', () => {
   it('asks with the dialog while consent is missing', async () => {
     await start('harmony')
     const held = push('/m/goods-detail?goodsId=1')
-    await settle()
+    await asked()
     expect(privacyScreens.dialog).not.toBeNull()
     tapPrivacy('reject')
     expect(await held.result).toBe('held')
@@ -152,7 +156,7 @@ describe('on iOS', () => {
   it('shows the native view and fails the held push when it closes without consent', async () => {
     await start('ios')
     const held = push('/m/goods-detail?goodsId=1')
-    await settle()
+    await asked()
     expect(privacyScreens.nativeView).toEqual({ isLaunch: '0' })
     tapPrivacy('reject')
     expect(await held.result).toBe('held')
@@ -163,7 +167,7 @@ describe('on iOS', () => {
   it('fails the held push when an agreement is opened from the view, and opens the agreement', async () => {
     await start('ios')
     const held = push('/m/goods-detail?goodsId=1')
-    await settle()
+    await asked()
     tapPrivacy('privacy')
     expect(await held.result).toBe('held')
     await settle()
@@ -176,7 +180,7 @@ describe('on iOS', () => {
   it('records consent and lets later pushes through without replaying the held one', async () => {
     await start('ios')
     const held = push('/m/goods-detail?goodsId=1')
-    await settle()
+    await asked()
     tapPrivacy('accept')
     // not replayed on iOS, but its caller's promise does not wait forever
     expect(await held.result).toBe('held')

@@ -5,17 +5,19 @@ import {
   addInterceptor,
   getSystemInfoSync,
   hasPrivacyRuntime,
-  isAgreePrivacy,
   logger,
   navigateTo,
   removeInterceptor,
+  showToast,
   type Interceptor,
   type NavError,
   type NavResult,
   type NavigateToOptions,
 } from '@/platform'
-import { useAppStore } from '@/store/app'
-import { acceptPrivacy, privacyDialogOptions, privacyPlugin, refusePrivacy, showNativePrivacy } from './privacy'
+import { NETWORK_FAILURE_MESSAGE } from './failure'
+import { hasLaunchConsent, loadPrivacy } from './privacy-needed'
+
+type Privacy = Awaited<ReturnType<typeof loadPrivacy>>
 
 /** Routes that open before consent, whatever their query. */
 export const privacyWhitelist = ['/m/web-view', '/service/account/update']
@@ -30,12 +32,6 @@ function routeOf(url: string): string {
 
 export function isWhitelisted(url: string): boolean {
   return privacyWhitelist.includes(routeOf(url))
-}
-
-function hasConsent(): boolean {
-  const platform = getSystemInfoSync().platform
-  if (platform === 'ios') return !!useAppStore().launchPrivacyPolicy
-  return isAgreePrivacy()
 }
 
 /**
@@ -94,8 +90,8 @@ function removeGate(): void {
   }
 }
 
-function onAccept(): void {
-  acceptPrivacy()
+function onAccept(privacy: Privacy): void {
+  privacy.acceptPrivacy()
   // consent is in place, so the replayed push passes
   removeGate()
   const push = held
@@ -109,9 +105,28 @@ function onAccept(): void {
   }
 }
 
-function onReject(): void {
-  refusePrivacy()
+function onReject(privacy: Privacy): void {
+  privacy.refusePrivacy()
   failHeld()
+}
+
+/** Asks for consent for the held push: the native view on iOS, the plugin's dialog elsewhere. */
+function askConsent(privacy: Privacy): void {
+  if (getSystemInfoSync().platform === 'ios') {
+    // the push is not replayed on iOS; a view closed without consent settles it as refused
+    const shown = privacy.showNativePrivacy('0', (agreed) => {
+      if (agreed) dropHeld('navigateTo:fail not replayed after consent')
+      else failHeld()
+    })
+    if (!shown) failHeld()
+  } else {
+    privacy.privacyPlugin.showPrivacyDialog(
+      privacy.privacyDialogOptions(
+        () => onAccept(privacy),
+        () => onReject(privacy),
+      ),
+    )
+  }
 }
 
 const gate: Interceptor = {
@@ -121,19 +136,15 @@ const gate: Interceptor = {
       logger.log('白名单页面，允许跳转')
       return true
     }
-    if (hasConsent()) return true
+    if (hasLaunchConsent()) return true
     logger.log('未同意隐私协议，拦截跳转并显示弹窗')
     const pending = hold(args)
-    if (getSystemInfoSync().platform === 'ios') {
-      // the push is not replayed on iOS; a view closed without consent settles it as refused
-      const shown = showNativePrivacy('0', (agreed) => {
-        if (agreed) dropHeld('navigateTo:fail not replayed after consent')
-        else failHeld()
-      })
-      if (!shown) failHeld()
-    } else {
-      privacyPlugin.showPrivacyDialog(privacyDialogOptions(onAccept, onReject))
-    }
+    loadPrivacy().then(askConsent, (err: unknown) => {
+      // the consent flow could not load: the push ends as not opened, the next tap asks again
+      logger.error('隐私协议弹窗加载失败:', err)
+      showToast({ title: NETWORK_FAILURE_MESSAGE, icon: 'none' })
+      dropHeld('navigateTo:fail consent dialog not loaded')
+    })
     return pending
   },
 }

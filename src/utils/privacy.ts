@@ -12,7 +12,7 @@ import {
   type PrivacyDialogOptions,
 } from '@/platform'
 import { useAppStore } from '@/store/app'
-import { parseQuery } from './common'
+import { parseQuery } from './path'
 import { buildPath } from './path'
 import { openPage } from './page-route'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import Big from 'big.js'
 import { mount } from '@vue/test-utils'
 import { priceParts } from './price-parts'
 import APriceGroup from './a-price-group.vue'
@@ -30,8 +31,44 @@ describe('priceParts', () => {
     [1234567.8, '1234567', '8'],
     [-12.5, '-12', '5'],
     ['-0.05', '-0', '05'],
+    [' 12.5 ', '12', '5'],
+    ['.5', '0', '5'],
+    ['5.', '5', ''],
+    ['+5', '0', ''],
+    ['0x10', '0', ''],
+    ['Infinity', '0', ''],
+    [1e21, '1000000000000000000000', ''],
+    [1.5e-7, '0', ''],
+    ['1.2345e3', '1234', '5'],
+    ['99999999999999999999.995', '100000000000000000000', ''],
+    [-0, '0', ''],
   ])('%s → integer %s, decimals "%s"', (price, integer, decimal) => {
     expect(priceParts(price)).toEqual({ integer, decimal })
+  })
+
+  // the same split done with big.js, for a cross-check over many amounts
+  function byBig(price: number | string) {
+    const value = new Big(price)
+    if (value.eq(0)) return { integer: '0', decimal: '' }
+    const abs = value.abs()
+    let whole = abs.round(0, Big.roundDown)
+    let cents = Number(abs.minus(whole).times(100).round(0, Big.roundHalfUp))
+    if (cents >= 100) {
+      whole = whole.plus(1)
+      cents = 0
+    }
+    const decimal = cents % 10 === 0 && cents > 0 ? String(cents / 10) : cents > 0 ? String(cents).padStart(2, '0') : ''
+    return { integer: (value.lt(0) ? '-' : '') + whole.toFixed(0), decimal }
+  }
+
+  it('rounds every amount as decimal arithmetic does', () => {
+    let seed = 7
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647
+    for (let i = 0; i < 3000; i++) {
+      const places = Math.floor(next() * 6)
+      const n = Number(((next() - 0.3) * 10 ** Math.floor(next() * 9)).toFixed(places))
+      for (const price of [n, String(n), n.toFixed(places), (n / 7).toPrecision(12)]) expect(priceParts(price), String(price)).toEqual(byBig(price))
+    }
   })
 })
 

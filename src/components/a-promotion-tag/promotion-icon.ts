@@ -1,5 +1,5 @@
 // Which icon a promotion label carries, by promotion type.
-import { staticHost } from '@/utils/common'
+import { staticHost } from '@/utils/looks'
 
 /** A promotion label on a goods record. */
 export interface DiscountTag {

@@ -1,7 +1,7 @@
 // What the three link floors (BANNER, KINGKONG_MENU, ONE_ROW_IMAGE) share: their entries, their
 // frame, the report of the goods among the entries, and the tap rule.
 import { computed, watch, type ComputedRef } from 'vue'
-import { floorStyle, goodsIdsOf } from '@/utils/common'
+import { floorStyle, goodsIdsOf } from '@/utils/floor-style'
 import { useAuthStore } from '@/store/auth'
 import { openFloorLink } from './floor-link'
 import type { FloorComponent, FloorLink } from './types'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath, URL } from 'node:url'
-import { barrelMap, rewriteImports } from './direct-platform-imports'
+import { barrelMap, rewriteImports } from './direct-barrel-imports'
 
 const index = fileURLToPath(new URL('../src/platform/index.ts', import.meta.url))
 const map = barrelMap(index)
@@ -26,6 +26,18 @@ describe('direct platform imports', () => {
   it('leaves a statement with a name it does not know to the barrel, and other imports alone', () => {
     const code = "import { usePage, notInTheBarrel } from '@/platform'\nimport { ref } from 'vue'\nimport { x } from '@/platform/request'"
     expect(rewriteImports(code, map, '@/platform')).toBeNull()
+  })
+})
+
+describe('direct API imports', () => {
+  it('imports each catalogue from its own module, through the same rewrite', () => {
+    const apiMap = barrelMap(fileURLToPath(new URL('../src/api/index.ts', import.meta.url)))
+    const out = rewriteImports("import { contentApi, orderApi, type ApiReply } from '@/api'", apiMap, '@/api')!
+    expect(out).toContain(`import { contentApi } from ${JSON.stringify(fileURLToPath(new URL('../src/api/content.ts', import.meta.url)))};`)
+    expect(out).toContain(`import { orderApi } from ${JSON.stringify(fileURLToPath(new URL('../src/api/order.ts', import.meta.url)))};`)
+    expect(out).toContain('import type { ApiReply } from "@/api";')
+    // another barrel's statement is not touched
+    expect(rewriteImports("import { usePage } from '@/platform'", apiMap, '@/api')).toBeNull()
   })
 })
 

@@ -1,7 +1,8 @@
-// Build step: `import { x } from '@/platform'` becomes an import of the one platform module that
-// defines `x`. Through the barrel every platform service that any page uses (chat, payment,
-// pictures, login kits, …) would sit in the entry chunk, because the entry imports the barrel
-// too; imported directly, a service lands in the chunk of the pages that use it.
+// Build step: `import { x } from '@/platform'` (or '@/api') becomes an import of the one module
+// that defines `x`. A module that the entry reaches lands in the entry chunk with every export
+// that any page uses; through a barrel that would be every platform service (chat, payment,
+// pictures, login kits, …) and every API catalogue. Imported directly, a module lands in the
+// chunk of the pages that use it.
 import { readFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -59,12 +60,12 @@ export function barrelMap(indexFile: string): Map<string, Target> {
   return map
 }
 
-const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@\/platform['"]\s*;?/g
+const importOf = (barrel: string) => new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${barrel.replace(/[/.]/g, '\\$&')}['"]\\s*;?`, 'g')
 
 /** Rewrites the barrel imports of one source text; null when nothing changed. */
 export function rewriteImports(code: string, map: Map<string, Target>, barrel: string): string | null {
   let changed = false
-  const out = code.replace(IMPORT, (statement, list: string) => {
+  const out = code.replace(importOf(barrel), (statement, list: string) => {
     const values: Array<{ local: string; target: Target }> = []
     const types: string[] = []
     for (const raw of list.split(',')) {
@@ -92,18 +93,25 @@ export function rewriteImports(code: string, map: Map<string, Target>, barrel: s
   return changed ? out : null
 }
 
-export function directPlatformImports(srcDir: string): Plugin {
-  const indexFile = join(srcDir, 'platform', 'index.ts')
-  let map: Map<string, Target> | null = null
+/** `barrels`: folder names under src whose index.ts is imported as '@/<folder>'. */
+export function directBarrelImports(srcDir: string, barrels: string[]): Plugin {
+  const maps = new Map<string, Map<string, Target>>()
   return {
-    name: 'direct-platform-imports',
+    name: 'direct-barrel-imports',
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]
-      if (!file.startsWith(srcDir) || !/\.(ts|vue)$/.test(file) || !code.includes('@/platform')) return null
-      map ??= barrelMap(indexFile)
-      const out = rewriteImports(code, map, '@/platform')
+      if (!file.startsWith(srcDir) || !/\.(ts|vue)$/.test(file)) return null
+      let out: string | null = null
+      for (const folder of barrels) {
+        const barrel = `@/${folder}`
+        const text: string = out ?? code
+        if (!text.includes(`'${barrel}'`) && !text.includes(`"${barrel}"`)) continue
+        let map = maps.get(folder)
+        if (!map) maps.set(folder, (map = barrelMap(join(srcDir, folder, 'index.ts'))))
+        out = rewriteImports(text, map, barrel) ?? out
+      }
       return out === null ? null : { code: out, map: null }
     },
   }

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pages } from './pages'
+import { pageLoaders } from './page-loaders'
+
+describe('page table and page files', () => {
+  // a .vue file beside the pages that is no page goes under components/ or into the loaders' exclusions
+  it('every route of the table but the entry page has a loader, and every loader a route', () => {
+    const linkPages = import.meta.glob('./m/*.vue')
+    const files = [...Object.keys(linkPages), ...Object.keys(pageLoaders)].map((f) => f.slice(2, -4))
+    const routes = pages.map((p) => p.path).filter((r) => r !== 'pages/home/home')
+    expect(routes.filter((r) => !files.includes(r))).toEqual([])
+    expect(files.filter((f) => !routes.includes(f))).toEqual([])
+    expect(Object.keys(pageLoaders).filter((f) => f.startsWith('./m/'))).toEqual([])
+  })
+})
+
+describe('page loaders', () => {
+  afterEach(() => {
+    vi.doUnmock('./page-loaders')
+    vi.doUnmock('./pages/home/home.vue')
+    vi.doUnmock('./m/goods-detail.vue')
+    vi.resetModules()
+  })
+
+  let tableLoaded = false
+  async function withTable(table: Record<string, () => Promise<unknown>>) {
+    vi.resetModules()
+    tableLoaded = false
+    vi.doMock('./pages/home/home.vue', () => ({ default: { name: 'home' } }))
+    vi.doMock('./m/goods-detail.vue', () => ({ default: { name: 'goods' } }))
+    vi.doMock('./page-loaders', () => {
+      tableLoaded = true
+      return { pageLoaders: table }
+    })
+    return (await import('./page-components')).pageComponents
+  }
+
+  it('has one for each route of the table; the entry page and the m/ pages open without the table', async () => {
+    const search = { default: { name: 'search' } }
+    const components = await withTable({ './service/goods/search.vue': async () => search })
+    expect(Object.keys(components).sort()).toEqual(pages.map((p) => p.path).sort())
+    expect(await components['pages/home/home']()).toMatchObject({ default: { name: 'home' } })
+    expect(await components['m/goods-detail']()).toMatchObject({ default: { name: 'goods' } })
+    expect(tableLoaded).toBe(false)
+    expect(await components['service/goods/search']()).toBe(search)
+    expect(tableLoaded).toBe(true)
+  })
+
+  it('a route the table lacks reads as a page that does not exist', async () => {
+    const components = await withTable({})
+    await expect(components['service/goods/search']()).rejects.toMatchObject({ errMsg: 'page "service/goods/search" is not found' })
+  })
+
+  it("a page's failed chunk fails its open with the loader's own error, and a later open loads it", async () => {
+    const search = { default: { name: 'search' } }
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(search)
+    const components = await withTable({ './service/goods/search.vue': load })
+    await expect(components['service/goods/search']()).rejects.toThrow('Failed to fetch dynamically imported module')
+    expect(await components['service/goods/search']()).toBe(search)
+  })
+})

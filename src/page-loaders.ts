@@ -1,0 +1,17 @@
+// The loaders of the pages but the entry page and the m/ pages: a route R is the file src/R.vue.
+// This table and the list of files each page preloads are a chunk of their own (see
+// page-components.ts).
+import type { PageLoader } from './platform/router'
+
+// Widget folders beside the pages are left out: each loader costs this table a few bytes.
+export const pageLoaders = import.meta.glob([
+  './pages/**/*.vue',
+  './service/**/*.vue',
+  './minePage/**/*.vue',
+  './pagesA/**/*.vue',
+  '!./pages/home/home.vue',
+  '!./**/components/**',
+  '!./service/goods/piece/{bag-bar,piece-search-box}.vue',
+  '!./service/order/after-sales/{gift-sheet,shop-head}.vue',
+  '!./service/order/pictures/picture-grid.vue',
+]) as Record<string, PageLoader>
