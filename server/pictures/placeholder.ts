@@ -15,7 +15,8 @@ function escapeXml(text: string): string {
 export function pictureSvg(path: string, label?: string, width = 750, height = 750): string {
   const h = hash(path)
   const a = palette[h % palette.length]
-  const b = palette[(h >> 4) % palette.length]
+  // unsigned shift: a signed one turns large hashes negative and picks no colour at all
+  const b = palette[(h >>> 4) % palette.length]
   const text = escapeXml((label ?? path.split('/').pop() ?? '').replace(/\.(svg|png|jpe?g|gif|webp)$/i, '').slice(0, 18))
   const fontSize = Math.max(12, Math.round(Math.min(width, height) / 9))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">

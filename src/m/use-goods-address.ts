@@ -17,9 +17,20 @@ export function useGoodsAddress({ page, load, popups }: { page: PageHandle; load
   const addressId = computed(() => (load.currentAddress.value as MemberReceiverVO).id)
 
   function onAddressTap(): void {
-    if (load.isLogin.value && addressId.value) popups.addressPopup.value?.open(addressId.value)
-    else if (load.isLogin.value) void page.navigateTo(ADDRESS_FORM_PATH)
-    else popups.areaPopup.value?.open()
+    const id = addressId.value
+    if (load.isLogin.value && id) {
+      void popups.ensure
+        .address()
+        .then((chooser) => page.alive && chooser?.open(id))
+        .catch((err: unknown) => page.fail(err))
+    } else if (load.isLogin.value) {
+      void page.navigateTo(ADDRESS_FORM_PATH)
+    } else {
+      void popups.ensure
+        .area()
+        .then((picker) => (page.alive ? picker?.open() : undefined))
+        .catch((err: unknown) => page.fail(err))
+    }
   }
 
   function onAddressChosen(choice: MemberReceiverVO | AreaSelection): void {

@@ -131,11 +131,26 @@ describe('the goods page buy road', () => {
     const opened: string[] = []
     const { buy, scope, page } = setup((url) => (opened.push(url), new EventChannel()))
     const pending = buy.buyNow()
+    // the reservation road loads with the first tap: leave once the reservation is on its way
+    await vi.waitFor(() => expect(preStock).toHaveBeenCalled())
     scope.stop()
     Object.defineProperty(page, 'alive', { value: false })
     answer({ code: 200, data: { occupyTransactionIdList: ['OT9'], state: 1 } })
     expect(await pending).toBeUndefined()
     await vi.waitFor(() => expect(released).toEqual([['OT9']]))
     expect(opened).toEqual([])
+  })
+
+  it('reserves nothing when the page is left before its reservation road has loaded', async () => {
+    preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['OT3'], state: 1 } })
+    const opened: string[] = []
+    const { buy, scope, page } = setup((url) => (opened.push(url), new EventChannel()))
+    const pending = buy.buyNow()
+    scope.stop()
+    Object.defineProperty(page, 'alive', { value: false })
+    expect(await pending).toBeUndefined()
+    expect(preStock).not.toHaveBeenCalled()
+    expect(opened).toEqual([])
+    expect(storedHoldIds()).toEqual([])
   })
 })

@@ -1,18 +1,15 @@
-// The buy road of the goods page: purchase-limit check, stock reservation through the shared hold
-// ledger, and the hand-over to the confirmation page ("postData") or the bundle page. Holds stay
-// this page's until the other page has them; whatever it still owns is released when it gives up
-// or is left (the ledger does that with its scope).
-import { ref } from 'vue'
-import { logger, type EventChannel, type PageHandle } from '@/platform'
+// The buy road of the goods page: purchase-limit check, the spec selector, and the taps that
+// reserve stock or open a bundle or coupon page. The reservation itself (hold ledger, hand-over)
+// is goods-buy-road, loaded with the first tap that reserves and made in this page's scope.
+import { getCurrentScope, ref } from 'vue'
+import { logger, type PageHandle } from '@/platform'
 import { commonApi } from '@/api/common'
-import type { PreOccupancyRequest, ShareParam } from '@/api/types'
-import { useUserStore } from '@/store/user'
-import { useHoldLedger } from '@/utils/hold-ledger'
+import type { PreOccupancyRequest } from '@/api/types'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { PAGE_SOURCE_BUNDLE } from '@/utils/common'
 import { buildPath } from '@/utils/path'
 import type { StaffShare } from '@/utils/staff-share'
-import { giftSetListOf } from './goods-state'
+import type { BuyRoad } from './goods-buy-road'
 import type { GoodsEntry, GoodsSku, PromotionBundleDto, PromotionDetail, ReservationReply } from './goods-types'
 import type { GoodsLoad } from './use-goods-load'
 import type { GoodsPopups } from './use-goods-popups'
@@ -31,8 +28,7 @@ interface BuyDeps {
 }
 
 export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
-  const userStore = useUserStore()
-  const holds = useHoldLedger('goods-detail')
+  const scope = getCurrentScope()
   const cooldown = useTimeout()
   const settle = useTimeout()
   const navSettle = useTimeout()
@@ -42,89 +38,32 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
   // scope-owned pauses: the guards' short tails after an outcome
   const pause = (timer: ReturnType<typeof useTimeout>, ms: number) => new Promise<void>((resolve) => timer.start(resolve, ms))
 
-  function shareParamFor(): ShareParam {
-    const param: ShareParam & Record<string, unknown> = { ...userStore.getUserShareParam(q.sharerId || undefined) }
-    if (q.sharerId) param.shareFlag = String(userStore.userShareInfo?.shareGoodsId) === String(q.goodsId) ? 1 : 0
-    const staff = staffRecord()
-    if (staff.staffId) Object.assign(param, staff)
-    return param
-  }
-
-  function requestFor(target: GoodsSku, extra: Partial<PreOccupancyRequest>): PreOccupancyRequest {
-    const buyNum = Number(target.buyNum ?? 1)
-    // goods id and count first, then the SKU's fields; the page's values win
-    const dto: Record<string, unknown> = { commonId: q.goodsId, count: buyNum, ...target }
-    dto.commonId = q.goodsId
-    dto.count = buyNum
-    return {
-      address: load.currentAddress.value,
-      orderGoodsRequestDto: dto,
-      ifCheckLimit: 1,
-      allSpuCount: buyNum < 1 ? 1 : buyNum,
-      ...extra,
-    }
-  }
-
-  /** Nothing was reserved: the reply's message, and the counts follow the stock it reports. */
-  function onNothingReserved(reply: ReservationReply): void {
-    if (reply.message) page.toast({ title: reply.message, icon: 'none' })
-    if (typeof reply.stock === 'number') {
-      const stock = reply.stock
-      const listed = (load.detail.value.goodsList ?? []).find((s) => reply.goodsId !== undefined && String(s.goodsId) === String(reply.goodsId))
-      if (listed) listed.goodsStorage = stock
-      if (load.chosenSku.value) load.chosenSku.value = { ...load.chosenSku.value, goodsStorage: stock, buyNum: stock }
-      if (stock === 0) {
-        load.loadDetail(false)
-        popups.selectSpec.value?.close()
-      }
-    } else {
-      popups.selectSpec.value?.close()
-      load.loadDetail(false)
-    }
-  }
-
-  /** Opens the taking page; the holds are forgotten only once it opened, else released. */
-  async function handOver(ids: string[], url: string, deliver?: (channel: EventChannel | undefined) => void): Promise<boolean> {
-    holds.offer(ids)
-    const nav = await page.navigateTo(url)
-    if (!nav) {
-      await holds.release(ids)
-      return false
-    }
-    deliver?.(nav.eventChannel)
-    holds.handedOver(ids)
-    return true
+  let road: Promise<BuyRoad | undefined> | null = null
+  /** The reservation road, made in this page's scope; undefined once the page is gone. */
+  function buyRoad(): Promise<BuyRoad | undefined> {
+    road ??= import('./goods-buy-road').then(
+      ({ createBuyRoad }) => {
+        const make = () => createBuyRoad({ page, q, load, popups, staffRecord, settle: () => pause(settle, 100) })
+        if (!scope) return make()
+        return scope.active ? scope.run(make) : undefined
+      },
+      (err: unknown) => {
+        road = null
+        throw err
+      },
+    )
+    return road
   }
 
   async function reserveAndHandOver(target: GoodsSku, handBack: boolean, extra: Partial<PreOccupancyRequest>): Promise<ReservationReply | undefined> {
-    const request = requestFor(target, extra)
-    let reply: ReservationReply
+    let ready: BuyRoad | undefined
     try {
-      const res = await holds.reserve(request)
-      reply = { ...((res?.data ?? {}) as ReservationReply) }
+      ready = await buyRoad()
     } catch (err) {
       page.fail(err)
-      await pause(settle, 100)
       throw err
     }
-    const ids = (reply.occupyTransactionIdList ?? []).map(String)
-    // the shopper left while the reservation was on its way: the ledger has released them
-    if (!page.alive) return undefined
-    if (!ids.length) {
-      onNothingReserved(reply)
-      throw new Error(reply.message || 'nothing reserved')
-    }
-    reply.count = Number(target.buyNum ?? 1)
-    reply.giftSetList = giftSetListOf(load.detail.value)
-    popups.selectSpec.value?.close()
-    popups.promotions.value?.close()
-    if (handBack) return reply
-    const staff = staffRecord()
-    if (staff.spreadType === 3 && (staff.shareGoodsIds ?? []).map(String).includes(String(q.goodsId))) reply.roomId = staff.liveRoomId
-    const opened = await handOver(ids, CONFIRM_PATH, (channel) => channel?.emit('postData', reply, { shareParam: shareParamFor() }))
-    await pause(settle, 100)
-    if (!opened) throw new Error('confirmation page not opened')
-    return reply
+    return ready?.reserveAndHandOver(target, handBack, extra)
   }
 
   const reserving = useOneAtATime(reserveAndHandOver)
@@ -146,6 +85,17 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
     return reserving.run(target, handBack, extra)
   }
 
+  // what the last buy tap read of the purchase count: the selector keeps it as its remainder
+  let serverRemainder: number | undefined
+
+  /** Opens the spec selector (its body loads with the first opening). */
+  async function openSelector(selectType: 'buy' | 'confirm'): Promise<void> {
+    const spec = await popups.ensure.spec()
+    if (!page.alive || !spec) return
+    if (serverRemainder !== undefined) spec.setBuyLimit(serverRemainder)
+    spec.open({ selectType })
+  }
+
   const buyTap = useOneAtATime(async () => {
     // a guest has no purchase count: straight to the login page
     if (!load.isLogin.value) {
@@ -157,15 +107,19 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
       return
     }
     checkingLimit.value = true
+    const oneSku = (load.detail.value.goodsList ?? []).length === 1
+    // the selector's body loads while the count is on its way
+    if (!oneSku) void popups.ensure.spec().catch(() => undefined)
     try {
       const reply = await commonApi.getGoodsLimitBuyCount({ commonId: q.goodsId })
       checkingLimit.value = false
       if (!page.alive) return
       const data = reply?.data ?? { purchaseLimit: 0, purchasedQuantity: 0 }
       load.purchaseCount.value = data
-      popups.selectSpec.value?.setBuyLimit(Number(data.purchaseLimit) - Number(data.purchasedQuantity ?? 0))
-      if ((load.detail.value.goodsList ?? []).length === 1) buyNow(load.chosenSku.value).catch(() => undefined)
-      else popups.selectSpec.value?.open({ selectType: 'buy' })
+      serverRemainder = Number(data.purchaseLimit) - Number(data.purchasedQuantity ?? 0)
+      popups.selectSpec.value?.setBuyLimit(serverRemainder)
+      if (oneSku) buyNow(load.chosenSku.value).catch(() => undefined)
+      else await openSelector('buy')
     } catch (err) {
       checkingLimit.value = false
       page.fail(err)
@@ -218,7 +172,7 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
         ...tailQuery(true),
       })
       // the bundle page claims the holds it finds in `mainGoods`
-      await handOver((reply.occupyTransactionIdList ?? []).map(String), path)
+      await (await buyRoad())?.handOver((reply.occupyTransactionIdList ?? []).map(String), path)
       return true
     })
   }
@@ -241,11 +195,13 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
       void page.navigateTo(LOGIN_PATH)
       return
     }
-    popups.promotions.value?.open()
+    void popups.ensure
+      .promotions()
+      .then((sheet) => page.alive && sheet?.open())
+      .catch((err: unknown) => page.fail(err))
   }
 
   return {
-    holds,
     reserving: reserving.busy,
     checkingLimit,
     onBuyClick: () => void buyTap.run(),
@@ -254,6 +210,7 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
     toBundle,
     onBundleTap,
     onSpecConfirm,
+    openSelector,
     openPromotion,
   }
 }

@@ -33,7 +33,9 @@ export function useGoodsCoupons({ page, q, load, popups, openPromotion }: Coupon
       if (!list.length) return
       shown = true
       receivedCoupons.value = list
-      popups.couponsGet.value?.open()
+      const popup = await popups.ensure.coupons()
+      if (!page.alive) return
+      popup?.open()
       timer.start(() => {
         load.loadDetail(true)
         popups.couponsGet.value?.close()

@@ -50,7 +50,8 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
 
   async function readDefaultAddress(): Promise<void> {
     try {
-      const address = await userStore.getDefaultAddress()
+      // a guest has no address book: the goods load need not wait for a reply that is always empty
+      const address = isLogin.value ? await userStore.getDefaultAddress() : null
       currentAddress.value = { ...(address ?? {}) }
       initialArea.value = { provinceCode: address?.provinceCode, cityCode: address?.cityCode, countyCode: address?.countyCode }
     } catch (err) {

@@ -1,8 +1,12 @@
 // The goods page's popups: typed handles on each widget (the page's template refs of these names) and the open flag its `state` event
 // keeps. The back press closes the first open one, in the order below, and `isShowPopup` asks the
 // same nine.
-import { reactive, useTemplateRef } from 'vue'
+// Every one of them shows only after a tap (the received coupons when the server hands some out),
+// so each loads with its first opening: `ensure.<name>()` loads and renders it and resolves with
+// its handle. A widget not loaded yet is not open, so closing it is a no-op.
+import { reactive, useTemplateRef, type Component } from 'vue'
 import { closeFirstOpen } from '@/utils/common'
+import { useLazyWidget } from '@/utils/lazy-widget'
 import type ASelectSpec from '@/components/a-select-spec/a-select-spec.vue'
 import type AAreaPopup from '@/components/a-area-popup/a-area-popup.vue'
 import type AAddressPopup from '@/components/a-address-popup/a-address-popup.vue'
@@ -15,16 +19,27 @@ import type GoodsCouponsGet from '@/m/components/goods-coupons-get/goods-coupons
 
 export type PopupName = 'spec' | 'area' | 'address' | 'service' | 'coupons' | 'promotions' | 'notice' | 'share' | 'call'
 
+/** A widget the page renders under the template ref `name` once its body has loaded. */
+function lazyPopup<T>(name: string, load: () => Promise<{ default: Component }>) {
+  const handle = useTemplateRef<T>(name)
+  const { component, ensure } = useLazyWidget<T>(load)
+  const ready = async (): Promise<T | null> => {
+    await ensure()
+    return handle.value
+  }
+  return { handle, component, ready }
+}
+
 export function useGoodsPopups() {
-  const selectSpec = useTemplateRef<InstanceType<typeof ASelectSpec>>('selectSpec')
-  const areaPopup = useTemplateRef<InstanceType<typeof AAreaPopup>>('areaPopup')
-  const addressPopup = useTemplateRef<InstanceType<typeof AAddressPopup>>('addressPopup')
-  const servicePopup = useTemplateRef<InstanceType<typeof APopup>>('servicePopup')
-  const couponsGet = useTemplateRef<InstanceType<typeof GoodsCouponsGet>>('couponsGet')
-  const promotions = useTemplateRef<InstanceType<typeof GoodsPromotions>>('promotions')
-  const noticePopup = useTemplateRef<InstanceType<typeof CustomPopup>>('noticePopup')
-  const sharePopup = useTemplateRef<InstanceType<typeof ASharePopup>>('sharePopup')
-  const callService = useTemplateRef<InstanceType<typeof CallService>>('callService')
+  const spec = lazyPopup<InstanceType<typeof ASelectSpec>>('selectSpec', () => import('@/components/a-select-spec/a-select-spec.vue'))
+  const area = lazyPopup<InstanceType<typeof AAreaPopup>>('areaPopup', () => import('@/components/a-area-popup/a-area-popup.vue'))
+  const address = lazyPopup<InstanceType<typeof AAddressPopup>>('addressPopup', () => import('@/components/a-address-popup/a-address-popup.vue'))
+  const service = lazyPopup<InstanceType<typeof APopup>>('servicePopup', () => import('@/m/components/a-popup/a-popup.vue'))
+  const coupons = lazyPopup<InstanceType<typeof GoodsCouponsGet>>('couponsGet', () => import('@/m/components/goods-coupons-get/goods-coupons-get.vue'))
+  const promotions = lazyPopup<InstanceType<typeof GoodsPromotions>>('promotions', () => import('@/m/components/goods-promotions/goods-promotions.vue'))
+  const notice = lazyPopup<InstanceType<typeof CustomPopup>>('noticePopup', () => import('@/components/custom-popup/custom-popup.vue'))
+  const share = lazyPopup<InstanceType<typeof ASharePopup>>('sharePopup', () => import('@/components/a-share-popup/a-share-popup.vue'))
+  const call = lazyPopup<InstanceType<typeof CallService>>('callService', () => import('@/components/call-service/call-service.vue'))
   const open = reactive<Record<PopupName, boolean>>({
     spec: false,
     area: false,
@@ -39,15 +54,15 @@ export function useGoodsPopups() {
 
   function entries() {
     return [
-      { value: open.spec, fn: () => selectSpec.value?.close() },
-      { value: open.area, fn: () => areaPopup.value?.close() },
-      { value: open.address, fn: () => addressPopup.value?.close() },
-      { value: open.service, fn: () => servicePopup.value?.close() },
-      { value: open.coupons, fn: () => couponsGet.value?.close() },
-      { value: open.promotions, fn: () => promotions.value?.close() },
-      { value: open.notice, fn: () => noticePopup.value?.close() },
-      { value: open.share, fn: () => sharePopup.value?.close() },
-      { value: open.call, fn: () => callService.value?.close() },
+      { value: open.spec, fn: () => spec.handle.value?.close() },
+      { value: open.area, fn: () => area.handle.value?.close() },
+      { value: open.address, fn: () => address.handle.value?.close() },
+      { value: open.service, fn: () => service.handle.value?.close() },
+      { value: open.coupons, fn: () => coupons.handle.value?.close() },
+      { value: open.promotions, fn: () => promotions.handle.value?.close() },
+      { value: open.notice, fn: () => notice.handle.value?.close() },
+      { value: open.share, fn: () => share.handle.value?.close() },
+      { value: open.call, fn: () => call.handle.value?.close() },
     ]
   }
 
@@ -57,15 +72,39 @@ export function useGoodsPopups() {
   }
 
   return {
-    selectSpec,
-    areaPopup,
-    addressPopup,
-    servicePopup,
-    couponsGet,
-    promotions,
-    noticePopup,
-    sharePopup,
-    callService,
+    selectSpec: spec.handle,
+    areaPopup: area.handle,
+    addressPopup: address.handle,
+    servicePopup: service.handle,
+    couponsGet: coupons.handle,
+    promotions: promotions.handle,
+    noticePopup: notice.handle,
+    sharePopup: share.handle,
+    callService: call.handle,
+    /** The loaded bodies the page renders (null until first needed). */
+    bodies: {
+      spec: spec.component,
+      area: area.component,
+      address: address.component,
+      service: service.component,
+      coupons: coupons.component,
+      promotions: promotions.component,
+      notice: notice.component,
+      share: share.component,
+      call: call.component,
+    },
+    /** Loads the widget (once) and resolves with its handle; rejects when its body failed to load. */
+    ensure: {
+      spec: spec.ready,
+      area: area.ready,
+      address: address.ready,
+      service: service.ready,
+      coupons: coupons.ready,
+      promotions: promotions.ready,
+      notice: notice.ready,
+      share: share.ready,
+      call: call.ready,
+    },
     open,
     track,
     isShowPopup: (): boolean => entries().some((e) => e.value),

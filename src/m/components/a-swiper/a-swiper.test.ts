@@ -34,4 +34,9 @@ describe('a-swiper', () => {
     expect(w.find('.a-swiper-counter').text()).toBe('3/3')
     expect(track.props('initialSwipe')).toBe(1)
   })
+
+  it('fetches the picture shown first ahead of the others', () => {
+    const w = gallery({ swiperList: ['/p/a.png', '/p/b.png', '/p/c.png'], current: 1 })
+    expect(w.findAll('.a-swiper-picture').map((img) => img.attributes('fetchpriority') ?? null)).toEqual([null, 'high', null])
+  })
 })

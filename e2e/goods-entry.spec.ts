@@ -1,0 +1,52 @@
+import { test, expect, topPage, login } from './fixtures'
+
+const DETAIL = '/search/goods/detail'
+
+// The goods load starts as the page opens; a page shown again loads the goods once more.
+test.describe('goods page entry', () => {
+  test('a plain open asks for the goods once, and once more when the page shows again', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(DETAIL)) asked.push(r.url())
+    })
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    const gp = topPage(page)
+    await expect(gp.locator('.goods-header')).toContainText('￥')
+    expect(asked).toHaveLength(1)
+    await gp.getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect.poll(() => asked.length).toBe(2)
+  })
+
+  test('a shared link opens the goods its key stands for', async ({ page, fixture }) => {
+    const res = await page.request.post(`${fixture.url}/membercenter/v2/share/getSceneId`, { data: { scene: 'goodsId=10031&t=' } })
+    const key: string = (await res.json()).data.ekey
+    await page.goto(`/m/goods-detail?eKey=${key}&consent=1`)
+    await expect(topPage(page).locator('.goods-header')).toContainText('MatePad')
+  })
+
+  test("a guest's goods load does not wait for an address book the guest does not have", async ({ page }) => {
+    const addressAsked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('findDefaultAddressCode')) addressAsked.push(r.url())
+    })
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    await expect(topPage(page).locator('.goods-header')).toContainText('￥')
+    expect(addressAsked).toEqual([])
+  })
+
+  test("a shopper's goods load asks for the default address first and shows it on the 送至 row", async ({ page, fixture }) => {
+    await login(page, fixture, '13812345678')
+    const order: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('findDefaultAddressCode')) order.push('address')
+      if (r.url().includes(DETAIL)) order.push('goods')
+    })
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const gp = topPage(page)
+    await expect(gp.locator('.goods-row-address')).not.toContainText('请选择配送地址')
+    expect(order.slice(0, 2)).toEqual(['address', 'goods'])
+  })
+})
