@@ -2,7 +2,7 @@
 // (network check, login and context headers) and the reply step (envelope, toasts, forced
 // log-out) below. A call completes with the whole envelope or fails with one of four values
 // that callers tell apart with the `is…` helpers.
-import { $emit, getNetworkType, getSystemInfoSync, getTempFile, getTempFileName, isAgreePrivacy, logger, showToast } from '@/platform'
+import { $emit, getNetworkType, getSystemInfoSync, isAgreePrivacy, logger, showToast } from '@/platform'
 import { request, RequestError, type RequestResponse } from '@/platform/request'
 import { appConfig } from '@/pages'
 import { apiBaseUrls, settings } from '@/settings'
@@ -262,7 +262,7 @@ async function send<T>(method: RequestSummary['method'], path: string, data: unk
       url,
       method: method === 'UPLOAD' ? 'POST' : method,
       params: config.params,
-      data: method === 'UPLOAD' ? uploadForm(data as UploadOptions) : data,
+      data: method === 'UPLOAD' ? await uploadForm(data as UploadOptions) : data,
       headers,
       timeout: method === 'UPLOAD' ? uploadTimeout : timeout,
       signal,
@@ -273,7 +273,9 @@ async function send<T>(method: RequestSummary['method'], path: string, data: unk
   return handleReply<T>(response, config.custom, summary, token)
 }
 
-function uploadForm(options: UploadOptions): FormData {
+async function uploadForm(options: UploadOptions): Promise<FormData> {
+  // the phone's files are read only by uploads, which no first screen makes
+  const { getTempFile, getTempFileName } = await import('@/platform/files')
   const blob = getTempFile(options.filePath)
   if (!blob) {
     const err = new Error('uploadFile:fail file not found') as TransportFailure

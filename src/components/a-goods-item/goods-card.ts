@@ -1,5 +1,4 @@
 // The goods record of every goods list, and the rules by which the goods card draws it.
-import { downloadFile, readFileAsDataUrl } from '@/platform'
 import { openPage } from '@/utils/page-route'
 import type { LiveRoomEntry } from '@/utils/common'
 import type { DiscountTag } from '@/components/a-promotion-tag/promotion-icon'
@@ -72,18 +71,6 @@ export function cardTitle(item: GoodsCard): string {
 
 export function showsPromotions(item: GoodsCard): boolean {
   return Array.isArray(item.discountList) && item.discountList.length > 0 && Number(item.goodsState) !== 0
-}
-
-/** A picture address as an inline data URL (for pages that draw a share picture); the plain address when that fails. */
-export async function toInlineImage(url: string | undefined | null): Promise<string> {
-  if (!url) return ''
-  try {
-    const { statusCode, tempFilePath } = await downloadFile({ url })
-    if (statusCode !== 200) return url
-    return await readFileAsDataUrl({ filePath: tempFilePath })
-  } catch {
-    return url
-  }
 }
 
 let opening = false
