@@ -114,6 +114,35 @@ test.describe('goods page layout', () => {
     expect(section!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
   })
 
+  test('the hot-sale list comes with the first scroll, and its tab brings it under the bar', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (/waterfall\/goods|recommend-list/.test(r.url())) asked.push(r.url())
+    })
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await expect(gp.locator('.goods-body-img').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(asked).toEqual([])
+    await expect(gp.locator('.recommend-list')).toHaveCount(0)
+
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 600)
+    const tab = gp.getByRole('tab', { name: '热卖' })
+    await expect(tab).toBeVisible()
+    await tab.click()
+    await expect(gp.getByText('热卖商品')).toBeInViewport()
+    await expect
+      .poll(async () => {
+        const bar = await gp.locator('.goods-nav').boundingBox()
+        const section = await gp.locator('.goods-recommend-section').boundingBox()
+        return Math.abs(Math.round((section?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0))))
+      })
+      .toBeLessThanOrEqual(1)
+    await expect(gp.locator('.recommend-list .a-goods-item').first()).toBeVisible()
+  })
+
   test('the advert strip fits the width of the page', async ({ page }) => {
     await page.goto('/m/goods-detail?goodsId=10031&consent=1')
     const ad = goodsPage(page).locator('.a-ad-item').first()
@@ -144,6 +173,21 @@ test.describe('goods page layout', () => {
     await expect(gp.locator('.goods-header')).toBeVisible()
     await expect(gp.locator('.goods-header')).not.toContainText('￥0')
     await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+  })
+})
+
+test.describe('goods page on a tall screen', () => {
+  test.use({ viewport: { width: 375, height: 1800 } })
+
+  test('goods that fit on the screen show the hot-sale list at once', async ({ page, fixture }) => {
+    const DETAIL = '/goodscenter/v2/qz/goods/api/search/goods/detail'
+    const real = await (await page.request.post(DETAIL, { data: { commonId: '10031', provinceCode: '310000', cityCode: '310100', districtCode: '310106' } })).json()
+    await fixture.force(DETAIL, { body: { ...real, data: { ...real.data, mobileBody: [], afterSaleUrl: '' } }, times: 5 })
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const gp = goodsPage(page)
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+    await expect(gp.locator('.recommend-list .a-goods-item').first()).toBeAttached()
+    await expect(gp.getByText('热卖商品')).toBeVisible()
   })
 })
 

@@ -1,6 +1,10 @@
 // Navigation bar, section tabs and scrolling of the goods page: the bar turns white as the page
 // scrolls, the tabs follow the section in view, and a tapped tab brings its section just under
 // the bar. While a chooser or the promotion sheet is open the page keeps its offset.
+// The hot-sale list at the bottom stays out of the first load: its code and goods come with the
+// shopper's first scroll (the tabs, which show from then on, offer 热卖 once it has goods). A page
+// that cannot scroll shows it once the detail pictures have arrived: until then they have no
+// height, so every page looks short.
 import { computed, onBeforeUnmount, ref, useTemplateRef, watch, type Ref } from 'vue'
 import { getSystemInfoSync, onPageScroll, onReachBottom, pageScrollTo, scrollerOf, upx2px, usePageEntry } from '@/platform'
 import type RecommendList from '@/components/recommend-list/recommend-list.vue'
@@ -25,7 +29,13 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
   const recommendSection = useTemplateRef<HTMLElement>('recommendSection')
   const recommend = useTemplateRef<InstanceType<typeof RecommendList>>('recommend')
 
+  /** The hot-sale list is rendered (its code and first page are fetched). */
+  const recommendWanted = ref(false)
+  /** Its first page has arrived: until then its section keeps a screen's height, so nothing jumps. */
+  const recommendArrived = ref(false)
+
   onPageScroll((e) => {
+    if (e.scrollTop > 0) recommendWanted.value = true
     if (scrollLocked.value) return
     scrollTop.value = e.scrollTop
     if (e.scrollTop === 0) currentTab.value = 0
@@ -67,8 +77,18 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
   }
   onBeforeUnmount(() => observer?.disconnect())
 
+  /** After the goods render and as each detail picture arrives: a short page shows the list at once. */
+  function checkShortPage(): void {
+    const section = recommendSection.value
+    if (recommendWanted.value || !section) return
+    const pictures = Array.from(detailSection.value?.querySelectorAll('img') ?? [])
+    if (pictures.some((img) => !img.complete)) return
+    if (section.getBoundingClientRect().top < getSystemInfoSync().windowHeight) recommendWanted.value = true
+  }
+
   onReachBottom(() => recommend.value?.loadMore())
   function onRecommendLoaded(e: { total?: number } | number): void {
+    recommendArrived.value = true
     const total = typeof e === 'number' ? e : Number(e?.total ?? 0)
     if (total > 0) recommendTotal.value = total
   }
@@ -94,6 +114,9 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
     scrollLocked,
     onTabTap,
     observeTabs,
+    recommendWanted,
+    recommendArrived,
+    checkShortPage,
     onRecommendLoaded,
     toRecommend,
   }
