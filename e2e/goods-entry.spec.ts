@@ -20,6 +20,39 @@ test.describe('goods page entry', () => {
     await expect.poll(() => asked.length).toBe(2)
   })
 
+  test("the goods are asked for while the page's code is still on the way, and only once", async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(DETAIL)) asked.push(r.url())
+    })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/goods-detail-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    await expect.poll(() => asked.length).toBe(1)
+    release()
+    const gp = topPage(page)
+    await expect(gp.locator('.goods-header')).toContainText('MatePad')
+    await expect(gp.getByRole('button', { name: '立即购买' })).toBeEnabled()
+    expect(asked).toHaveLength(1)
+  })
+
+  test('a slow early reply still shows the goods, and a failed one the error view whose retry asks again', async ({ page, fixture }) => {
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/detail', { delay: 1500, times: 1 })
+    await page.goto('/m/goods-detail?goodsId=10031&consent=1')
+    const gp = topPage(page)
+    await expect(gp.locator('.goods-header')).toContainText('MatePad')
+
+    await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/detail', { status: 500, delay: 800, times: 1 })
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    await expect(gp.getByText('商品信息获取失败，请重试')).toBeVisible()
+    await gp.getByRole('button', { name: '重试' }).click()
+    await expect(gp.locator('.goods-header')).toContainText('￥')
+  })
+
   test('a shared link opens the goods its key stands for', async ({ page, fixture }) => {
     const res = await page.request.post(`${fixture.url}/membercenter/v2/share/getSceneId`, { data: { scene: 'goodsId=10031&t=' } })
     const key: string = (await res.json()).data.ekey

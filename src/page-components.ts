@@ -21,9 +21,17 @@ const pageLoader = (route: string): PageLoader => async () => {
   return load()
 }
 
+// The goods page's detail request starts beside its code (a small chunk of its own), not after it.
+const goodsPage = linkPages['./m/goods-detail.vue']
+const goodsLoader: PageLoader = (query) => {
+  import('./m/goods-prefetch').then((m) => m.prefetchGoodsDetail(query?.goodsId)).catch(() => undefined)
+  return goodsPage()
+}
+
 export const pageComponents: Record<string, PageLoader> = {}
 for (const p of pages) {
   if (p.path === 'pages/home/home') pageComponents[p.path] = async () => homePage
+  else if (p.path === 'm/goods-detail') pageComponents[p.path] = goodsLoader
   else pageComponents[p.path] = linkPages[`./${p.path}.vue`] ?? pageLoader(p.path)
 }
 

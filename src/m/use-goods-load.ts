@@ -8,6 +8,7 @@ import { isNetworkNone } from '@/api/http'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 import { useTimeout } from '@/utils/scoped'
+import { takeEarlyDetail } from './goods-prefetch'
 import { bundleHintOf, detailRequest, galleryListOf, goodsStateOf, keepChosenGifts, pickSku, queuedLoad, remainingCountOf } from './goods-state'
 import type { ChosenSku, GoodsAddress, GoodsDetailRecord, GoodsEntry, PromotionGoodsDto, PurchaseCount, ShopCard } from './goods-types'
 
@@ -86,7 +87,9 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
     loading.value = true
     const previous = detail.value
     try {
-      const reply = await goodsApi.getGoodsDetail(detailRequest(goodsId, currentAddress.value))
+      const body = detailRequest(goodsId, currentAddress.value)
+      // the page loader's early request for these goods, if there is one, else a request of our own
+      const reply = await (takeEarlyDetail(body) ?? goodsApi.getGoodsDetail(body))
       awaitingFirstReply.value = false
       const next: GoodsDetailRecord = { ...((reply?.data ?? {}) as GoodsDetailRecord) }
       const dto = next.promotionGoodsDto ? { ...next.promotionGoodsDto } : undefined

@@ -59,7 +59,8 @@ export interface BackOptions extends Callbacks {
   delta?: number
 }
 
-export type PageLoader = () => Promise<Component | { default: Component }>
+/** Loads a page's code; the query lets a loader start what the page will ask for first. */
+export type PageLoader = (query?: Record<string, string>) => Promise<Component | { default: Component }>
 
 const loaders = new Map<string, PageLoader>()
 
@@ -112,7 +113,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const { route, query, search } = splitUrl(url)
   const loader = loaders.get(route)
   if (!findRoute(route) || !loader) throw { errMsg: `page "${route}" is not found` }
-  const mod = await loader()
+  const mod = await loader(query)
   const component = ('default' in (mod as any) ? (mod as any).default : mod) as Component
   const channel = new EventChannel()
   const fullPath = '/' + route + (search ? '?' + search : '')
