@@ -28,7 +28,7 @@ const KB = 1024
 
 /** The budget of the first load (gzip bytes). */
 export const budgets: RouteBudget[] = [
-  { name: 'home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, jsCeiling: 78 * KB },
+  { name: 'home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, jsCeiling: 76 * KB },
   { name: 'goods', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, jsCeiling: 110 * KB },
 ]
 
