@@ -4,10 +4,10 @@ import { test, expect } from './fixtures'
 import { budgets, kb, measureLoad } from '../scripts/load-bytes'
 
 for (const route of budgets) {
-  test(`${route.name}: first load within ${kb(Math.max(route.js, route.jsCeiling))} KB of script and ${kb(route.css)} KB of style, no video library`, async ({ page }) => {
+  test(`${route.name}: first load within ${kb(route.js)} KB of script and ${kb(route.css)} KB of style, no video library`, async ({ page }) => {
     const bytes = await measureLoad(page, route.path)
     const report = bytes.files.map((f) => `${f.kind} ${kb(f.gzip)} ${f.url}`).join('\n')
-    expect(bytes.js, `script bytes\n${report}`).toBeLessThanOrEqual(Math.max(route.js, route.jsCeiling))
+    expect(bytes.js, `script bytes\n${report}`).toBeLessThanOrEqual(route.js)
     expect(bytes.css, `style bytes\n${report}`).toBeLessThanOrEqual(route.css)
     expect(bytes.video, `video library bytes\n${report}`).toBeLessThanOrEqual(route.video)
   })

@@ -17,19 +17,14 @@ export interface RouteBudget {
   js: number
   css: number
   video: number
-  /**
-   * What the browser test holds script to while `js` is not met yet: the figure reached so far.
-   * It only ever goes down, to `js`.
-   */
-  jsCeiling: number
 }
 
 const KB = 1024
 
 /** The budget of the first load (gzip bytes). */
 export const budgets: RouteBudget[] = [
-  { name: 'home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, jsCeiling: 78 * KB },
-  { name: 'goods', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, jsCeiling: 110 * KB },
+  { name: 'home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0 },
+  { name: 'goods', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0 },
 ]
 
 const VIDEO_LIBRARY = /\/assets\/(hls|mpegts)[^/]*\.js$/

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { persistPlugin } from './store/persist'
 import App from './App.vue'
 import { pageComponents, preparePages } from './page-components'
 import { registerPages } from './platform/router'
@@ -18,7 +18,7 @@ import './platform/mini-program'
 if (__PHONE_CONTROLS__) installDevTools()
 
 const pinia = createPinia()
-pinia.use(piniaPluginPersistedstate)
+pinia.use(persistPlugin)
 
 registerPages(pageComponents, preparePages)
 const app = createApp(App)

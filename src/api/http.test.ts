@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { persistPlugin } from '@/store/persist'
 
 const platform = vi.hoisted(() => ({
   toasts: [] as Array<{ title: string; icon?: string }>,
@@ -62,7 +62,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 beforeEach(() => {
   clearStorageSync()
   const pinia = createPinia()
-  pinia.use(piniaPluginPersistedstate)
+  pinia.use(persistPlugin)
   createApp({}).use(pinia)
   setActivePinia(pinia)
   vi.stubGlobal('fetch', vi.fn(fakeFetch))

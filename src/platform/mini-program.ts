@@ -4,7 +4,6 @@
 // does ("ask" shows the 成功 / 取消 / 失败 sheet), with the mini-program's own result texts.
 import { launchedWith } from './app-hooks'
 import { phone, phoneControls, recordCall } from './simulator'
-import { askOnSheet, loadPaySheet } from './simulator/sheet'
 
 export interface MiniPaymentOptions {
   provider: 'wxpay'
@@ -45,7 +44,12 @@ export async function requestMiniPayment(options: MiniPaymentOptions): Promise<M
   if (!isMiniProgram()) throw missing('requestPayment')
   if (options.provider !== 'wxpay' || !options.package || !options.paySign) return settle(false, 'requestPayment:fail invalid params')
   const mode = phone.payResult
-  const answer = mode === 'ask' ? await askOnSheet<'success' | 'cancel' | 'fail'>(await loadPaySheet(), { providerName: '微信支付' }) : mode
+  let answer = mode
+  if (mode === 'ask') {
+    // the answer sheet loads with the first payment that asks it, not with the launch
+    const { askOnSheet, loadPaySheet } = await import('./simulator/sheet')
+    answer = await askOnSheet<'success' | 'cancel' | 'fail'>(await loadPaySheet(), { providerName: '微信支付' })
+  }
   if (answer === 'success') return settle(true, 'requestPayment:ok')
   if (answer === 'cancel') return settle(false, 'requestPayment:fail cancel')
   return settle(false, 'requestPayment:fail 支付失败')

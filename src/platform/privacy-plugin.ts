@@ -1,11 +1,16 @@
 // The maker's native plugin "lotvane-privacy": the native privacy view (iOS), the consent dialog
 // (Android), the volume-up key listener, saving the personal-information text and the device
 // information. The simulated phone draws the view and the dialog over the app with the texts
-// the app hands over (simulator/PrivacyScreens.vue).
-import { createApp, reactive } from 'vue'
+// the app hands over (simulator/PrivacyScreens.vue). The volume-up key and what the simulator
+// shows live in privacy-keys.ts: every start uses them, while this part loads with the consent
+// flow or the first saved profile.
+import { createApp } from 'vue'
 import { onStackChange, topEntry } from './router'
 import { phone, phoneControls, recordCall } from './simulator'
 import { staticAddress } from './web-env'
+import { privacyScreens, setPrivacyTapHandler, volumeKeyNative } from './privacy-keys'
+
+export { privacyScreens }
 
 /** What the app hands to the consent dialog. */
 export interface PrivacyDialogOptions {
@@ -27,14 +32,6 @@ export function agreementUrl(kind: 'service' | 'privacy'): string {
   return staticAddress(kind === 'service' ? '/html/agreement.html' : '/html/uni-lotvane-privacy.html')
 }
 
-/** What the simulator draws now (read by PrivacyScreens.vue and `__phone.privacyScreen()`). */
-export const privacyScreens = reactive({
-  nativeView: null as null | { isLaunch: string },
-  dialog: null as null | { title: string; content: string; rejectText: string; acceptText: string },
-  /** The dialog steps aside while an agreement page opened from it is on top. */
-  dialogAside: false,
-})
-
 let nativeCallback: ((text: string) => void) | null = null
 let dialogHandlers: PrivacyDialogOptions | null = null
 
@@ -48,21 +45,6 @@ export async function mountPrivacyScreens(): Promise<void> {
   el.className = 'sim-privacy-host'
   host.appendChild(el)
   createApp(Screens).mount(el)
-}
-
-// ---- volume-up key
-
-let listening = false
-let presses = 0
-
-function pressVolumeUp(): void {
-  if (listening) presses++
-}
-
-if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', (e) => {
-    if (e.key === 'AudioVolumeUp') pressVolumeUp()
-  })
 }
 
 let savedProfile = ''
@@ -86,21 +68,7 @@ export const lotvanePrivacyNative = {
     recordCall('privacy.onSaveProfileByJs', { length: String(content ?? '').length })
     savedProfile = String(content ?? '')
   },
-  startVolumeUpListenerByJs(): void {
-    recordCall('privacy.startVolumeUpListenerByJs')
-    listening = true
-  },
-  stopVolumeUpListenerByJs(): void {
-    recordCall('privacy.stopVolumeUpListenerByJs')
-    listening = false
-    presses = 0
-  },
-  /** True once for each press since the last call. */
-  consumeVolumeUpEventByJs(): boolean {
-    if (presses <= 0) return false
-    presses--
-    return true
-  },
+  ...volumeKeyNative,
   showPrivacyDialogByJs(options: PrivacyDialogOptions): void {
     recordCall('privacy.showPrivacyDialogByJs', {
       title: options?.title,
@@ -165,19 +133,9 @@ export function tapPrivacy(target: PrivacyTap): boolean {
   return false
 }
 
+setPrivacyTapHandler(tapPrivacy)
+
 if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
-  /** One press of the volume-up key (counted only while the app listens). */
-  volumeUp() {
-    pressVolumeUp()
-  },
-  /** What the privacy plugin shows now: the native view (iOS) and the consent dialog (Android). */
-  privacyScreen() {
-    return JSON.parse(JSON.stringify(privacyScreens))
-  },
-  /** Taps "accept", "reject", "service" or "privacy" on the privacy view or dialog shown. */
-  privacyTap(target: PrivacyTap) {
-    return tapPrivacy(target)
-  },
   /** The personal-information text last handed to the plugin. */
   savedProfile() {
     return savedProfile

@@ -2,14 +2,14 @@
 // page that polls it (home tab, TV channel) starts and stops its own: the page shown next often
 // starts before the one it replaces has stopped. Each page holds a lease; the native listener
 // runs while at least one lease is active.
-import { lotvanePrivacyNative } from './privacy-plugin'
+import { volumeKeyNative } from './privacy-keys'
 import { logger } from './log'
 
 let active = 0
 
 function native(name: 'startVolumeUpListenerByJs' | 'stopVolumeUpListenerByJs'): void {
   try {
-    lotvanePrivacyNative[name]()
+    volumeKeyNative[name]()
   } catch (err) {
     logger.warn(`volume-up ${name} failed:`, err)
   }
@@ -41,7 +41,7 @@ export function createVolumeUpListener(): VolumeUpListener {
     consumeVolumeUpEvent() {
       if (!mine) return false
       try {
-        return lotvanePrivacyNative.consumeVolumeUpEventByJs() === true
+        return volumeKeyNative.consumeVolumeUpEventByJs() === true
       } catch (err) {
         logger.warn('volume-up poll failed:', err)
         return false

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { persistPlugin } from './persist'
 
 const api = vi.hoisted(() => ({
   config: null as unknown,
@@ -37,7 +37,7 @@ import { useAppStore, appLinkFor } from './app'
 
 function freshPinia() {
   const pinia = createPinia()
-  pinia.use(piniaPluginPersistedstate)
+  pinia.use(persistPlugin)
   createApp({}).use(pinia)
   setActivePinia(pinia)
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { persistPlugin } from './persist'
 
 const api = vi.hoisted(() => ({
   loginReply: null as unknown,
@@ -28,7 +28,7 @@ import { useUserStore } from './user'
 
 function freshPinia() {
   const pinia = createPinia()
-  pinia.use(piniaPluginPersistedstate)
+  pinia.use(persistPlugin)
   createApp({}).use(pinia)
   setActivePinia(pinia)
 }

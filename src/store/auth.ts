@@ -1,6 +1,6 @@
 // The login token and the login and log-out actions. Only `token` persists.
 import { defineStore } from 'pinia'
-import { callFunction, logger } from '@/platform'
+import { logger } from '@/platform'
 import { accountApi } from '@/api/account'
 import type { ApiReply } from '@/api/http'
 import type { Id, LoginReply, LoginRequest } from '@/api/types'
@@ -26,10 +26,14 @@ export function loginReplyForLog(reply: ApiReply<LoginReply> | undefined): Recor
 /** Registers the user with the kit's cloud after a login that names its method; only logged. */
 export function registerCloudUser(userId: Id | undefined, loginMethod: string): void {
   if (!loginMethod || userId === undefined || userId === null || userId === '') return
-  callFunction({
-    name: 'uni-register-user',
-    data: { userId: String(userId), password: settings.cloudRegisterPassword, loginMethod },
-  })
+  // the kit's cloud loads with the first login that registers
+  import('@/platform/cloud')
+    .then(({ callFunction }) =>
+      callFunction({
+        name: 'uni-register-user',
+        data: { userId: String(userId), password: settings.cloudRegisterPassword, loginMethod },
+      }),
+    )
     .then(({ result }) => {
       if (result?.code === 0) logger.log('注册成功！用户ID是：', result.uid)
       else logger.error('注册失败：', result?.msg || '未知错误')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import { persistPlugin } from './persist'
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
 const api = vi.hoisted(() => ({
@@ -25,7 +25,7 @@ import { useAuthStore } from './auth'
 
 function freshPinia() {
   const pinia = createPinia()
-  pinia.use(piniaPluginPersistedstate)
+  pinia.use(persistPlugin)
   createApp({}).use(pinia)
   setActivePinia(pinia)
   return pinia
