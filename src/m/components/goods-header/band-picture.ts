@@ -1,5 +1,5 @@
 // The price band's picture by price style; the goods page's early detail request fetches it too.
-import { staticHost } from '@/utils/common'
+import { staticHost } from '@/utils/looks'
 
 export const goodsHeaderImages = `${staticHost}/common-images/statics/main/images/goods/`
 
