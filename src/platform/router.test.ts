@@ -126,6 +126,14 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'service/account/setting'])
   })
 
+  it("hands the page's decoded query to its loader", async () => {
+    const load = vi.fn().mockResolvedValue(page('comment'))
+    registerPages({ 'service/order/goods-comment': load })
+    await reLaunch({ url: '/pages/home/home' })
+    await navigateTo({ url: '/service/order/goods-comment?goodsId=10031&name=%E5%8D%8E' })
+    expect(load).toHaveBeenCalledWith({ goodsId: '10031', name: '华' })
+  })
+
   it("runs the pages' preparation on the first touch only", () => {
     const prepare = vi.fn()
     registerPages({}, prepare)
