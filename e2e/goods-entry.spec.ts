@@ -58,6 +58,9 @@ test.describe('goods page entry', () => {
     const key: string = (await res.json()).data.ekey
     await page.goto(`/m/goods-detail?eKey=${key}&consent=1`)
     await expect(topPage(page).locator('.goods-header')).toContainText('MatePad')
+    // a mini-program card carries the key inside its scene
+    await page.goto(`/m/goods-detail?scene=${encodeURIComponent(`eKey=${key}`)}&consent=1`)
+    await expect(topPage(page).locator('.goods-header')).toContainText('MatePad')
   })
 
   test("a guest's goods load does not wait for an address book the guest does not have", async ({ page }) => {

@@ -5,8 +5,10 @@ import { logger } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
-import { readShareQuery, shareKeyOf } from '@/utils/share-keys'
 import type { GoodsEntry } from './goods-types'
+
+// the share-key helpers (and the share service) come only with a shared link's key
+const shareKeys = () => import('@/utils/share-keys')
 
 export function useGoodsEntry() {
   const appStore = useAppStore()
@@ -30,13 +32,16 @@ export function useGoodsEntry() {
   }
 
   /** The share key of the query; with both, the key inside `scene` wins. */
-  const shareKeyIn = (query: Record<string, string>): string => (query.scene ? shareKeyOf({ scene: query.scene }) : (query.eKey ?? ''))
+  async function shareKeyIn(query: Record<string, string>): Promise<string> {
+    if (!query.scene) return query.eKey ?? ''
+    return (await shareKeys()).shareKeyOf({ scene: query.scene })
+  }
 
   /** Takes the goods, channel, SKU, tag, sharer and staff from the key's scene; false when unresolved. */
   async function resolveShareKey(key: string): Promise<boolean> {
     q.goodsId = undefined
     try {
-      const scene = await readShareQuery({ eKey: key })
+      const scene = await (await shareKeys()).readShareQuery({ eKey: key })
       q.goodsId = scene.goodsId || scene.commonId || undefined
       q.saleChannelId = scene.saleChannelId || undefined
       q.skuId = scene.skuId || undefined
