@@ -19,17 +19,11 @@ export function useGoodsAddress({ page, load, popups }: { page: PageHandle; load
   function onAddressTap(): void {
     const id = addressId.value
     if (load.isLogin.value && id) {
-      void popups.ensure
-        .address()
-        .then((chooser) => page.alive && chooser?.open(id))
-        .catch((err: unknown) => page.fail(err))
+      popups.withPopup(popups.ensure.address, (chooser) => chooser.open(id))
     } else if (load.isLogin.value) {
       void page.navigateTo(ADDRESS_FORM_PATH)
     } else {
-      void popups.ensure
-        .area()
-        .then((picker) => (page.alive ? picker?.open() : undefined))
-        .catch((err: unknown) => page.fail(err))
+      popups.withPopup(popups.ensure.area, (picker) => picker.open())
     }
   }
 

@@ -195,10 +195,7 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
       void page.navigateTo(LOGIN_PATH)
       return
     }
-    void popups.ensure
-      .promotions()
-      .then((sheet) => page.alive && sheet?.open())
-      .catch((err: unknown) => page.fail(err))
+    popups.withPopup(popups.ensure.promotions, (sheet) => sheet.open())
   }
 
   return {

@@ -5,6 +5,7 @@
 // so each loads with its first opening: `ensure.<name>()` loads and renders it and resolves with
 // its handle. A widget not loaded yet is not open, so closing it is a no-op.
 import { reactive, useTemplateRef, type Component } from 'vue'
+import type { PageHandle } from '@/platform'
 import { closeFirstOpen } from '@/utils/common'
 import { useLazyWidget } from '@/utils/lazy-widget'
 import type ASelectSpec from '@/components/a-select-spec/a-select-spec.vue'
@@ -30,7 +31,7 @@ function lazyPopup<T>(name: string, load: () => Promise<{ default: Component }>)
   return { handle, component, ready }
 }
 
-export function useGoodsPopups() {
+export function useGoodsPopups(page: PageHandle) {
   const spec = lazyPopup<InstanceType<typeof ASelectSpec>>('selectSpec', () => import('@/components/a-select-spec/a-select-spec.vue'))
   const area = lazyPopup<InstanceType<typeof AAreaPopup>>('areaPopup', () => import('@/components/a-area-popup/a-area-popup.vue'))
   const address = lazyPopup<InstanceType<typeof AAddressPopup>>('addressPopup', () => import('@/components/a-address-popup/a-address-popup.vue'))
@@ -71,6 +72,19 @@ export function useGoodsPopups() {
     open[name] = shown
   }
 
+  /**
+   * Loads the widget and acts on it while the page is still there (a tap's whole road); a body
+   * that could not be fetched goes to the page's failure helper, and the next tap asks again.
+   */
+  function withPopup<T>(ready: () => Promise<T | null>, act: (widget: T) => void): void {
+    ready().then(
+      (widget) => {
+        if (page.alive && widget) act(widget)
+      },
+      (err: unknown) => page.fail(err),
+    )
+  }
+
   return {
     selectSpec: spec.handle,
     areaPopup: area.handle,
@@ -105,6 +119,7 @@ export function useGoodsPopups() {
       share: share.ready,
       call: call.ready,
     },
+    withPopup,
     open,
     track,
     isShowPopup: (): boolean => entries().some((e) => e.value),

@@ -8,13 +8,12 @@ import {
   logger,
   navigateTo,
   removeInterceptor,
-  showToast,
   type Interceptor,
   type NavError,
   type NavResult,
   type NavigateToOptions,
 } from '@/platform'
-import { NETWORK_FAILURE_MESSAGE } from './failure'
+import { showFailure } from './failure'
 import { hasLaunchConsent, loadPrivacy } from './privacy-needed'
 
 type Privacy = Awaited<ReturnType<typeof loadPrivacy>>
@@ -141,8 +140,7 @@ const gate: Interceptor = {
     const pending = hold(args)
     loadPrivacy().then(askConsent, (err: unknown) => {
       // the consent flow could not load: the push ends as not opened, the next tap asks again
-      logger.error('隐私协议弹窗加载失败:', err)
-      showToast({ title: NETWORK_FAILURE_MESSAGE, icon: 'none' })
+      showFailure(err)
       dropHeld('navigateTo:fail consent dialog not loaded')
     })
     return pending

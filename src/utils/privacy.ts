@@ -4,7 +4,6 @@
 import {
   agreePrivacy,
   disagreePrivacy,
-  getSystemInfoSync,
   hasPrivacyRuntime,
   logger,
   lotvanePrivacyNative,
@@ -12,8 +11,8 @@ import {
   type PrivacyDialogOptions,
 } from '@/platform'
 import { useAppStore } from '@/store/app'
-import { parseQuery } from './path'
-import { buildPath } from './path'
+import { buildPath, parseQuery } from './path'
+import { nativePrivacyMissing } from './privacy-needed'
 import { openPage } from './page-route'
 
 export type { PrivacyDialogOptions }
@@ -86,10 +85,6 @@ export const {
 
 // ---- consent
 
-function isIos(): boolean {
-  return getSystemInfoSync().platform === 'ios'
-}
-
 /** Opens an agreement page in the web-view host. */
 export function openAgreement(kind: AgreementKind): Promise<unknown> {
   const a = agreements[kind]
@@ -120,7 +115,7 @@ export function getNativePrivacyConsent(): boolean {
  * has closed, whether consent was given.
  */
 export function showNativePrivacy(isLaunch: string, onClosed?: (agreed: boolean) => void): boolean {
-  if (!isIos() || getNativePrivacyConsent()) return false
+  if (!nativePrivacyMissing()) return false
   privacyPlugin.onShowNativePrivacy(isLaunch, (text: string) => {
     let agreed = false
     try {
