@@ -3,11 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, relative } from 'node:path'
-import { createHash } from 'node:crypto'
-import { loadEnv, type Plugin } from 'vite'
+import { loadEnv } from 'vite'
 import { directBarrelImports } from './scripts/direct-barrel-imports.ts'
+import { pageChunkGroups } from './scripts/page-chunks.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
 const rpxPlugin = {
@@ -19,28 +18,19 @@ const rpxPlugin = {
   },
 }
 
-// Vant inlines its icon font as base64 in the style every page loads (two thirds of it) and
-// falls back to a font on an outside host. Serve the font as a file of our own instead: the
-// browser fetches it only when an icon is drawn, and the style stays small.
-const VANT_ICON_CSS = /vant\/es\/icon\/index\.css$/
-const FONT_DIR = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))
-function vantIconFontAsFile(): Plugin {
-  return {
-    name: 'vant-icon-font-as-file',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!VANT_ICON_CSS.test(id.split('?')[0])) return null
-      return code.replace(/src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^;}]*/, (_all, base64: string) => {
-        const font = Buffer.from(base64, 'base64')
-        const name = `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
-        mkdirSync(FONT_DIR, { recursive: true })
-        writeFileSync(FONT_DIR + name, font)
-        const url = relative(dirname(id.split('?')[0]), FONT_DIR + name).split('\\').join('/')
-        return `src:url("${url.startsWith('.') ? url : './' + url}") format("woff2")`
-      })
-    },
-  }
+// A template's Vant component is imported from the component's own module, not from the library's
+// index (which names every component): the page-chunk plan follows imports as they are written.
+const vant = VantResolver()
+const vantComponents = {
+  type: 'component' as const,
+  resolve(name: string) {
+    const found = vant.resolve(name)
+    const dir = found?.sideEffects?.match(/^vant\/es\/([a-z-]+)\/style\/index$/)?.[1]
+    return found && dir ? { ...found, from: `vant/es/${dir}` } : found
+  },
 }
+
+const srcFile = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8080'
 
@@ -55,9 +45,13 @@ export default defineConfig(({ command, mode }) => {
   },
   plugins: [
     directBarrelImports(fileURLToPath(new URL('./src', import.meta.url)), ['platform', 'api']),
-    vantIconFontAsFile(),
+    vantIconFont({
+      srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+      vantDir: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)),
+      cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)),
+    }),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponents], dts: false, dirs: [] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -86,7 +80,22 @@ export default defineConfig(({ command, mode }) => {
       'hls.js/light',
     ],
   },
-  build: { chunkSizeWarningLimit: 700 },
+  build: {
+    chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      output: {
+        // a start on a shared goods link fetches the page in a few files, not a dozen
+        codeSplitting: {
+          groups: pageChunkGroups({
+            entry: srcFile('main.ts'),
+            page: srcFile('m/goods-detail.vue'),
+            name: 'goods-detail',
+            early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' },
+          }),
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -40,6 +40,21 @@ test.describe('goods page entry', () => {
     expect(asked).toHaveLength(1)
   })
 
+  test('the goods are asked for once also when the early request\'s file arrives after the page\'s', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(DETAIL)) asked.push(r.url())
+    })
+    await page.route(/\/assets\/goods-prefetch-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    await expect(topPage(page).locator('.goods-header')).toContainText('￥')
+    await page.waitForTimeout(300)
+    expect(asked).toHaveLength(1)
+  })
+
   test('a slow early reply still shows the goods, and a failed one the error view whose retry asks again', async ({ page, fixture }) => {
     await fixture.force('/goodscenter/v2/qz/goods/api/search/goods/detail', { delay: 1500, times: 1 })
     await page.goto('/m/goods-detail?goodsId=10031&consent=1')

@@ -23,9 +23,13 @@ const pageLoader = (route: string): PageLoader => async () => {
 
 // The goods page's detail request starts beside its code (a small chunk of its own), not after it.
 const goodsPage = linkPages['./m/goods-detail.vue']
-const goodsLoader: PageLoader = (query) => {
-  import('./m/goods-prefetch').then((m) => m.prefetchGoodsDetail(query?.goodsId)).catch(() => undefined)
-  return goodsPage()
+const goodsLoader: PageLoader = async (query) => {
+  const early = import('./m/goods-prefetch').then((m) => m.prefetchGoodsDetail(query?.goodsId)).catch(() => undefined)
+  const page = await goodsPage()
+  // the page's code imports the early chunk too, so this waits for no file: it only keeps the page
+  // from asking for its goods before the early request is out, whichever file came last
+  await early
+  return page
 }
 
 export const pageComponents: Record<string, PageLoader> = {}

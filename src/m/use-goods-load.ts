@@ -7,9 +7,10 @@ import { commonApi } from '@/api/common'
 import { isNetworkNone } from '@/api/http'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
-import { useTimeout } from '@/utils/scoped'
+import { useAfterPaint, useTimeout } from '@/utils/scoped'
 import { takeEarlyDetail } from './goods-prefetch'
 import { bundleHintOf, detailRequest, galleryListOf, goodsStateOf, keepChosenGifts, pickSku, queuedLoad, remainingCountOf } from './goods-state'
+import type { Id } from '@/api/types'
 import type { ChosenSku, GoodsAddress, GoodsDetailRecord, GoodsEntry, PromotionGoodsDto, PurchaseCount, ShopCard } from './goods-types'
 
 export interface GoodsLoadHooks {
@@ -83,6 +84,14 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
       .catch((err: unknown) => logger.warn('purchase count not read', err))
   }
 
+  const shopLater = useAfterPaint()
+  function readShop(shopId: Id): void {
+    goodsApi
+      .getShopBasic({ shopId })
+      .then((r) => (shopInfo.value = (r?.data as ShopCard | undefined) ?? undefined))
+      .catch((err: unknown) => logger.warn('shop not read', err))
+  }
+
   async function runLoad(goodsId: string, repick: boolean): Promise<void> {
     loading.value = true
     const previous = detail.value
@@ -99,12 +108,9 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
       }
       detail.value = next
       if (isLogin.value) promotionSheetDetail.value = dto ?? {}
-      if (next.merchantNo) {
-        goodsApi
-          .getShopBasic({ shopId: next.merchantNo })
-          .then((r) => (shopInfo.value = (r?.data as ShopCard | undefined) ?? undefined))
-          .catch((err: unknown) => logger.warn('shop not read', err))
-      }
+      const shopId = next.merchantNo
+      // the shop card sits below the first screen: its request waits until that screen is drawn
+      if (shopId) shopLater.run(() => readShop(shopId))
       afterReply.start(() => hooks.afterReply(next), 500)
       if (isLogin.value && next.commonId) readPurchaseCount(goodsId)
       if (Array.isArray(next.goodsList) && next.goodsList.length) {

@@ -1,6 +1,7 @@
 // Timers and one-at-a-time actions owned by the component (or effect) scope that made them:
 // they stop when the scope ends, so a page that is left keeps no timer and no stuck guard.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { afterPaint } from '@/platform'
 
 function onDispose(fn: () => void): void {
   if (getCurrentScope()) onScopeDispose(fn)
@@ -34,6 +35,32 @@ export function useTimeout(): TimeoutHandle {
     },
     clear,
     pending,
+  }
+}
+
+export interface AfterPaintHandle {
+  /** Runs `fn` once the screen as it is now has been drawn; a pending one is replaced. */
+  run(fn: () => void): void
+  clear(): void
+}
+
+/** For requests the first screen does not show: they wait until that screen is drawn. */
+export function useAfterPaint(): AfterPaintHandle {
+  let cancel: (() => void) | undefined
+  function clear(): void {
+    cancel?.()
+    cancel = undefined
+  }
+  onDispose(clear)
+  return {
+    run(fn) {
+      clear()
+      cancel = afterPaint(() => {
+        cancel = undefined
+        fn()
+      })
+    },
+    clear,
   }
 }
 

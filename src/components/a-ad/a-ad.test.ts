@@ -46,8 +46,12 @@ beforeEach(() => {
   auth.isLogin = false
 })
 
+// the strip asks for its adverts once the screen has been drawn
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
 async function mountStrip(position?: string) {
   const w = mount(AAd, { props: position ? { position } : {} })
+  await painted()
   await flushPromises()
   return w
 }
@@ -65,6 +69,20 @@ describe('a-ad', () => {
     expect(advertApi.searchAdverts).toHaveBeenCalledTimes(1)
     expect(advertApi.searchAdverts).toHaveBeenCalledWith({ advertPage: code })
     expect(w.findAll('.a-ad-image').map((i) => i.attributes('src'))).toEqual(adverts.map((a) => a.advertImage))
+  })
+
+  it('asks only once the screen has been drawn, and not at all when left before', async () => {
+    const w = mount(AAd)
+    await flushPromises()
+    expect(advertApi.searchAdverts).not.toHaveBeenCalled()
+    await painted()
+    expect(advertApi.searchAdverts).toHaveBeenCalledTimes(1)
+    w.unmount()
+
+    vi.mocked(advertApi.searchAdverts).mockClear()
+    mount(AAd).unmount()
+    await painted()
+    expect(advertApi.searchAdverts).not.toHaveBeenCalled()
   })
 
   it.each([{ data: [] }, { data: null }])('an empty reply %j shows an empty strip', async (reply) => {
