@@ -124,7 +124,7 @@ async function main(): Promise<void> {
       for (const route of budgets) scores.set(route.name, await lighthouseRuns(origin + route.path, Number(debugPort)))
     }
 
-    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
+    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
     let ok = true
     for (const route of budgets) {
       const b = bytes.get(route.name)!
@@ -140,6 +140,7 @@ async function main(): Promise<void> {
         `${kb(b.js)} / ${kb(route.js)} ${mark(b.js <= route.js)}`,
         `${kb(b.css)} / ${kb(route.css)} ${mark(b.css <= route.css)}`,
         `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)}`,
+        `${b.files.length} / ${route.files} ${mark(b.files.length <= route.files)}`,
         runs ? `${score.toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(score >= SCORE_TARGET)} (${runs.map((r) => r.score.toFixed(2)).join(' ')})` : '–',
         runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
         runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',

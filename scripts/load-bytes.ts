@@ -17,14 +17,16 @@ export interface RouteBudget {
   js: number
   css: number
   video: number
+  /** Script and style files: each further one is another round trip on a phone's network. */
+  files: number
 }
 
 const KB = 1024
 
 /** The budget of the first load (gzip bytes). */
 export const budgets: RouteBudget[] = [
-  { name: 'home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0 },
-  { name: 'goods', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0 },
+  { name: 'home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, files: 4 },
+  { name: 'goods', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, files: 7 },
 ]
 
 const VIDEO_LIBRARY = /\/assets\/(hls|mpegts)[^/]*\.js$/
