@@ -30,7 +30,8 @@ const vantComponents = {
   },
 }
 
-const srcFile = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+const srcFile = (path: string) => fromRoot('./src/' + path)
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8080'
 
@@ -44,17 +45,17 @@ export default defineConfig(({ command, mode }) => {
     ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {}),
   },
   plugins: [
-    directBarrelImports(fileURLToPath(new URL('./src', import.meta.url)), ['platform', 'api']),
+    directBarrelImports(fromRoot('./src'), ['platform', 'api']),
     vantIconFont({
-      srcDir: fileURLToPath(new URL('./src', import.meta.url)),
-      vantDir: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)),
-      cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)),
+      srcDir: fromRoot('./src'),
+      vantDir: fromRoot('./node_modules/vant/es'),
+      cacheDir: fromRoot('./node_modules/.cache/vant-icon'),
     }),
     vue(),
     Components({ resolvers: [vantComponents], dts: false, dirs: [] }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': fromRoot('./src') },
   },
   css: { postcss: { plugins: [rpxPlugin] } },
   server: {
