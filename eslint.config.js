@@ -25,8 +25,7 @@ function noImportsOf(layers, why) {
       {
         patterns: [
           {
-            // "@/pages" alone is the page table (src/pages.ts), not the pages folder
-            group: layers.flatMap((l) => (l === 'pages' ? [`@/${l}/**`] : [`@/${l}`, `@/${l}/**`])),
+            group: layers.flatMap((l) => [`@/${l}`, `@/${l}/**`]),
             message: why,
           },
         ],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pages } from './pages'
+import { pages } from './route-table'
 import { pageLoaders } from './page-loaders'
 
 describe('page table and page files', () => {

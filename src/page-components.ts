@@ -1,6 +1,6 @@
 // Which routes have a page: every route of the page table (a test holds each to its file
 // src/R.vue, so a push to a route outside the table fails as a page that does not exist).
-import { pages } from './pages'
+import { pages } from './route-table'
 import type { PageLoader } from './platform/router'
 import * as homePage from './pages/home/home.vue'
 

@@ -4,7 +4,7 @@
 // that callers tell apart with the `is…` helpers.
 import { $emit, getNetworkType, getSystemInfoSync, isAgreePrivacy, logger, showToast } from '@/platform'
 import { request, RequestError, type RequestResponse } from '@/platform/request'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/route-table'
 import { apiBaseUrls, settings } from '@/settings'
 import { redirectPage } from '@/utils/nav'
 import { session } from './session'

@@ -1,6 +1,6 @@
 // Starts the kit: opens the first page, keeps the browser address in step with the top page,
 // maps the browser's back button to a back press and the page's visibility to app show / hide.
-import { appConfig } from '@/pages'
+import { appConfig } from '@/route-table'
 import { appHooks, type LaunchOptions } from './app-hooks'
 import { hasPage, navigateBack, onStackChange, reLaunch, splitUrl, topEntry, firePageHook } from './router'
 import { phone, onPhone } from './simulator'

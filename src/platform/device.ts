@@ -6,7 +6,7 @@
 // is in `__phone.deviceFiles()`, what was opened in `state().calls`.
 import { reactive } from 'vue'
 import { phone, phoneControls, recordCall } from './simulator'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/route-table'
 import { createTempFile } from './files'
 
 export interface PermissionResult {

@@ -2,7 +2,7 @@
 // compression. A "temporary file" here is an object URL of the downloaded data; the sizes are
 // the real byte counts of that data.
 import { recordCall } from './simulator'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/route-table'
 
 interface TempFile {
   blob: Blob

@@ -1,7 +1,7 @@
 // The kit's page stack and tab bar: push, replace, relaunch, switch tab, back by a count,
 // push interceptors, the list of open pages and the event channel between pages.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, isTabRoute, appConfig } from '@/pages'
+import { findRoute, isTabRoute, appConfig } from '@/route-table'
 import { EventChannel } from './event-channel'
 
 export type PageHookName =

@@ -1,6 +1,6 @@
 // Device and system information, as the kit reports it.
 import { phone } from './simulator'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/route-table'
 
 export interface SafeArea {
   top: number
