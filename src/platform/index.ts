@@ -31,6 +31,7 @@ export { usePage, pageHandleOf, setFailureReporter, type PageHandle } from './pa
 export * from './page-hooks'
 export { pageScrollTo } from './scroll'
 export { onSight, defaultSightMargin, type SightOptions } from './on-sight'
+export { watchInSight, type InSightOptions } from './in-sight'
 export { afterPaint } from './after-paint'
 export { onAppLaunch, onAppShow, onAppHide, onPageNotFound, type LaunchOptions } from './app-hooks'
 export { phone, recordCall, onPhone, firePhone, phoneControls } from './simulator'
