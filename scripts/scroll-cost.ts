@@ -139,6 +139,50 @@ function scrollFrames(page: Page, ms: number): Promise<number[]> {
   })`)
 }
 
+/** Where the idle main thread's time goes (PROFILE=1): the top functions by self time. */
+async function profile(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.start')
+  await page.waitForTimeout(3000)
+  const { profile: p } = await cdp.send('Profiler.stop')
+  const self = new Map<string, number>()
+  const dt = p.timeDeltas ?? []
+  const byId = new Map(p.nodes.map((n) => [n.id, n]))
+  ;(p.samples ?? []).forEach((id, i) => {
+    const f = byId.get(id)!.callFrame
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000)
+  })
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(v.toFixed(0).padStart(6), 'ms', k)
+}
+
+/** The main thread's top-level work by kind over 3 s (TRACE=1). */
+async function trace(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const events: Array<{ name: string; ph: string; dur?: number; tid: number; cat: string }> = []
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as typeof events)))
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' })
+  await page.waitForTimeout(3000)
+  await cdp.send('Tracing.end')
+  await done
+  const sum = new Map<string, number>()
+  for (const e of events) if (e.ph === 'X' && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur / 1000)
+  for (const [k, v] of [...sum].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(v.toFixed(0).padStart(6), 'ms', k)
+  const n = new Map<string, number>()
+  for (const e of events) n.set(e.name, (n.get(e.name) ?? 0) + 1)
+  console.log(JSON.stringify([...n].sort((a, b) => b[1] - a[1]).slice(0, 40)))
+  const timers = new Map<string, number>()
+  for (const e of events as Array<{ name: string; args?: { data?: { stackTrace?: Array<{ functionName: string; url: string }>; frame?: string; url?: string } } }>) {
+    if (e.name !== 'TimerInstall' && e.name !== 'ScheduleStyleRecalculation' && e.name !== 'InvalidateLayout') continue
+    const st = e.args?.data?.stackTrace?.[0]
+    const k = `${e.name} ${st ? st.functionName + ' ' + st.url.split('/').pop() : '-'}`
+    timers.set(k, (timers.get(k) ?? 0) + 1)
+  }
+  console.log(JSON.stringify([...timers].sort((a, b) => b[1] - a[1]).slice(0, 15)))
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)] ?? NaN
@@ -152,6 +196,7 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const url = await prepare(page, origin)
+    if (process.env.RAF_PROBE) await page.addInitScript(`(() => { const raf = window.requestAnimationFrame.bind(window); window.__raf = {}; window.requestAnimationFrame = (fn) => { const k = (new Error().stack || '').split('\\n').slice(2, 4).join(' | '); window.__raf[k] = (window.__raf[k] || 0) + 1; return raf(fn) } })()`)
     await page.goto(url)
     await page.waitForTimeout(1500)
     const rows = await loadAll(page)
@@ -159,7 +204,11 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.waitForTimeout(1500)
-    const idle = await busyShare(page, 5000)
+    if (process.env.PROBE) console.log(await page.evaluate(process.env.PROBE))
+    if (process.env.PROFILE) await profile(page)
+    if (process.env.PAUSE_ALL) await page.evaluate(`document.getAnimations().forEach((a) => a.pause()); document.querySelectorAll('video').forEach((v) => v.pause())`)
+    if (process.env.TRACE) await trace(page)
+    const idle = await busyShare(page, 10_000)
     const frames = await scrollFrames(page, 4000)
     const animations = await page.evaluate(`document.getAnimations().filter((a) => a.playState === 'running').length`)
     console.log(JSON.stringify({ list: which, rows, idleBusy: `${(idle * 100).toFixed(1)} %`, scrollFrameMedian: `${median(frames).toFixed(1)} ms`, frames: frames.length, runningAnimations: animations }))

@@ -37,14 +37,14 @@ function rows(n: number): Element[] {
 }
 
 describe('watchInSight', () => {
-  it('watches every row of a page box with one observer and tells each row its own comings and goings', () => {
+  it('watches every row with one observer and tells each row its own comings and goings', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const els = rows(3)
     const seen = els.map(() => vi.fn())
     els.forEach((el, i) => watchInSight(el, seen[i]))
     expect(FakeObserver.made).toHaveLength(1)
     const [o] = FakeObserver.made
-    expect(o.options.root).toBe(document.querySelector('.kit-page-scroll'))
+    expect(o.options.root ?? null).toBeNull()
     expect(o.options.rootMargin).toBe('0px 0px')
     o.callback([
       { target: els[0], isIntersecting: true },
