@@ -161,7 +161,7 @@ async function profile(page: Page): Promise<void> {
 async function trace(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const events: Array<{ name: string; ph: string; dur?: number; tid: number; cat: string }> = []
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as typeof events)))
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as typeof events)))
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' })
   await page.waitForTimeout(3000)
