@@ -128,6 +128,7 @@ test.describe('account pages', () => {
     await page.goto('/?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/update', { timeout: 6000 })
     await expect(page.getByText('V2.4.0')).toBeVisible()
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT })
     // the system back does not dismiss it
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/update')
@@ -145,7 +146,7 @@ test.describe('account pages', () => {
     await page.goto('/?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/update', { timeout: 6000 })
     await expect(page.getByRole('button', { name: '下次再说' })).toHaveCount(0)
-    const button = page.locator('.app-update-popup__right')
+    const button = page.locator('.app-update-popup .custom-popup-btn-right')
     await button.click()
     await button.click()
     await expect(button).toContainText('下载中...')
