@@ -11,7 +11,7 @@ async function afterSales(fixture: Fixture): Promise<Array<Record<string, any>>>
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const reasonRow = (page: Page) => topPage(page).locator('.as-row, .ao-row').filter({ hasText: '售后原因' }).first()
+const reasonRow = (page: Page) => topPage(page).locator('.after-reason-row').first()
 
 async function chooseReason(page: Page, text: string): Promise<void> {
   await reasonRow(page).click()
