@@ -84,6 +84,22 @@ test.describe('live room', () => {
     expect(JSON.stringify((await settle).postDataJSON())).toMatch(/"roomId":"?2001/)
   })
 
+  test('a failed viewers +1 is written again until it lands', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    // kept until the chat service loads with the room
+    await page.evaluate(() => (window as any).__phone.chatAttributeFailures(2))
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2001' }))
+    const viewers = () => page.evaluate(() => (window as any).__phone.chatState().groups['2001']?.attributes.viewers)
+    await expect.poll(() => chatCalls(page, 'chat.setGroupAttributes').then((c) => c.length), { timeout: 8000 }).toBe(3)
+    expect(await chatCalls(page, 'chat.setGroupAttributes')).toEqual([
+      ['2001', { viewers: '1281' }],
+      ['2001', { viewers: '1281' }],
+      ['2001', { viewers: '1281' }],
+    ])
+    await expect.poll(viewers).toBe('1281')
+  })
+
   test('a spoofed kick-out changes nothing; one from an admin naming the shopper leaves the room', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/pages/home/home?consent=1')

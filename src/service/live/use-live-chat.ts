@@ -1,12 +1,19 @@
 // The room's chat: one client per page, the group named by the room id, the message list, the
 // counters in group attributes and sending comments. The chat login's signature is a secret:
-// it goes to the client and nowhere else.
+// it goes to the client and nowhere else. A counter write that fails is tried again, later each
+// time, until it lands or the room is left.
 import { nextTick, ref } from 'vue'
 import { logger, type PageHandle } from '@/platform'
 import { createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import type { UserGroupVo } from '@/api/types-live'
 import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from '@/utils/live-message'
+import { useTimeout } from '@/utils/scoped'
 import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'
+
+/** Waits before the next try of a failed counter write: doubling from 1 s, at most 16 s. */
+export function counterRetryDelay(failures: number): number {
+  return Math.min(16_000, 1000 * 2 ** Math.max(0, failures - 1))
+}
 
 export interface LiveChatOptions {
   page: PageHandle
@@ -24,14 +31,24 @@ export function useLiveChat(o: LiveChatOptions) {
   let chatUserId = ''
   let joinedGroup = ''
   let closed = false
+  const retry = useTimeout()
+  let failures = 0
 
   const merge = createCounterMerge(
     (key, value) => {
       if (!client || !joinedGroup) return Promise.reject(new Error('no chat'))
-      return client.setGroupAttributes(joinedGroup, { [key]: value }).catch((err: unknown) => {
-        logger.warn('counter not written', key, err)
-        throw err
-      })
+      return client.setGroupAttributes(joinedGroup, { [key]: value }).then(
+        () => {
+          failures = 0
+        },
+        (err: unknown) => {
+          logger.warn('counter not written', key, err)
+          failures++
+          // the merge keeps the increments; the timer runs after it has taken them back
+          retry.start(() => merge.flush(), counterRetryDelay(failures))
+          throw err
+        },
+      )
     },
     () => (counters.value = merge.all()),
   )
@@ -141,6 +158,9 @@ export function useLiveChat(o: LiveChatOptions) {
     if (!c) return
     const group = joinedGroup
     joinedGroup = ''
+    // a left room writes no more counters
+    merge.stop()
+    retry.clear()
     try {
       if (group) await c.quitGroup(group)
     } catch (err) {
@@ -159,6 +179,7 @@ export function useLiveChat(o: LiveChatOptions) {
     await quit()
     closed = true
     merge.stop()
+    retry.clear()
     client?.destroy()
     client = null
   }
