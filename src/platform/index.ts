@@ -29,6 +29,7 @@ export {
 export { EventChannel } from './event-channel'
 export { usePage, pageHandleOf, setFailureReporter, type PageHandle } from './page-handle'
 export * from './page-hooks'
+export { onShareAppMessage, type ShareMenuAnswer } from './share-menu'
 export { pageScrollTo } from './scroll'
 export { onSight, defaultSightMargin, type SightOptions } from './on-sight'
 export { afterPaint } from './after-paint'
