@@ -213,6 +213,29 @@ test.describe('TV goods page', () => {
     expect((await fixture.ledger()).activeHolds).toBe(0)
   })
 
+  test('the share icon in the bar opens the share sheet; its link is the page\'s', async ({ page }) => {
+    await page.goto('/service/live/tv-goods?consent=1')
+    await topPage(page).locator('.custom-navbar').getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.getByText('内容已复制到剪贴板')).toBeVisible()
+    expect(await page.evaluate(() => (window as any).__phone.state().clipboard)).toMatch(/\/service\/live\/tv-goods$/)
+  })
+
+  test('in the web build the open-app bar heads the page and the bar below it keeps its back arrow', async ({ page }) => {
+    await page.goto('/service/live/tv-goods?consent=1&target=web')
+    const list = topPage(page)
+    const openApp = await list.locator('.h5-bar-top').boundingBox()
+    const bar = await list.locator('.custom-navbar').boundingBox()
+    expect(openApp!.y).toBe(0)
+    expect(bar!.y).toBeGreaterThanOrEqual(openApp!.y + openApp!.height - 1)
+    await expect(list.locator('.custom-navbar')).toContainText('电视直播商品列表')
+    await expect(list.locator('.custom-navbar').getByRole('button', { name: '分享' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('tv-goods-web.png') })
+    // the arrow takes the tap (a covered arrow would not)
+    await list.locator('.custom-navbar').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/\/service\/live\/tv(\?|$)/)
+  })
+
   test('the back arrow of the only page puts the TV channel in its place', async ({ page }) => {
     await page.goto('/service/live/tv-goods?consent=1')
     await topPage(page).locator('.custom-navbar .van-nav-bar__left').click()
