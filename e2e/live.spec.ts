@@ -100,6 +100,27 @@ test.describe('live room', () => {
     await expect.poll(viewers).toBe('1281')
   })
 
+  test('a full chat list keeps its 300 newest lines and scrolls to each new one', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/live/index?roomId=2001&consent=1')
+    await expect.poll(() => chatCalls(page, 'chat.joinGroup')).toEqual([['2001']])
+    await page.evaluate(() => {
+      const phone = (window as any).__phone
+      phone.chatScript(false)
+      for (let i = 0; i < 320; i++) phone.chatMessage('2001', { from: 'viewer-1', nick: '观众', payload: { text: '消息' + i } })
+    })
+    const list = room(page).locator('[data-testid="chat-list"]')
+    await expect(list.locator('[data-testid="message-item"]').last()).toContainText('消息319')
+    await expect(list.locator('[data-testid="message-item"]')).toHaveCount(300)
+    // read back up the list, then a line arrives: the list shows it
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await page.evaluate(() => (window as any).__phone.chatMessage('2001', { from: 'viewer-2', nick: '新观众', payload: { text: '最新一条' } }))
+    const newest = list.locator('[data-testid="message-item"]').last()
+    await expect(newest).toContainText('最新一条')
+    await expect(newest).toBeInViewport()
+    await expect(list.locator('[data-testid="message-item"]')).toHaveCount(300)
+  })
+
   test('a spoofed kick-out changes nothing; one from an admin naming the shopper leaves the room', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/pages/home/home?consent=1')

@@ -2,12 +2,13 @@
 // counters in group attributes and sending comments. The chat login's signature is a secret:
 // it goes to the client and nowhere else. A counter write that fails is tried again, later each
 // time, until it lands or the room is left.
-import { nextTick, ref } from 'vue'
-import { logger, type PageHandle } from '@/platform'
+import { ref } from 'vue'
+import { logger, onNextFrame, type PageHandle } from '@/platform'
 import { createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import type { UserGroupVo } from '@/api/types-live'
-import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from '@/utils/live-message'
+import { dispatchMessage, type LiveMessage, type RoomAction } from '@/utils/live-message'
 import { useTimeout } from '@/utils/scoped'
+import { createChatLines } from './chat-lines'
 import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'
 
 /** Waits before the next try of a failed counter write: doubling from 1 s, at most 16 s. */
@@ -21,11 +22,12 @@ export interface LiveChatOptions {
   nickName: () => string
   /** Actions other than a new line (pin, removal, goods, room, buy tip). */
   onAction: (action: RoomAction) => void
+  /** New lines are in the list (once per frame at most): show the newest. */
+  onLines?: () => void
 }
 
 export function useLiveChat(o: LiveChatOptions) {
-  const messages = ref<LiveMessage[]>([])
-  const scrollTop = ref(0)
+  const chatLines = createChatLines({ nextFrame: onNextFrame, applied: () => o.onLines?.() })
   const counters = ref<Counters>({ viewers: 0, shareNum: 0, like: 0 })
   let client: ChatClient | null = null
   let chatUserId = ''
@@ -53,17 +55,12 @@ export function useLiveChat(o: LiveChatOptions) {
     () => (counters.value = merge.all()),
   )
 
-  function scrollToEnd(): void {
-    void nextTick(() => (scrollTop.value = 200 * messages.value.length + 1000))
-  }
-
   function addLine(line: LiveMessage): void {
-    messages.value = appendLine(messages.value, line)
-    scrollToEnd()
+    chatLines.add(line)
   }
 
   function setNotice(text: string): void {
-    messages.value = withNotice(messages.value, text)
+    chatLines.notice(text)
   }
 
   function onBatch(batch: ChatMessage[]): void {
@@ -180,9 +177,10 @@ export function useLiveChat(o: LiveChatOptions) {
     closed = true
     merge.stop()
     retry.clear()
+    chatLines.stop()
     client?.destroy()
     client = null
   }
 
-  return { messages, scrollTop, counters, setNotice, startChat, sendComment, setCounter, quit, close }
+  return { messages: chatLines.lines, counters, setNotice, startChat, sendComment, setCounter, quit, close }
 }
