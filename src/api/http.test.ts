@@ -22,15 +22,18 @@ vi.mock('@/platform', async (importOriginal) => {
   }
 })
 
-const nav = vi.hoisted(() => ({ redirects: [] as string[] }))
-vi.mock('@/utils/nav', () => ({ redirectPage: (path: string, query = '') => nav.redirects.push(path + query) }))
-
 import { phone, clearStorageSync, getSystemInfoSync, createTempFile } from '@/platform'
-import { http, isApiReply, isHttpStatusFailure, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, baseUrl } from './http'
+import { http, isApiReply, isHttpStatusFailure, isLoginExpired, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, baseUrl, LOGIN_PAGE } from './http'
+import { provideHttpSession } from './session'
+import { failureKind } from '@/utils/failure'
 import { apiBaseUrls } from '@/settings'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 import { useAppStore } from '@/store/app'
+
+// the start-up hands the client its way to the login page
+const nav = { redirects: [] as string[] }
+provideHttpSession({ openLoginPage: () => void nav.redirects.push(LOGIN_PAGE) })
 
 interface Sent {
   url: string
@@ -202,6 +205,29 @@ describe('reply step', () => {
     const err = await call.catch((e) => e)
     expect(isAborted(err)).toBe(true)
     expect(sent).toEqual([])
+  })
+})
+
+describe('one rule of login expiry, for the client and the failure helper alike', () => {
+  // [reply, status, body, an expired login?, the failure helper's kind]
+  it.each([
+    ['code 401', 200, { code: 401, message: '未登录' }, true, 'login-expired'],
+    ['code 402', 200, { code: 402, message: '' }, true, 'login-expired'],
+    ['code 403', 200, { code: 403, message: '' }, true, 'login-expired'],
+    ['code "401" as text', 200, { code: '401', message: '请登录' }, false, 'refused'],
+    ['code "403" as text', 200, { code: '403', message: '无权限' }, false, 'refused'],
+    ['code 400', 200, { code: 400, message: '参数错误' }, false, 'refused'],
+    ['code 4010', 200, { code: 4010, message: '验证码错误' }, false, 'refused'],
+    ['HTTP 401 with code 401 in the body', 401, { code: 401, message: '未登录' }, false, 'network'],
+    ['HTTP 502 with code 403 in the body', 502, { code: 403, message: '' }, false, 'network'],
+  ] as const)('%s', async (_n, status, body, expired, kind) => {
+    useAuthStore().token = 'tk'
+    reply(status, body)
+    const err = await http.get('/x').catch((e) => e)
+    expect(isLoginExpired(err)).toBe(expired)
+    expect(failureKind(err)).toBe(kind)
+    expect(useAuthStore().token).toBe(expired ? '' : 'tk')
+    expect(nav.redirects).toEqual(expired ? [LOGIN_PAGE] : [])
   })
 })
 

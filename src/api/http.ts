@@ -6,7 +6,6 @@ import { $emit, getNetworkType, getSystemInfoSync, isAgreePrivacy, logger, showT
 import { request, RequestError, type RequestResponse } from '@/platform/request'
 import { appConfig } from '@/route-table'
 import { apiBaseUrls, settings } from '@/settings'
-import { redirectPage } from '@/utils/nav'
 import { session } from './session'
 
 /** The envelope of every reply body. */
@@ -173,7 +172,14 @@ async function checkNetwork(summary: RequestSummary): Promise<void> {
   }
 }
 
-function isLoginExpired(code: unknown): boolean {
+/**
+ * The one rule of a login that is no longer valid: a refusal whose `code` is the number 401, 402
+ * or 403. The texts "401" and so on are ordinary refusals. Every caller that tells a login expiry
+ * apart (this client, the failure helper, background work) asks this.
+ */
+export function isLoginExpired(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object' || failure instanceof Error) return false
+  const code = (failure as { code?: unknown }).code
   return code === 401 || code === 402 || code === 403
 }
 
@@ -182,7 +188,7 @@ async function endLogin(): Promise<void> {
   try {
     await session.logout()
   } finally {
-    redirectPage(LOGIN_PAGE)
+    await session.openLoginPage()
   }
 }
 
@@ -221,7 +227,7 @@ export async function handleReply<T>(
   const code = body && typeof body === 'object' ? body.code : undefined
   // loosely: the text "200" is a success too
   if ((typeof code === 'number' || typeof code === 'string') && code == 200) return body as ApiReply<T>
-  if (isLoginExpired(code)) {
+  if (isLoginExpired(body)) {
     if (sentToken === session.token()) await endLogin()
     else logger.warn('login-expired reply of an earlier login ignored', { path: summary.path, method: summary.method })
     throw body
@@ -303,5 +309,3 @@ export const http = {
     return send<T>('UPLOAD', path, options, options)
   },
 }
-
-export default http
