@@ -8,6 +8,7 @@ const platform = vi.hoisted(() => ({
   events: [] as Array<[string, unknown]>,
   networkType: 'wifi' as string | Error,
   consent: false,
+  measured: 0,
 }))
 
 vi.mock('@/platform', async (importOriginal) => {
@@ -19,6 +20,7 @@ vi.mock('@/platform', async (importOriginal) => {
     getNetworkType: () =>
       platform.networkType instanceof Error ? Promise.reject(platform.networkType) : Promise.resolve({ networkType: platform.networkType }),
     isAgreePrivacy: () => platform.consent,
+    getSystemInfoSync: () => (platform.measured++, real.getSystemInfoSync()),
   }
 })
 
@@ -389,6 +391,17 @@ describe('request headers', () => {
     const after = await headersOf()
     expect(after).not.toHaveProperty('Authorization')
     expect(after).not.toHaveProperty('uni')
+  })
+
+  it('an ordinary request measures no window and logs nothing', async () => {
+    const lines = vi.spyOn(console, 'log')
+    platform.measured = 0
+    useAuthStore().token = 'tk'
+    platform.consent = true
+    await http.get('/x')
+    await http.post('/y', { a: 1 })
+    expect(platform.measured).toBe(0)
+    expect(lines).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // (network check, login and context headers) and the reply step (envelope, toasts, forced
 // log-out) below. A call completes with the whole envelope or fails with one of four values
 // that callers tell apart with the `is…` helpers.
-import { $emit, getNetworkType, getSystemInfoSync, isAgreePrivacy, logger, showToast } from '@/platform'
+import { $emit, getDeviceInfo, getNetworkType, isAgreePrivacy, logger, showToast } from '@/platform'
 import { request, RequestError, type RequestResponse } from '@/platform/request'
 import { appConfig } from '@/route-table'
 import { apiBaseUrls, settings } from '@/settings'
@@ -149,10 +149,10 @@ export function requestHeaders(url: string, token = session.token()): Record<str
   if (toBackend && userId !== undefined && userId !== null && userId !== '') headers.uni = String(userId)
   const channel = session.saleChannelId()
   headers.sale_channel_id = channel ? String(channel) : ''
-  const system = getSystemInfoSync()
-  headers.client_type = system.platform === 'ios' ? 2 : 1
-  headers['App-Version'] = system.appVersion
-  if (toBackend && isAgreePrivacy()) headers.device_code = system.deviceId
+  const device = getDeviceInfo()
+  headers.client_type = device.platform === 'ios' ? 2 : 1
+  headers['App-Version'] = device.appVersion
+  if (toBackend && isAgreePrivacy()) headers.device_code = device.deviceId
   return headers
 }
 
@@ -164,8 +164,9 @@ async function checkNetwork(summary: RequestSummary): Promise<void> {
   } catch (error) {
     logger.error('[http-network-check]', { source: 'request:getNetworkType:fail', error })
   }
-  logger.log('[http-network-check]', { source: 'request', networkType, url: summary.path, method: summary.method })
+  // logged only when it stops a request: a line per request is work for nothing
   if (networkType === 'none') {
+    logger.warn('[http-network-check]', { source: 'request', networkType, url: summary.path, method: summary.method })
     $emit('app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: summary.path })
     const failure: NetworkNoneFailure = { code: 'NETWORK_NONE', message: NETWORK_NONE_MESSAGE, config: { ...summary } }
     throw failure
