@@ -28,6 +28,7 @@ import { phone, clearStorageSync, getSystemInfoSync, createTempFile } from '@/pl
 import { http, isApiReply, isHttpStatusFailure, isLoginExpired, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, baseUrl, LOGIN_PAGE } from './http'
 import { provideHttpSession } from './session'
 import { failureKind } from '@/utils/failure'
+import { navigateBack, navigateTo, registerPages, resetStack } from '@/platform/router'
 import { apiBaseUrls } from '@/settings'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
@@ -272,6 +273,61 @@ describe('a login-expired reply ends only the login it was sent with', () => {
     await call
     expect(auth.token).toBe('')
     expect(nav.redirects).toEqual(['/service/account/login'])
+  })
+})
+
+describe('a refusal is toasted on the page that asked', () => {
+  const page = { render: () => null }
+  function heldRefusal(body: unknown) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    answer = async () => {
+      await gate
+      return new Response(JSON.stringify(body), { status: 200 })
+    }
+    return release
+  }
+
+  beforeEach(async () => {
+    resetStack()
+    registerPages({ 'm/goods-detail': async () => page, 'service/order/confirm': async () => page })
+    await navigateTo({ url: '/m/goods-detail?goodsId=1' })
+    await navigateTo({ url: '/service/order/confirm' })
+  })
+  afterEach(() => resetStack())
+
+  it('toasts nothing when the page that sent the request was left before the reply', async () => {
+    const release = heldRefusal({ code: 500, message: '结算信息已失效，请返回重新下单' })
+    const call = http.post('/settle', {}).catch((e) => e)
+    await settle()
+    await navigateBack({ delta: 1 })
+    release()
+    // the caller still gets the refusal; only the toast is dropped
+    expect(await call).toMatchObject({ code: 500 })
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('toasts while that page is open, also under a page opened on top of it', async () => {
+    const release = heldRefusal({ code: 500, message: '库存不足' })
+    const call = http.post('/settle', {}).catch((e) => e)
+    await settle()
+    await navigateTo({ url: '/m/goods-detail?goodsId=2' })
+    release()
+    await call
+    expect(platform.toasts).toEqual([{ title: '库存不足', icon: 'none' }])
+  })
+
+  it('still ends an expired login after its page was left', async () => {
+    useAuthStore().token = 'tk'
+    const release = heldRefusal({ code: 401, message: '未登录' })
+    const call = http.get('/x').catch((e) => e)
+    await settle()
+    await navigateBack({ delta: 1 })
+    release()
+    await call
+    expect(useAuthStore().token).toBe('')
+    expect(platform.toasts).toEqual([{ title: '登录失效，请重新登录', icon: 'none' }])
+    expect(nav.redirects).toEqual([LOGIN_PAGE])
   })
 })
 

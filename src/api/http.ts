@@ -2,7 +2,7 @@
 // (network check, login and context headers) and the reply step (envelope, toasts, forced
 // log-out) below. A call completes with the whole envelope or fails with one of four values
 // that callers tell apart with the `is…` helpers.
-import { $emit, getDeviceInfo, getNetworkType, isAgreePrivacy, logger, showToast } from '@/platform'
+import { $emit, getDeviceInfo, getNetworkType, isAgreePrivacy, logger, showToast, topPageHandle, type PageHandle } from '@/platform'
 import { request, RequestError, type RequestResponse } from '@/platform/request'
 import { appConfig } from '@/route-table'
 import { apiBaseUrls, settings } from '@/settings'
@@ -93,7 +93,8 @@ export function isHttpStatusFailure(e: unknown): e is HttpStatusFailure {
 
 /**
  * The server's refusal (HTTP 200 with a `code` other than 200): the body as it came, which may
- * be no envelope at all (a text, an empty body); the client has toasted it already.
+ * be no envelope at all (a text, an empty body); the client has toasted it already (unless the
+ * page that asked was gone by then).
  */
 export function isApiReply(e: unknown): e is ApiReply {
   return !isNetworkNone(e) && !isTransportFailure(e) && !isHttpStatusFailure(e)
@@ -206,13 +207,16 @@ function transportFailure(err: unknown, summary: RequestSummary): TransportFailu
 /**
  * The reply step: the transport's response becomes the envelope or a failure. `sentToken` is
  * the token the request carried: a login-expired reply ends the login only while that token is
- * still the current one (a late reply to a request of an earlier login ends nothing).
+ * still the current one (a late reply to a request of an earlier login ends nothing). `sender`
+ * is the page on top when the request went out: a refusal is toasted only while that page is
+ * still open, so a late one never lands on whatever page the shopper went on to.
  */
-export async function handleReply<T>(
+async function handleReply<T>(
   response: RequestResponse,
   custom: HttpCustom | undefined,
   summary: RequestSummary,
   sentToken: string,
+  sender: PageHandle,
 ): Promise<ApiReply<T>> {
   if (response.status !== 200) {
     const failure: HttpStatusFailure = {
@@ -233,7 +237,7 @@ export async function handleReply<T>(
     else logger.warn('login-expired reply of an earlier login ignored', { path: summary.path, method: summary.method })
     throw body
   }
-  if (custom?.showErrorToast !== false) {
+  if (custom?.showErrorToast !== false && sender.alive) {
     const message = body && typeof body === 'object' && body.message ? String(body.message) : ''
     showToast({ title: message || '未知错误', icon: 'none' })
   }
@@ -255,6 +259,7 @@ function makeTask(config: HttpConfig): AbortSignal {
 }
 
 async function send<T>(method: RequestSummary['method'], path: string, data: unknown, config: HttpConfig = {}): Promise<ApiReply<T>> {
+  const sender = topPageHandle()
   const signal = makeTask(config)
   const summary: RequestSummary = { path, method }
   const url = resolveUrl(path)
@@ -277,7 +282,7 @@ async function send<T>(method: RequestSummary['method'], path: string, data: unk
   } catch (err) {
     throw transportFailure(err, summary)
   }
-  return handleReply<T>(response, config.custom, summary, token)
+  return handleReply<T>(response, config.custom, summary, token, sender)
 }
 
 async function uploadForm(options: UploadOptions): Promise<FormData> {

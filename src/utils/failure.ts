@@ -1,6 +1,7 @@
 // The one failure helper every catch ends in. The HTTP client already toasted an envelope
-// refusal and a login expiry; everything it leaves to the caller (a status, a transport fault,
-// a time-out, no network) gets one network message here, so a failure is never silent.
+// refusal (on the page that asked, while it is open) and a login expiry; everything it leaves to
+// the caller (a status, a transport fault, a time-out, no network) gets one network message
+// here, so a failure is never silent.
 import { logger, showToast, setFailureReporter } from '@/platform'
 import { isAborted, isHttpStatusFailure, isLoginExpired, isNetworkNone, isTransportFailure } from '@/api/http'
 
