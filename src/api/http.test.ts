@@ -234,18 +234,18 @@ describe('one rule of login expiry, for the client and the failure helper alike'
   })
 })
 
-describe('a login-expired reply ends only the login it was sent with', () => {
-  // holds the reply until the test lets it go, so the login can change meanwhile
-  function heldReply(body: unknown) {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    answer = async () => {
-      await gate
-      return new Response(JSON.stringify(body), { status: 200 })
-    }
-    return release
+// holds the reply until the test lets it go, so the login or the page stack can change meanwhile
+function heldReply(body: unknown) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  answer = async () => {
+    await gate
+    return new Response(JSON.stringify(body), { status: 200 })
   }
+  return release
+}
 
+describe('a login-expired reply ends only the login it was sent with', () => {
   it.each([
     ['a request of an earlier login', 'old', 'new'],
     ['a guest request answered after a login', '', 'new'],
@@ -278,15 +278,6 @@ describe('a login-expired reply ends only the login it was sent with', () => {
 
 describe('a refusal is toasted on the page that asked', () => {
   const page = { render: () => null }
-  function heldRefusal(body: unknown) {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    answer = async () => {
-      await gate
-      return new Response(JSON.stringify(body), { status: 200 })
-    }
-    return release
-  }
 
   beforeEach(async () => {
     resetStack()
@@ -297,7 +288,7 @@ describe('a refusal is toasted on the page that asked', () => {
   afterEach(() => resetStack())
 
   it('toasts nothing when the page that sent the request was left before the reply', async () => {
-    const release = heldRefusal({ code: 500, message: '结算信息已失效，请返回重新下单' })
+    const release = heldReply({ code: 500, message: '结算信息已失效，请返回重新下单' })
     const call = http.post('/settle', {}).catch((e) => e)
     await settle()
     await navigateBack({ delta: 1 })
@@ -308,7 +299,7 @@ describe('a refusal is toasted on the page that asked', () => {
   })
 
   it('toasts while that page is open, also under a page opened on top of it', async () => {
-    const release = heldRefusal({ code: 500, message: '库存不足' })
+    const release = heldReply({ code: 500, message: '库存不足' })
     const call = http.post('/settle', {}).catch((e) => e)
     await settle()
     await navigateTo({ url: '/m/goods-detail?goodsId=2' })
@@ -319,7 +310,7 @@ describe('a refusal is toasted on the page that asked', () => {
 
   it('still ends an expired login after its page was left', async () => {
     useAuthStore().token = 'tk'
-    const release = heldRefusal({ code: 401, message: '未登录' })
+    const release = heldReply({ code: 401, message: '未登录' })
     const call = http.get('/x').catch((e) => e)
     await settle()
     await navigateBack({ delta: 1 })
