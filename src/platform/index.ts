@@ -27,7 +27,7 @@ export {
   type Interceptor,
 } from './router'
 export { EventChannel } from './event-channel'
-export { usePage, pageHandleOf, setFailureReporter, type PageHandle } from './page-handle'
+export { usePage, pageHandleOf, topPageHandle, setFailureReporter, type PageHandle } from './page-handle'
 export * from './page-hooks'
 export { onShareAppMessage, type ShareMenuAnswer } from './share-menu'
 export { pageScrollTo } from './scroll'
