@@ -34,6 +34,16 @@ async function expectHandedOver(page: Page, fixture: Fixture, goods: { commonId:
   expect((await fixture.ledger()).activeHolds).toBe(units)
 }
 
+/** After the buy tap: a goods of several specifications is bought from the selector; then the hand-over. */
+async function finishBuy(page: Page, fixture: Fixture, goods: (typeof FOR_SALE)[number]): Promise<void> {
+  if (goods.specs) {
+    const sheet = page.locator('.a-select-spec:visible')
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '去购买' }).click()
+  }
+  await expectHandedOver(page, fixture, goods)
+}
+
 /** The TV channel's reply with the given goods on air (the others keep their order behind it). */
 async function onAir(page: Page, fixture: Fixture, commonId: number): Promise<void> {
   const real = await (await page.request.get(fixture.url + TV_PATH)).json()
@@ -76,12 +86,7 @@ test.describe('TV channel', () => {
       const tv = await openTv(page)
       await expect(tv.locator('[data-testid="tv-bubble"]')).toContainText(goods.name)
       await tv.locator('[data-testid="tv-buy"]').click()
-      if (goods.specs) {
-        const sheet = page.locator('.a-select-spec:visible')
-        await expect(sheet).toBeVisible()
-        await sheet.getByRole('button', { name: '去购买' }).click()
-      }
-      await expectHandedOver(page, fixture, goods)
+      await finishBuy(page, fixture, goods)
     })
   }
 
@@ -194,12 +199,7 @@ test.describe('TV goods page', () => {
       await login(page, fixture)
       await page.goto('/service/live/tv-goods?consent=1')
       await topPage(page).locator('[data-testid="tv-goods-row"]', { hasText: goods.name }).getByRole('button', { name: '去购买' }).click()
-      if (goods.specs) {
-        const sheet = page.locator('.a-select-spec:visible')
-        await expect(sheet).toBeVisible()
-        await sheet.getByRole('button', { name: '去购买' }).click()
-      }
-      await expectHandedOver(page, fixture, goods)
+      await finishBuy(page, fixture, goods)
     })
   }
 
