@@ -192,6 +192,17 @@ describe('a placement whose reply was lost', () => {
     expect(orderApi.createOrder).toHaveBeenCalledTimes(2)
   })
 
+  it('an order that a slow order service made after the first look is found by the next tap, not placed again', async () => {
+    const { placing } = setup()
+    vi.mocked(orderApi.createOrder).mockRejectedValueOnce(timedOut())
+    vi.mocked(orderApi.orderList).mockResolvedValueOnce(ok({ list: [] }) as never)
+    await placing.placeAndPay()
+    vi.mocked(orderApi.orderList).mockResolvedValueOnce(ok({ list: [listed('HL4')] }) as never)
+    await placing.placeAndPay()
+    expect(orderApi.createOrder).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(orderApi.orderPay).mock.calls[0][0]).toMatchObject({ orderId: 'HL4' })
+  })
+
   it('when the orders cannot be read, the next tap reads them again instead of placing', async () => {
     const { page, s, placing } = setup()
     const lost = cutOff()

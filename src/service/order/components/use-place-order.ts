@@ -85,37 +85,32 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
   }
 
   /**
-   * A placement whose reply was lost: the order it made is paid as a placed one would be; without
-   * one the placement may be sent again; when the orders cannot be read it stays unknown, and the
-   * next tap asks again instead of placing.
+   * A placement whose reply was lost: the order it made is paid as a placed one would be (true).
+   * False when the shopper's orders hold none: the placement may go again, though the next tap
+   * still looks first, since a slow order service may make the order after this look. When the
+   * orders cannot be read the outcome stays unknown and the shopper hears of the network (true).
    */
-  async function settleLost(body: Rec, lost: unknown): Promise<void> {
-    lostPlacement = { body, err: lost }
-    const paidAtOnce = Number(body.cashAmount) === 0
+  async function followLost(lost: { body: Rec; err: unknown }): Promise<boolean> {
+    const paidAtOnce = Number(lost.body.cashAmount) === 0
     let orderNo: string
     try {
-      orderNo = await findPlacedOrder(body.goodsList as Rec[], paidAtOnce)
+      orderNo = await findPlacedOrder(lost.body.goodsList as Rec[], paidAtOnce)
     } catch {
-      // still unknown: the shopper hears of the network, and the next tap asks again
       o.page.hideLoading()
-      o.page.fail(lost)
-      return
+      o.page.fail(lost.err)
+      return true
     }
-    if (!o.page.alive) return
+    if (!o.page.alive) return true
+    if (!orderNo) return false
     lostPlacement = null
-    if (!orderNo) {
-      o.page.hideLoading()
-      o.page.fail(lost)
-      await o.settlement.settle(undefined, OP_COUNT, true)
-      return
-    }
-    takeOrder(orderNo, body)
+    takeOrder(orderNo, lost.body)
     if (paidAtOnce) {
       o.page.hideLoading()
       await o.page.redirectTo(completeUrl(orderNo))
-      return
+    } else {
+      await pay(orderNo)
     }
-    await pay(orderNo)
+    return true
   }
 
   async function place(): Promise<void> {
@@ -129,8 +124,8 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     }
     if (lostPlacement) {
       o.page.loading()
-      await settleLost(lostPlacement.body, lostPlacement.err)
-      return
+      if (await followLost(lostPlacement)) return
+      lostPlacement = null
     }
     const address = s.currentAddress.value
     if (!address.id) {
@@ -163,10 +158,10 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     try {
       reply = (await orderApi.createOrder(body))?.data ?? {}
     } catch (err) {
+      // a lost reply may hide an order: find out before telling the shopper anything
       if (replyLost(err)) {
-        // the order may exist: find out before telling the shopper anything
-        if (o.page.alive) await settleLost(body, err)
-        return
+        lostPlacement = { body, err }
+        if (!o.page.alive || (await followLost(lostPlacement))) return
       }
       o.page.hideLoading()
       o.page.fail(err)
