@@ -82,3 +82,59 @@ test.describe('placing with a lost reply', () => {
     await expect(page.getByText('网络不稳定，请稍后重试')).toHaveCount(0)
   })
 })
+
+test.describe('an after-sale submission with a lost reply', () => {
+  const ORDER = 'R202409100001'
+  const APPLY = '/ordercenter/order/v2/centerOrdersRefund/addOrderRefund'
+  const form = `/service/order/after-order?orderId=${ORDER}&afterGoods=${encodeURIComponent(JSON.stringify([{ goodsId: '1001201', refundNum: 1 }]))}&afterType=01&reason=101`
+  const applied = async (fixture: Fixture) => (((await fixture.ledger()).afterSales as any[]) ?? []).filter((r) => r.orderId === ORDER)
+
+  async function openForm(page: Page, fixture: Fixture): Promise<void> {
+    await login(page, fixture, DEMO)
+    await page.goto('/pages/my/my?consent=1')
+    await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form)
+    await expect(topPage(page).locator('.ao-amount')).toHaveText('￥379')
+  }
+
+  const submit = (page: Page) => page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' })
+
+  test('applied, then the connection cut: the confirmation, one after-sale', async ({ page, fixture }) => {
+    await openForm(page, fixture)
+    await fixture.force(APPLY, { fault: 'hangup', mode: 'after' })
+    await submit(page).click()
+    await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+    expect(await applied(fixture)).toHaveLength(1)
+  })
+
+  test('timed out before the server applied it: the network message; the next tap finds it applied and sends nothing', async ({ page, fixture }) => {
+    await page.clock.install()
+    await openForm(page, fixture)
+    // the server applies it 2 s after it arrives, long after the phone gave up
+    await fixture.force(APPLY, { delay: 2000 })
+    const sent = page.waitForRequest((r) => r.url().endsWith(APPLY))
+    await submit(page).click()
+    await sent
+    await page.clock.fastForward(61_000)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-order')
+    await expect.poll(() => applied(fixture)).toHaveLength(1)
+    const applies: string[] = []
+    page.on('request', (r) => void (r.url().endsWith(APPLY) && applies.push(r.url())))
+    await submit(page).click()
+    await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+    expect(applies).toEqual([])
+    expect(await applied(fixture)).toHaveLength(1)
+    await expect(page.getByText('售后数量有误，请重新选择')).toHaveCount(0)
+  })
+
+  test('cut off before it reached the server: the network message, and the next tap applies once', async ({ page, fixture }) => {
+    await openForm(page, fixture)
+    await fixture.force(APPLY, { fault: 'hangup' })
+    await submit(page).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    expect(await applied(fixture)).toHaveLength(0)
+    await submit(page).click()
+    await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+    expect(await applied(fixture)).toHaveLength(1)
+  })
+})
