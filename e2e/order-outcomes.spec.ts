@@ -62,3 +62,92 @@ test.describe('order detail', () => {
     expect(await statusOf(fixture, UNPAID)).toBe('06')
   })
 })
+
+test.describe('a reply without the record the page needs', () => {
+  const NULL = { body: { code: 200, message: '', data: null } }
+  const cases = [
+    {
+      name: 'order detail',
+      path: '/ordercenter/order/v2/centerOrders/getOrderDetail',
+      url: `/service/order/detail?orderId=${UNPAID}`,
+      error: '网络不稳定，请点击重试',
+      loaded: (page: Page) => expect(topPage(page).getByTestId('status-header')).toHaveText('待支付'),
+    },
+    {
+      name: 'after-sale choice',
+      path: '/ordercenter/order/v2/centerOrdersRefund/getRefundGoodsList',
+      url: '/service/order/after-sale-chose?orderId=R202409100001',
+      error: '加载失败，请点击重试',
+      loaded: (page: Page) => expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(4),
+    },
+    {
+      name: 'logistics',
+      path: '/ordercenter/order/v2/centerOrders/getOrderLogisticsTracks',
+      url: '/service/logistics/detail?orderId=D026122800010&appOrderStatus=04',
+      error: '物流信息获取失败，请点击重试',
+      loaded: (page: Page) => expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(3),
+    },
+    {
+      name: 'after-sale list',
+      path: '/ordercenter/order/v2/centerOrdersRefund/queryOrderRefundList',
+      url: '/service/order/after-sale-list?orderId=R202409080003',
+      error: '加载失败，请点击重试',
+      loaded: (page: Page) => expect(topPage(page).locator('.after-order-item').first()).toBeVisible(),
+    },
+    {
+      name: 'shop page',
+      path: '/goodscenter/v2/shop/search/shop/info',
+      url: '/service/shop/info?shopId=S001',
+      error: '加载失败，请点击重试',
+      loaded: (page: Page) => expect(topPage(page).locator('.shop-info-name')).toHaveText('禾岚自营旗舰店'),
+    },
+    {
+      name: 'shop certificates',
+      path: '/goodscenter/v2/shop/search/shop/info',
+      url: '/service/shop/certificate?shopId=S001',
+      error: '加载失败，请点击重试',
+      loaded: (page: Page) => expect(topPage(page).getByText('店铺名称')).toBeVisible(),
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: the error view, and its retry loads the record`, async ({ page, fixture }) => {
+      await login(page, fixture, DEMO)
+      await fixture.force(c.path, NULL)
+      await page.goto(`${c.url}&consent=1`)
+      await expect(topPage(page).getByText(c.error)).toBeVisible()
+      await topPage(page).getByText('重新加载').click()
+      await c.loaded(page)
+    })
+  }
+
+  test('after-sale detail: the skeleton stays, the shopper is told, and the next show loads it', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await fixture.force('/ordercenter/order/v2/centerOrdersRefund/getOrderRefundDetail', NULL)
+    await page.goto('/pages/my/my?consent=1')
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/order/after-detail?refundId=AS202409090002&refundType=01' }))
+    await expect(page.getByTestId('after-detail-skeleton')).toBeVisible()
+    await expect(page.locator('.van-toast').getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/aboutus' }))
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(topPage(page).getByText('退款完成')).toBeVisible()
+  })
+
+  test('my tab: counts and assets answered without their record stay as shown', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto('/pages/my/my?consent=1')
+    const my = topPage(page)
+    const figures = my.getByTestId('asset-figure')
+    const counts = my.locator('.van-badge')
+    await expect(figures.first()).not.toHaveText('')
+    await expect(counts.first()).toBeVisible()
+    const shown = { figures: await figures.allInnerTexts(), counts: await counts.allInnerTexts() }
+    await fixture.force('/ordercenter/order/v2/centerOrders/getOrderCount', NULL)
+    await fixture.force('/membercenter/api/v2/member/assets/detail', NULL)
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/aboutus' }))
+    const asked = Promise.all([page.waitForResponse((r) => r.url().includes('getOrderCount')), page.waitForResponse((r) => r.url().includes('assets/detail'))])
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await asked
+    await page.waitForTimeout(300)
+    expect({ figures: await figures.allInnerTexts(), counts: await counts.allInnerTexts() }).toEqual(shown)
+  })
+})
