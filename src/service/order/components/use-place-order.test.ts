@@ -91,6 +91,13 @@ function setup(cashAmount?: string) {
   return { page, s, handedOver, placing }
 }
 
+/** After a known failure the page may place again: the next tap sends a second placement. */
+async function expectNextTapPlaces(placing: ReturnType<typeof setup>['placing']): Promise<void> {
+  vi.mocked(orderApi.createOrder).mockResolvedValueOnce(ok({ opType: 1, orderNo: 'HL2' }) as never)
+  await placing.placeAndPay()
+  expect(orderApi.createOrder).toHaveBeenCalledTimes(2)
+}
+
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(orderApi)) vi.mocked(fn).mockReset()
@@ -111,9 +118,7 @@ describe('a placement that is refused', () => {
     expect(page.fail).toHaveBeenCalledWith(err)
     expect(s.settle).toHaveBeenCalledTimes(1)
     expect(orderApi.orderList).not.toHaveBeenCalled()
-    vi.mocked(orderApi.createOrder).mockResolvedValueOnce(ok({ opType: 1, orderNo: 'HL1' }) as never)
-    await placing.placeAndPay()
-    expect(orderApi.createOrder).toHaveBeenCalledTimes(2)
+    await expectNextTapPlaces(placing)
   })
 
   it('a reply that names no order pays nothing and settles again', async () => {
@@ -187,9 +192,7 @@ describe('a placement whose reply was lost', () => {
     expect(page.fail).toHaveBeenCalledWith(lost)
     expect(s.settle).toHaveBeenCalledTimes(1)
     expect(orderApi.orderPay).not.toHaveBeenCalled()
-    vi.mocked(orderApi.createOrder).mockResolvedValueOnce(ok({ opType: 1, orderNo: 'HL2' }) as never)
-    await placing.placeAndPay()
-    expect(orderApi.createOrder).toHaveBeenCalledTimes(2)
+    await expectNextTapPlaces(placing)
   })
 
   it('an order that a slow order service made after the first look is found by the next tap, not placed again', async () => {
