@@ -1,41 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, effectScope, reactive, ref, type Ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { EventChannel, removeStorageSync, type PageHandle } from '@/platform'
-import { createHoldLedger, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import { EventChannel, removeStorageSync } from '@/platform'
+import { fakePage } from '@/platform/fake-page'
+import { CONFIRM_PATH } from '@/utils/page-route'
+import { createHoldLedger, resetHoldRun, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
 import type { GoodsEntry, GoodsSku, ReservationReply } from './goods-types'
 
 const preStock = vi.fn()
 vi.mock('@/api/order', () => ({ orderApi: { preStock: (...a: unknown[]) => preStock(...a) } }))
 vi.mock('@/api/common', () => ({ commonApi: { getGoodsLimitBuyCount: vi.fn() } }))
 
-const { useGoodsBuy, CONFIRM_PATH } = await import('./use-goods-buy')
+const { useGoodsBuy } = await import('./use-goods-buy')
 
 let released: string[][]
-
-function fakePage(open: (url: string) => EventChannel | undefined): PageHandle & { toasts: unknown[]; failures: unknown[] } {
-  const toasts: unknown[] = []
-  const failures: unknown[] = []
-  return {
-    alive: true,
-    onTop: true,
-    toasts,
-    failures,
-    navigateTo: async (url: string) => {
-      const channel = open(url)
-      return channel ? { errMsg: 'navigateTo:ok', eventChannel: channel } : undefined
-    },
-    redirectTo: async () => undefined,
-    reLaunch: async () => undefined,
-    switchTab: async () => undefined,
-    navigateBack: async () => undefined,
-    toast: (t: unknown) => void toasts.push(t),
-    modal: async () => undefined,
-    loading: () => {},
-    hideLoading: () => {},
-    fail: (err: unknown) => void failures.push(err),
-  }
-}
 
 function setup(open: (url: string) => EventChannel | undefined) {
   const page = fakePage(open)
@@ -61,6 +39,7 @@ function setup(open: (url: string) => EventChannel | undefined) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetHoldRun()
   removeStorageSync('stock-hold-ledger')
   preStock.mockReset()
   released = []
@@ -120,7 +99,7 @@ describe('the goods page buy road', () => {
     preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: [], state: 3, stock: 1, goodsId: '1001101', message: '库存不足，仅剩1件' } })
     const { buy, page, load } = setup(() => new EventChannel())
     await expect(buy.buyNow()).rejects.toThrow('库存不足')
-    expect(page.toasts).toEqual([{ title: '库存不足，仅剩1件', icon: 'none' }])
+    expect(page.toasts).toEqual(['库存不足，仅剩1件'])
     expect(load.chosenSku.value).toMatchObject({ goodsStorage: 1, buyNum: 1 })
     expect(load.loadDetail).not.toHaveBeenCalled()
   })

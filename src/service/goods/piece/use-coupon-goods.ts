@@ -10,10 +10,10 @@ import { useUserStore } from '@/store/user'
 import { useHoldLedger } from '@/utils/hold-ledger'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { buildPath } from '@/utils/path'
+import { CONFIRM_PATH, loginReturningTo } from '@/utils/page-route'
 import type ASelectSpec from '@/components/a-select-spec/a-select-spec.vue'
-import { CONFIRM_PATH } from './use-piece-checkout'
 
-export const COUPON_LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=service/goods/piece-goods'
+export const COUPON_LOGIN_PATH = loginReturningTo('service/goods/piece-goods')
 export const MAX_REACHED = '抱歉，当前商品已达最大购买数量'
 export const GOODS_OFF_SHELF = '抱歉该商品已下架，请选择其他商品'
 
@@ -96,7 +96,7 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
     }
   }
 
-  async function handOver(ids: string[], data: Record<string, unknown>, promotion: PromotionActivity): Promise<void> {
+  function handOver(ids: string[], data: Record<string, unknown>, promotion: PromotionActivity): Promise<boolean> {
     const confirmParam = {
       promotionId: entry.promotionId,
       couponId: entry.couponId,
@@ -104,14 +104,7 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
       couponType: promotion.couponType,
       shareParam: { ...user.getUserShareParam(), shareType: 2 },
     }
-    ledger.offer(ids)
-    const nav = await page.navigateTo(CONFIRM_PATH)
-    if (!nav) {
-      await ledger.release(ids)
-      return
-    }
-    nav.eventChannel?.emit('postData', data, confirmParam)
-    ledger.handedOver(ids)
+    return ledger.handOver(ids, { page, url: CONFIRM_PATH, postData: [data, confirmParam] })
   }
 
   const reserving = useOneAtATime(async (sku: ListSku) => {

@@ -286,13 +286,6 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     }
   }
 
-  /** The rows are on their way to the confirmation page. */
-  function offerAll(): string[] {
-    const ids = rows.value.flatMap((r) => r.occupyTransactionIdList)
-    ledger.offer(ids)
-    return ids
-  }
-
   return {
     ledger,
     rows,
@@ -320,7 +313,6 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     clearBag,
     adoptIds,
     keepValid,
-    offerAll,
   }
 }
 

@@ -131,7 +131,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       placedOrderNo.value = orderNo
       record.preUseId = undefined
       // the order owns the placed holds now
-      o.ledger.handedOver((body.goodsList as Rec[]).flatMap((g) => g.occupyTransactionIdList as string[]))
+      o.ledger.placed((body.goodsList as Rec[]).flatMap((g) => (g.occupyTransactionIdList ?? []) as string[]))
     }
     if (branch === 'complete') {
       o.page.hideLoading()
