@@ -107,14 +107,22 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
     return ledger.handOver(ids, { page, url: CONFIRM_PATH, postData: [data, confirmParam] })
   }
 
+  /** Back was pressed while the selector's reservation was on its way: the shopper gave it up. */
+  let gaveUp = false
+
   const reserving = useOneAtATime(async (sku: ListSku) => {
     sku.count = Number(sku.buyNum) || 1
+    gaveUp = false
     page.loading('加载中')
     try {
       const reply = await ledger.reserve({ address: user.defaultAddress ?? null, orderGoodsRequestDto: { ...sku }, allSpuCount: sku.count, ifCheckLimit: 1 })
       if (!page.alive) return
       const answer = (reply?.data ?? {}) as Record<string, any>
       const ids = (Array.isArray(answer.occupyTransactionIdList) ? answer.occupyTransactionIdList : []).map(String)
+      if (gaveUp) {
+        await ledger.release(ids)
+        return
+      }
       if (!ids.length) return nothingHeld(answer, sku)
       let promotion: PromotionActivity
       try {
@@ -126,6 +134,10 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
         return
       }
       if (!page.alive) return
+      if (gaveUp) {
+        await ledger.release(ids)
+        return
+      }
       selector.value?.close()
       await handOver(ids, { ...answer, ...sku }, promotion)
       await pause(tail, 100)
@@ -135,6 +147,17 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
       page.hideLoading()
     }
   })
+
+  /**
+   * Back while the selector is open: it closes, and a reservation it started is given up (released
+   * when it lands; no page opens). False when there was no selector to close.
+   */
+  function closeSelector(): boolean {
+    if (!selectorOpen.value) return false
+    if (reserving.busy.value) gaveUp = true
+    selector.value?.close()
+    return true
+  }
 
   function buyCouponGoods(sku: ListSku): void {
     void reserving.run(sku)
@@ -153,6 +176,7 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
     reserving: reserving.busy,
     handleBuy,
     buyCouponGoods,
+    closeSelector,
     openDetail: (goods: ListGoods) => void navigating.run(goods),
   }
 }
