@@ -108,6 +108,32 @@ describe('bundle bag holds', () => {
     await flush()
     await flush()
     expect(bag.rows.value[0]?.count).toBe(1)
+    // the unit is still the bag's: the next reduce releases it
+    expect(owned(bag)).toEqual(['H1'])
+    failRelease = 0
+    bag.handleCountChange({ value: 0 }, bag.rows.value[0])
+    await flush()
+    expect(released).toEqual(['H1'])
+    expect(bag.rows.value).toEqual([])
+  })
+
+  it('back while the selector adds a unit gives it up: nothing goes in the bag, and the hold is released when it lands', async () => {
+    const { bag } = setup(null)
+    let land!: () => void
+    preStock.mockImplementationOnce(() => new Promise((r) => (land = () => r({ code: 200, data: { state: 1, occupyTransactionIdList: ['H9'] } }))) as never)
+    bag.addSku(sku(201))
+    expect(bag.adding.value).toBe(true)
+    bag.closeSelector()
+    land()
+    await flush()
+    await flush()
+    expect(released).toEqual(['H9'])
+    expect(bag.rows.value).toEqual([])
+    expect(storedHoldIds()).toEqual([])
+    // the next add is the shopper's again
+    bag.addSku(sku(201))
+    await flush()
+    expect(bag.rows.value).toHaveLength(1)
   })
 
   it('plus taps run one at a time, so count and holds agree', async () => {
