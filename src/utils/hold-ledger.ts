@@ -57,8 +57,8 @@ function write(fn?: (store: HoldStore) => void): void {
   }
 }
 
-function keep(ids: readonly string[], owner: string, pageSource: string, offered = false): void {
-  for (const id of ids) mine.set(id, { owner, run: RUN, pageSource, ...(offered ? { offered } : {}) })
+function keep(ids: readonly string[], owner: string, pageSource: string): void {
+  for (const id of ids) mine.set(id, { owner, run: RUN, pageSource })
   write()
 }
 
