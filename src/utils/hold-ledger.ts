@@ -16,7 +16,7 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { logger, onRunEnd, type PageHandle } from '@/platform'
 import { holdSaleChannel, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
 import { orderApi } from '@/api/order'
-import type { ApiReply } from '@/api/http'
+import { isLoginExpired, type ApiReply } from '@/api/http'
 import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
 
 const DEFAULT_SOURCE = '001'
@@ -122,11 +122,10 @@ async function releaseWithRetry(ids: string[], pageSource: string): Promise<Outc
       forget(ids)
       return 'released'
     } catch (err) {
-      const code = (err as { code?: unknown })?.code
       // a login that ended cannot release anything now; the next start tries again
-      if (code === 401 || code === 402 || code === 403 || attempt >= RELEASE_BACKOFF_MS.length) {
+      if (isLoginExpired(err) || attempt >= RELEASE_BACKOFF_MS.length) {
         logger.warn('hold release failed, the ids stay owned', { count: ids.length, pageSource })
-        return attempt >= RELEASE_BACKOFF_MS.length ? 'failed' : 'login-ended'
+        return isLoginExpired(err) ? 'login-ended' : 'failed'
       }
       await wait(RELEASE_BACKOFF_MS[attempt])
     }
