@@ -103,6 +103,9 @@ describe('hold ledger: releasing', () => {
     await vi.advanceTimersByTimeAsync(RETRY_LATER_MS)
     expect(calls).toHaveLength(8)
     expect(storedHoldIds()).toEqual(['a'])
+    // twice as late the next time
+    await vi.advanceTimersByTimeAsync(RETRY_LATER_MS)
+    expect(calls).toHaveLength(8)
     await vi.advanceTimersByTimeAsync(RETRY_LATER_MS)
     expect(calls).toHaveLength(9)
     expect(storedHoldIds()).toEqual([])

@@ -22,8 +22,9 @@ import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
 const DEFAULT_SOURCE = '001'
 /** Waits between release attempts of one try. */
 export const RELEASE_BACKOFF_MS = [400, 1500, 4000]
-/** After a try failed, the run tries again this much later (for ids no page owns any more). */
+/** After a try failed, the run tries again this much later (for ids no page owns any more), then twice as late each time. */
 export const RETRY_LATER_MS = 15_000
+export const RETRY_LATER_MAX_MS = 300_000
 /** How long an offered id waits for its claim after it was handed over. */
 export const OFFER_GRACE_MS = 5000
 /** A run that owns holds writes its sign of life this often. */
@@ -136,13 +137,14 @@ async function releaseWithRetry(ids: string[], pageSource: string): Promise<Outc
  * Releases ids no page owns any more (this run's): a failed try is tried again later while the
  * run lives; after a login ended they wait for the next start.
  */
-async function releaseForRun(ids: string[]): Promise<void> {
+async function releaseForRun(ids: string[], later = RETRY_LATER_MS): Promise<void> {
   for (const [source, list] of groupBySource(ids, DEFAULT_SOURCE)) {
     if ((await releaseWithRetry(list, source)) !== 'failed') continue
+    // a server that keeps refusing is asked less and less often
     setTimeout(() => {
       const left = list.filter((id) => mine.has(id))
-      if (left.length) void releaseForRun(left)
-    }, RETRY_LATER_MS)
+      if (left.length) void releaseForRun(left, Math.min(later * 2, RETRY_LATER_MAX_MS))
+    }, later)
   }
 }
 
