@@ -2,13 +2,15 @@
 import type { Hono } from 'hono'
 import { jsonBody, ok } from '../envelope'
 import { revokeToken, withLogin } from '../sessions'
-import { defineState } from '../state'
+import { contributeLedger, defineState } from '../state'
 import { demoGoldAccount, demoGoldRecords, demoInvoices, deletionNotice, invoicePdf } from '../data/account-assets'
 
 // the demo shopper with a phone number ending 5678 has gold and invoices; others have none
 const DEMO_USER = '10001'
 
 const deletions = defineState('account-deletions', () => ({ deleted: [] as string[] }))
+
+contributeLedger('accountDeletions', () => ({ deletedAccounts: [...deletions().deleted] }))
 
 function page<T>(list: T[], body: Record<string, unknown>) {
   const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
