@@ -226,3 +226,19 @@ test('a slow submission is sent once, and a page left mid-request opens nothing'
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await expect(page.locator('.kit-loading')).toBeHidden()
 })
+
+test('the exchange card’s gift line opens the gift sheet with the exchanged unit’s gifts', async ({ page, fixture }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-order?consent=1&orderId=R202409120002&afterGoods=${goods([{ goodsId: '1001901', refundNum: 1 }])}&afterType=03&reason=301`)
+  const exchange = topPage(page).locator('.ao-exchange')
+  await expect(topPage(page).locator('.ao-title').filter({ hasText: '换货商品' })).toBeVisible()
+  await exchange.getByRole('button', { name: /^赠品.*1件/ }).click()
+  const sheet = page.locator('.order-promotion-popup')
+  await expect(sheet.locator('.opp-title')).toHaveText('赠品')
+  await expect(sheet.locator('.opp-gift')).toHaveCount(1)
+  await expect(sheet.locator('.opp-gift')).toContainText('羊绒护理梳')
+  await expect(sheet.locator('.opp-gift')).toContainText('x1')
+  expect(errors).toEqual([])
+})

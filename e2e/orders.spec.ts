@@ -320,3 +320,51 @@ test.describe('order pages under slow and failing replies', () => {
     await expect(topPage(page).getByTestId('bottom-bar')).toHaveCount(0)
   })
 })
+
+test.describe('customer service from the orders', () => {
+  const serviceChats = (page: Page) =>
+    page.evaluate(() => (window as any).__phone.state().calls.filter((c: any) => c.service === 'share' && c.args[0]?.openCustomerServiceChat).length)
+
+  // each way in: open the page, tap the control
+  const ways: [string, (page: Page, fixture: Fixture) => Promise<void>][] = [
+    ['the list\'s 客服', async (page, fixture) => {
+      await openList(page, fixture)
+      await topPage(page).getByRole('button', { name: /(^|\s)客服$/ }).click()
+    }],
+    ['a list card\'s 联系客服', async (page, fixture) => {
+      await openList(page, fixture)
+      await card(page, 'D026122900011').getByRole('button', { name: '联系客服' }).click()
+    }],
+    ['the detail\'s 客服', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026122900011')
+      await topPage(page).getByRole('button', { name: /(^|\s)客服$/ }).click()
+    }],
+    ['the detail bar\'s 联系客服', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026122900011')
+      await bar(page).getByRole('button', { name: '联系客服' }).click()
+    }],
+    ['a goods row\'s 联系客服', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026122900011')
+      await topPage(page).getByTestId('detail-row').first().getByRole('button', { name: '联系客服' }).click()
+    }],
+    ['更多 → 订单投诉', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026121500007')
+      await bar(page).getByText('更多').click()
+      await page.getByRole('menuitem', { name: '订单投诉' }).click()
+    }],
+  ]
+
+  for (const [name, tap] of ways) {
+    test(`${name} asks, then opens the service chat`, async ({ page, fixture }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await tap(page, fixture)
+      const ask = page.locator('.custom-popup').filter({ hasText: '即将打开微信客服' })
+      await expect(ask).toBeVisible()
+      await ask.getByRole('button', { name: '确认' }).click()
+      await expect(ask).toBeHidden()
+      await expect.poll(() => serviceChats(page)).toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
+})
