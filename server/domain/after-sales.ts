@@ -28,7 +28,8 @@ const statusDetail: Record<string, string> = {
 interface AfterSaleGoods {
   goodsId: string
   itemSeqList: string[]
-  exchangeGoodsId?: string
+  /** As sent: the ledger shows a number where the app sent one. */
+  exchangeGoodsId?: unknown
   giftSetList: unknown[]
 }
 
@@ -294,7 +295,7 @@ export function apply(userId: string, b: Record<string, any>): { error: string }
     const ok = seqs.length > 0 && new Set(seqs).size === seqs.length && seqs.every((s) => !taken.has(s) && l.units.find((u) => u.itemSeq === s)?.allowTypes.includes(kind))
     if (!ok || seqs.length !== Number(g.refundNum)) return { error: '售后数量有误，请重新选择' }
     if (kind === '03' && seqs.length !== 1) return { error: '换货数量只能为1' }
-    goods.push({ goodsId: l.goodsId, itemSeqList: seqs, exchangeGoodsId: kind === '03' ? text(g.exchangeGoodsId) || l.goodsId : undefined, giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [] })
+    goods.push({ goodsId: l.goodsId, itemSeqList: seqs, exchangeGoodsId: kind === '03' ? (g.exchangeGoodsId ?? l.goodsId) : undefined, giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [] })
   }
   const pickUpType = kind === '01' ? '00' : text(b.pickUpType)
   const line0 = o.lines.find((x) => x.goodsId === goods[0].goodsId)!
