@@ -151,8 +151,13 @@ test('the after-sales of an order: a return in progress can be cancelled, the de
 
   await page.goto('/service/order/after-sale-list?consent=1&orderId=R202409080003')
   await expect(topPage(page).locator('.after-order-item')).toHaveCount(2)
-  await expect(topPage(page).locator('.after-order-item[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' })).toBeVisible()
   await expect(topPage(page).getByText('订单编号')).toBeVisible()
+  // the return's pick-up is tracked from the same after-sale record
+  await topPage(page).locator('.after-order-item[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
+  await expect(topPage(page).getByTestId('track-step')).toHaveCount(1)
+  await expect(topPage(page).getByText('已预约快递员上门取件', { exact: false })).toBeVisible()
+  await expect(topPage(page).getByText('物流信息获取失败', { exact: false })).toHaveCount(0)
 })
 
 test('an exchange to another specification, picked up at the chosen address', async ({ page, fixture }) => {
