@@ -6,6 +6,7 @@ import { registerOrderSeed, type OrderRecord } from '../domain/orders'
 import { findGoods, goodsImage, goodsSkus } from './goods'
 import { shops } from './goods-detail'
 import { parcel, rowAfterSaleStatus, step } from './orders'
+import { demoHomeAddress, receiveInfoOf } from './addresses'
 
 export const DEMO_USER = '10001'
 
@@ -181,7 +182,7 @@ function orderRecord(o: DemoOrder): OrderRecord {
     receiptImage: paid ? [1, 2, 3].map((i) => `/fixture-static/receipt/${o.orderId}-${i}.svg?w=750&h=1060&t=${encodeURIComponent('小票第' + i + '页')}`).join(',') : '',
     invoiceInfo: paid ? { invoiceStatus: '1', pdfUrl: `/fixture-docs/invoice-${o.orderId}.pdf` } : null,
     ...(paid ? deliveredBy(o) : {}),
-    addressInfo: { receiveAddressTitle: '上海市 上海市 徐汇区', receiveAddress: '漕溪北路88号 圣爱大厦 1801室', receiveName: '林佳怡', receivePhone: '13812345678' },
+    addressInfo: receiveInfoOf(demoHomeAddress()),
     shopProductList: [...byShop.entries()].map(([shopId, lines]) => ({
       ...shopRecord(shopId),
       orderItemList: lines.map((l) => ({

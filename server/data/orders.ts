@@ -2,6 +2,7 @@
 // online and offline, with the goods, gifts, amounts, addresses and parcels the order pages
 // read. Unpaid orders get their pay deadline when the seed runs, so the count-down is live.
 import { registerOrderSeed, type OrderRecord } from '../domain/orders'
+import { demoHomeAddress, receiveInfoOf } from './addresses'
 
 export const DEMO_ORDER_USER = '10001'
 
@@ -91,13 +92,7 @@ export const giftOf = (id: string, name: string, count: number, picture = true, 
 const OWN_SHOP = { shopName: '禾岚自营旗舰店', shopImage: shopPic('禾岚自营'), isOwnShop: 1 }
 const PARTNER_SHOP = { shopName: '鲜果季生鲜官方旗舰店', shopImage: shopPic('鲜果季'), isOwnShop: 0 }
 
-const ADDRESS = {
-  receiveAddressTitle: '上海市 上海市 徐汇区',
-  receiveAddress: '漕溪北路88号 圣爱大厦 12楼',
-  receiveName: '张先生',
-  receivePhone: '138****5678',
-  receiveTel: '',
-}
+const ADDRESS = receiveInfoOf(demoHomeAddress())
 
 /** One step of a parcel's tracking, the way the carrier's feed words it. */
 export function step(time: string, text: string): Record<string, string> {

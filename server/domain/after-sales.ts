@@ -5,6 +5,7 @@
 import { contributeLedger, defineState } from '../state'
 import { findOrder, updateOrder, type OrderRecord } from './orders'
 import { parcel, step } from '../data/orders'
+import { demoHomeAddress } from '../data/addresses'
 import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
 import { demoRefunds, type RefundRecord } from '../data/orders-refunds'
 
@@ -77,7 +78,8 @@ export interface AfterSaleRecord {
 
 export const OPEN_AFTER_SALE_STATUSES = new Set(['01', '02', '06', '07', '09'])
 
-const ADDRESS = { receiverName: '林佳怡', receiverMobile: '13812345678', provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', receiverAddr: '漕溪北路88号 圣爱大厦 1801室' }
+// the demo returns are picked up where the demo orders were delivered
+const ADDRESS: Record<string, unknown> = { ...demoHomeAddress() }
 
 const fresh = { images: [], note: '', info: '', logisticsPackages: [] }
 
@@ -263,7 +265,7 @@ function detailOf(v: Viewed) {
     canCancelAfterOrder: r.canCancel,
     pickUpType: r.pickUpType,
     receiveAddressInfo: {
-      receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].filter(Boolean).join(''),
+      receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].filter(Boolean).join(' '),
       receiveAddress: a.receiverAddr ?? '',
       receiveName: a.receiverName ?? '',
       receivePhone: a.receiverMobile ?? '',
