@@ -29,8 +29,8 @@ test.describe('order list', () => {
     await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeVisible()
     // the sheet reports itself open once its rise has ended
     await page.waitForTimeout(500)
-    // a back press that closed a sheet keeps the page: the kit reports the back as not done
-    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }).catch(() => undefined))
+    // a back press that closed a sheet keeps the page
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }))
     await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeHidden()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
   })

@@ -42,12 +42,16 @@ describe('mini-program services', () => {
     ['cancel', []],
     ['fail', []],
   ] as const)('a payment answered "%s" reports to the order service %j', async (answer, reported) => {
-    const fetch = vi.fn(async () => new Response('{}'))
+    const fetch = vi.fn(async (_url: string) => new Response('{}'))
     vi.stubGlobal('fetch', fetch)
     phone.target = 'mini'
     phone.payResult = answer
-    await requestMiniPayment({ ...params, package: 'prepay_id=wx0a1b2c3d4e5f' }).catch(() => undefined)
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual(reported)
+    const outcome = await requestMiniPayment({ ...params, package: 'prepay_id=wx0a1b2c3d4e5f' }).then(
+      (r) => r.errMsg,
+      (e: { errMsg: string }) => e.errMsg,
+    )
+    expect(outcome.startsWith('requestPayment:')).toBe(true)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([...reported])
   })
 
   it('reports nothing for a prepay id that is not the fixture\'s token', async () => {
