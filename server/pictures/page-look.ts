@@ -85,6 +85,12 @@ const badge = (drawing: string) =>
 
 const GIFT = '<rect x="12" y="20" width="24" height="16" rx="2"/><path d="M10 16 H38 V20 H10 Z M24 16 V36"/>'
 
+const orderDetailSkeleton = skeleton(750, [
+  { height: 220, lines: [0.7, 0.5] },
+  { height: 300, lines: [0.9, 0.6, 0.4] },
+  { height: 360, lines: [0.8, 0.8, 0.8, 0.5] },
+])
+
 /** By path under the host; object-storage skeletons live under "/images/". */
 export const pageLookPictures: Record<string, () => string> = {
   '/common-images/statics/main/images/cash-bg.png': () => header(750, 420, true),
@@ -92,12 +98,8 @@ export const pageLookPictures: Record<string, () => string> = {
   '/common-images/statics/main/images/my/my-bg2.png': () => header(750, 560, true),
   '/common-images/statics/service/live/buy-bg.png': () => priceStrip,
   '/images/order_list_skeleton_bg.png': () => skeleton(750, [0, 1, 2, 3].map(() => ({ height: 300, lines: [0.9, 0.6, 0.4] }))),
-  '/images/order_detail_skeleton_bg.png': () =>
-    skeleton(750, [
-      { height: 220, lines: [0.7, 0.5] },
-      { height: 300, lines: [0.9, 0.6, 0.4] },
-      { height: 360, lines: [0.8, 0.8, 0.8, 0.5] },
-    ]),
+  '/images/order_detail_skeleton_bg.png': () => orderDetailSkeleton,
+  '/common-images/order_detail_skeleton_bg.png': () => orderDetailSkeleton,
   '/images/join_order_skeleton.png': () => skeleton(750, [0, 1, 2, 3, 4].map(() => ({ height: 220, lines: [0.9, 0.5, 0.3] }))),
   '/common-images/statics/main/live/bag.png': () => bag,
   '/common-images/statics/main/images/more-text-title.png': () => moreTitle,
