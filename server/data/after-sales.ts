@@ -151,6 +151,7 @@ function deliveredBy(o: DemoOrder) {
   return {
     logisticsPackages: [parcel('顺丰速运', 'SF15' + o.orderId.slice(-10), '已签收', steps, o.lines.map((l) => Number(l.commonId)))],
     logisticsTracks: { deliverStatus: '已签收', trackTime: signed, trackInfo: steps[0].track_description },
+    logisticInfo: { logisticStatus: '已签收', logisticContent: steps[0].track_description },
   }
 }
 
