@@ -88,6 +88,22 @@ test.describe('account pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 
+  test('a deletion answered after the shopper went back still logs out', async ({ page, fixture }) => {
+    await login(page, fixture, NEWCOMER)
+    await page.goto('/pages/my/my?consent=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(page).getByText('登录/注册')).toHaveCount(0)
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/delete-user' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/delete-user')
+    await fixture.force('/membercenter/v2/member/logoff', { delay: 3000 })
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect.poll(async () => (await fixture.ledger()).deletedAccounts, { timeout: 8000 }).toHaveLength(1)
+    await expect.poll(() => authToken(page)).toBe('')
+    await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+  })
+
   test('gold and invoice lists page to their ends', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await openFromHome(page, '/service/account/gold')

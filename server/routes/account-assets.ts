@@ -2,7 +2,7 @@
 import type { Hono } from 'hono'
 import { jsonBody, ok } from '../envelope'
 import { revokeToken, withLogin } from '../sessions'
-import { defineState } from '../state'
+import { contributeLedger, defineState } from '../state'
 import { demoGoldAccount, demoGoldRecords, demoInvoices, deletionNotice } from '../data/account-assets'
 import { onePagePdf } from '../data/pdf'
 
@@ -10,6 +10,8 @@ import { onePagePdf } from '../data/pdf'
 const DEMO_USER = '10001'
 
 const deletions = defineState('account-deletions', () => ({ deleted: [] as string[] }))
+
+contributeLedger('accountDeletions', () => ({ deletedAccounts: [...deletions().deleted] }))
 
 function page<T>(list: T[], body: Record<string, unknown>) {
   const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)

@@ -2,7 +2,7 @@
 // does, but never under an open selector or a reservation), the bubble, the sound with the
 // volume-up key, staff attribution, and buying the goods on air.
 import { computed, ref } from 'vue'
-import { createVolumeUpListener, type PageHandle } from '@/platform'
+import { createVolumeUpListener, onShareAppMessage, type PageHandle } from '@/platform'
 import { liveApi } from '@/api/live'
 import { shareApi } from '@/api/share'
 import type { PreOccupancyData, SkuRecord, TvGoods, VekTvGoodsEntry } from '@/api/types-live'
@@ -52,13 +52,20 @@ export function useTvStaff() {
   }
 }
 
-export function useTvShare(type: 4 | 5) {
+/**
+ * A TV page's share settings (type 4: the channel, 5: the goods list), its share title (the
+ * settings' title, else the page's own) and its answer to the mini-program's share menu: that
+ * title, the page's path and the settings' picture.
+ */
+export function useTvShare(type: 4 | 5, path: string, defaultTitle: string) {
   const info = ref<ActivityShareInfo>({})
   shareApi
     .getShareEncryptData({ type })
     .then((reply) => (info.value = reply?.data ?? {}))
     .catch(() => undefined)
-  return info
+  const title = computed(() => info.value.shareTitle || defaultTitle)
+  onShareAppMessage(() => ({ title: title.value, path, imageUrl: info.value.shareImageUrl ?? '' }))
+  return { info, title }
 }
 
 export function useTv(page: PageHandle, selector: () => BuySelector | undefined, selectorOpen: () => boolean) {
