@@ -7,12 +7,13 @@ import { liveApi } from '@/api/live'
 import type { LandingInfo, TvGoods } from '@/api/types-live'
 import { resetSceneEnum, setSceneEnum } from '@/utils/common'
 import { buildPath } from '@/utils/path'
+import { loginReturningTo } from '@/utils/page-route'
 import { landingEntry, landingRoute, landingScene } from '@/utils/tv-landing'
 import { selectorLimit, useTvList } from '@/utils/tv-list'
 import type { BuySelector } from '@/utils/live-buy'
 import { useAppStore } from '@/store/app'
 
-export const TV_CHANNEL_LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=m/tv_channel'
+export const TV_CHANNEL_LOGIN_PATH = loginReturningTo('m/tv_channel')
 
 export function useTvChannel(page: PageHandle, selector: () => BuySelector | undefined) {
   const app = useAppStore()

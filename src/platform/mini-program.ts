@@ -4,6 +4,7 @@
 // does ("ask" shows the 成功 / 取消 / 失败 sheet), with the mini-program's own result texts.
 import { launchedWith } from './app-hooks'
 import { phone, phoneControls, recordCall } from './simulator'
+import { notifyMiniPaid } from './simulator/pay-notify'
 
 export interface MiniPaymentOptions {
   provider: 'wxpay'
@@ -50,7 +51,11 @@ export async function requestMiniPayment(options: MiniPaymentOptions): Promise<M
     const { askOnSheet, loadPaySheet } = await import('./simulator/sheet')
     answer = await askOnSheet<'success' | 'cancel' | 'fail'>(await loadPaySheet(), { providerName: '微信支付' })
   }
-  if (answer === 'success') return settle(true, 'requestPayment:ok')
+  if (answer === 'success') {
+    // the payment service tells the order service, as it does for the app's own payment
+    await notifyMiniPaid(options.package)
+    return settle(true, 'requestPayment:ok')
+  }
   if (answer === 'cancel') return settle(false, 'requestPayment:fail cancel')
   return settle(false, 'requestPayment:fail 支付失败')
 }

@@ -14,8 +14,9 @@ import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import { useAppStore } from '@/store/app'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
+import { loginReturningTo } from '@/utils/page-route'
 
-export const TV_LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=service/live/tv'
+export const TV_LOGIN_PATH = loginReturningTo('service/live/tv')
 export const TV_LIMIT_MESSAGE = '抱歉，当前商品已达到限购数量'
 export const TV_REREAD_MS = 180_000
 const BUY_LOCK_MS = 1500

@@ -35,7 +35,7 @@ export function useAfterOrder() {
   const address = ref<MemberReceiverVO>({})
   const exchangeRecords = ref<ExchangeRecord[]>([])
   /** The record whose specification was chosen again last. */
-  const reselected = ref<{ goodsId?: Id; exchangeGoodsId?: Id }>()
+  const reselected = ref<{ goodsId?: Id; exchangeGoodsId?: string }>()
   const details = new Map<string, SpecGoods>()
 
   let orderId = ''
@@ -112,9 +112,10 @@ export function useAfterOrder() {
 
   /** A new specification for an exchange record. */
   function chooseSpec(record: ExchangeRecord, sku: GoodsSku): void {
-    record.exchangeGoodsId = sku.goodsId
+    // the goods service numbers its specifications; the after-sale service names them in text
+    record.exchangeGoodsId = String(sku.goodsId)
     record.goodsDefaultSpec = (record.goodsList ?? []).find((s) => String(s.goodsId) === String(sku.goodsId)) ?? sku
-    reselected.value = { goodsId: record.goodsId, exchangeGoodsId: sku.goodsId }
+    reselected.value = { goodsId: record.goodsId, exchangeGoodsId: record.exchangeGoodsId }
   }
 
   function setNote(text: string): void {

@@ -74,8 +74,8 @@ function fakeSettlement(cashAmount = '268') {
 function setup(cashAmount?: string) {
   const page = fakePage()
   const s = fakeSettlement(cashAmount)
-  const handedOver = vi.fn()
-  const ledger = { handedOver } as unknown as HoldLedger
+  const placed = vi.fn()
+  const ledger = { placed } as unknown as HoldLedger
   const scope = effectScope()
   const placing = scope.run(() =>
     usePlaceOrder({
@@ -88,7 +88,7 @@ function setup(cashAmount?: string) {
       openDialog: vi.fn(),
     }),
   )!
-  return { page, s, handedOver, placing }
+  return { page, s, placed, placing }
 }
 
 /** After a known failure the page may place again: the next tap sends a second placement. */
@@ -122,13 +122,13 @@ describe('a placement that is refused', () => {
   })
 
   it('a reply that names no order pays nothing and settles again', async () => {
-    const { page, s, placing, handedOver } = setup()
+    const { page, s, placing, placed } = setup()
     vi.mocked(orderApi.createOrder).mockResolvedValueOnce(ok({ opType: 1, orderNo: '' }) as never)
     await placing.placeAndPay()
     expect(orderApi.orderPay).not.toHaveBeenCalled()
     expect(page.fail).toHaveBeenCalledTimes(1)
     expect(s.settle).toHaveBeenCalledTimes(1)
-    expect(handedOver).not.toHaveBeenCalled()
+    expect(placed).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -150,7 +150,7 @@ describe('a placement whose reply was lost', () => {
     ['a time-out', timedOut()],
     ['a 502', gateway()],
   ])('%s, with the order made: nothing is said, the order is paid as a placed one', async (_name, err) => {
-    const { page, s, placing, handedOver } = setup()
+    const { page, s, placing, placed } = setup()
     vi.mocked(orderApi.createOrder).mockRejectedValueOnce(err)
     vi.mocked(orderApi.orderList).mockResolvedValueOnce(ok({ list: [listed('HL7')], total: 1 }) as never)
     await placing.placeAndPay()
@@ -159,7 +159,7 @@ describe('a placement whose reply was lost', () => {
     expect(page.toast).not.toHaveBeenCalled()
     expect(s.settle).not.toHaveBeenCalled()
     expect(vi.mocked(orderApi.orderPay).mock.calls[0][0]).toMatchObject({ orderId: 'HL7' })
-    expect(handedOver).toHaveBeenCalledWith(['h1'])
+    expect(placed).toHaveBeenCalledWith(['h1'])
     expect(s.settlement.value.preUseId).toBeUndefined()
     expect(page.redirectTo).toHaveBeenCalledWith('/service/order/list')
     // the page never places again

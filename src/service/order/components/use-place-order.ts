@@ -81,7 +81,8 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
   function takeOrder(orderNo: string, body: Rec): void {
     placedOrderNo.value = orderNo
     o.settlement.settlement.value.preUseId = undefined
-    o.ledger.handedOver((body.goodsList as Rec[]).flatMap((g) => g.occupyTransactionIdList as string[]))
+    // the order owns the placed holds now
+    o.ledger.placed((body.goodsList as Rec[]).flatMap((g) => (g.occupyTransactionIdList ?? []) as string[]))
   }
 
   /**
