@@ -10,7 +10,7 @@ class FakeObserver {
   disconnected = false
   constructor(
     public callback: (entries: Entry[]) => void,
-    public options: { root?: Element | null; rootMargin?: string },
+    public options?: { root?: Element | null; rootMargin?: string },
   ) {
     FakeObserver.made.push(this)
   }
@@ -41,11 +41,10 @@ describe('watchInSight', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const els = rows(3)
     const seen = els.map(() => vi.fn())
-    els.forEach((el, i) => watchInSight(el, seen[i]))
+    const stops = els.map((el, i) => watchInSight(el, seen[i]))
     expect(FakeObserver.made).toHaveLength(1)
     const [o] = FakeObserver.made
-    expect(o.options.root ?? null).toBeNull()
-    expect(o.options.rootMargin).toBe('0px 0px')
+    expect(o.options?.root ?? null).toBeNull()
     o.callback([
       { target: els[0], isIntersecting: true },
       { target: els[2], isIntersecting: false },
@@ -54,23 +53,24 @@ describe('watchInSight', () => {
     expect(seen[0].mock.calls).toEqual([[true], [false]])
     expect(seen[1]).not.toHaveBeenCalled()
     expect(seen[2].mock.calls).toEqual([[false]])
+    stops.forEach((stop) => stop())
   })
 
   it('the last row to stop takes the observer with it; a later row gets a new one', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const [a, b] = rows(2)
-    const stopA = watchInSight(a, vi.fn(), { margin: 100 })
-    const stopB = watchInSight(b, vi.fn(), { margin: 100 })
+    const stopA = watchInSight(a, vi.fn())
+    const stopB = watchInSight(b, vi.fn())
     const [o] = FakeObserver.made
-    expect(o.options.rootMargin).toBe('100px 0px')
     stopA()
     stopA()
     expect(o.observed).toEqual(new Set([b]))
     expect(o.disconnected).toBe(false)
     stopB()
     expect(o.disconnected).toBe(true)
-    watchInSight(a, vi.fn(), { margin: 100 })
+    const again = watchInSight(a, vi.fn())
     expect(FakeObserver.made).toHaveLength(2)
+    again()
   })
 
   it('without an observer every row counts as in sight at once', () => {
