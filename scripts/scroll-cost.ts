@@ -2,6 +2,7 @@
 // (the fixture's replies repeated with fresh ids, so the lists can be that long), then, with the
 // CPU slowed 4x, measures how busy the idle main thread is and the frame times while scrolling.
 //   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build]
+//   PROFILE=1 the functions that took the idle time; TRACE=1 the main thread's work by kind
 // Serves dist/ through the fixture back end, as `npm start` does.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { chromium, type Page } from 'playwright-core'
@@ -196,17 +197,13 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const url = await prepare(page, origin)
-    if (process.env.RAF_PROBE) await page.addInitScript(`(() => { const raf = window.requestAnimationFrame.bind(window); window.__raf = {}; window.requestAnimationFrame = (fn) => { const k = (new Error().stack || '').split('\\n').slice(2, 4).join(' | '); window.__raf[k] = (window.__raf[k] || 0) + 1; return raf(fn) } })()`)
     await page.goto(url)
     await page.waitForTimeout(1500)
     const rows = await loadAll(page)
-    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.waitForTimeout(1500)
-    if (process.env.PROBE) console.log(await page.evaluate(process.env.PROBE))
     if (process.env.PROFILE) await profile(page)
-    if (process.env.PAUSE_ALL) await page.evaluate(`document.getAnimations().forEach((a) => a.pause()); document.querySelectorAll('video').forEach((v) => v.pause())`)
     if (process.env.TRACE) await trace(page)
     const idle = await busyShare(page, 10_000)
     const frames = await scrollFrames(page, 4000)

@@ -36,11 +36,11 @@ describe('custom-number-box', () => {
     expect(at.classes()).toContain('is-disabled')
     expect(at.attributes('aria-disabled')).toBe('true')
     expect(at.attributes('aria-label')).toBe(label)
-    expect(at.find('.van-icon').attributes('style')).toContain('color: #D6D7DC')
+    expect(at.findComponent({ name: 'van-icon' }).props('color')).toBe('#D6D7DC')
     const live = w.find(`.custom-number-box-${other}`)
     expect(live.classes()).not.toContain('is-disabled')
     expect(live.attributes('aria-disabled')).toBeUndefined()
-    expect(live.find('.van-icon').attributes('style')).toContain('color: #1D2129')
+    expect(live.findComponent({ name: 'van-icon' }).props('color')).toBe('#1D2129')
     // both controls wear the page's icon style
     expect(at.find('.van-icon').attributes('style')).toContain('font-size')
     expect(live.find('.van-icon').attributes('style')).toContain('font-size')
