@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { budgets, kb, measureLoad, type LoadBytes } from './load-bytes'
+import { budgets, codeFiles, kb, measureLoad, signIn, type LoadBytes } from './load-bytes'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
@@ -106,7 +106,9 @@ async function main(): Promise<void> {
     try {
       for (const route of budgets) {
         const context = await pw.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-        bytes.set(route.name, await measureLoad(await context.newPage(), origin + route.path))
+        const page = await context.newPage()
+        if (route.login) await signIn(page, origin)
+        bytes.set(route.name, await measureLoad(page, origin + route.path, route))
         await context.close()
       }
     } finally {
@@ -121,10 +123,10 @@ async function main(): Promise<void> {
         detached: true,
       })
       const [, debugPort] = await waitForLine(browser, 'stderr', /DevTools listening on ws:\/\/[^:]+:(\d+)\//, 30_000)
-      for (const route of budgets) scores.set(route.name, await lighthouseRuns(origin + route.path, Number(debugPort)))
+      for (const route of budgets.filter((r) => !r.open && !r.noNativeHls)) scores.set(route.name, await lighthouseRuns(origin + route.path, Number(debugPort)))
     }
 
-    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
+    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB before paint (after)', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
     let ok = true
     for (const route of budgets) {
       const b = bytes.get(route.name)!
@@ -139,8 +141,8 @@ async function main(): Promise<void> {
         route.name,
         `${kb(b.js)} / ${kb(route.js)} ${mark(b.js <= route.js)}`,
         `${kb(b.css)} / ${kb(route.css)} ${mark(b.css <= route.css)}`,
-        `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)}`,
-        `${b.files.length} / ${route.files} ${mark(b.files.length <= route.files)}`,
+        `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)} (${kb(b.videoLater)})`,
+        `${codeFiles(b).length} / ${route.files} ${mark(codeFiles(b).length <= route.files && b.route === route.route)}${b.route === route.route ? '' : ` (ended on ${b.route})`}`,
         runs ? `${score.toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(score >= SCORE_TARGET)} (${runs.map((r) => r.score.toFixed(2)).join(' ')})` : '–',
         runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
         runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',
@@ -154,7 +156,7 @@ async function main(): Promise<void> {
     if (process.argv.includes('--files')) {
       for (const route of budgets) {
         console.log(`\n${route.name}:`)
-        for (const f of bytes.get(route.name)!.files) console.log(`  ${f.kind.padEnd(5)} ${kb(f.gzip).padStart(6)} ${f.url}`)
+        for (const f of bytes.get(route.name)!.files) console.log(`  ${f.kind.padEnd(6)} ${kb(f.gzip).padStart(6)} ${f.early ? 'early' : 'later'} ${f.url}`)
       }
     }
     process.exitCode = ok ? 0 : 1

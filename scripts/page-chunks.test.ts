@@ -46,4 +46,12 @@ describe('planPageChunks', () => {
     expect(plain.get('goods-api')).toBe('goods-shared')
     expect(plain.get('goods-only')).toBe('goods')
   })
+
+  it.each([
+    ['the page', { page: 'goods-renamed' }, 'goods-renamed'],
+    ['the early module', { early: { module: 'prefetch-gone', name: 'early' } }, 'prefetch-gone'],
+    ['the entry', { entry: 'main-gone' }, 'main-gone'],
+  ])('fails naming the page and the module when %s is not in the build', (_, change, module) => {
+    expect(() => planPageChunks({ entry: 'main', page: 'goods', name: 'goods', ...change }, graph)).toThrow(`page chunks of "goods": not in the build: ${module}`)
+  })
 })

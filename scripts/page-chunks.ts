@@ -40,8 +40,11 @@ function reach(roots: string[], graph: ModuleGraph, dynamic: boolean, skip: Read
   return seen
 }
 
-/** Which chunk each module the page needs beyond the entry goes to. */
+/** Which chunk each module the page needs beyond the entry goes to. Fails naming the page when a module it names is not in the build. */
 export function planPageChunks({ entry, page, name, early }: PageChunks, graph: ModuleGraph): Map<string, string> {
+  // a renamed or moved file would otherwise leave the page to a dozen small chunks without a word
+  const missing = [entry, page, early?.module].filter((id): id is string => !!id && !graph(id))
+  if (missing.length) throw new Error(`page chunks of "${name}": not in the build: ${missing.join(', ')}`)
   // what the entry imports, also what its code ends up not using: the bundler places that as before
   const initial = reach([entry], graph, false)
   const plan = new Map<string, string>()
@@ -58,7 +61,7 @@ export function pageChunkGroups(chunks: PageChunks): Rolldown.CodeSplittingGroup
   const plans = new WeakMap<object, Map<string, string>>()
   const chunkOf = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
     const key = ctx.getModuleInfo(chunks.entry)
-    if (!key) return null
+    if (!key) throw new Error(`page chunks of "${chunks.name}": not in the build: ${chunks.entry}`)
     let plan = plans.get(key)
     if (!plan) {
       plan = planPageChunks(chunks, (m) => ctx.getModuleInfo(m))

@@ -31,7 +31,7 @@ export { usePage, pageHandleOf, setFailureReporter, type PageHandle } from './pa
 export * from './page-hooks'
 export { pageScrollTo } from './scroll'
 export { onSight, defaultSightMargin, type SightOptions } from './on-sight'
-export { afterPaint } from './after-paint'
+export { afterPaint, afterFirstScreen } from './after-paint'
 export { onAppLaunch, onAppShow, onAppHide, onPageNotFound, type LaunchOptions } from './app-hooks'
 export { phone, recordCall, onPhone, firePhone, phoneControls } from './simulator'
 export { setClipboardData, getClipboardData } from './clipboard'
