@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { budgets, codeFiles, kb, measureLoad, signIn, type LoadBytes } from './load-bytes'
+import { budgets, codeFiles, kb, measureLoad, signIn, signedInRecord, type LoadBytes, type RouteBudget } from './load-bytes'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
@@ -72,13 +72,39 @@ interface LighthouseRun {
   cls: number
   lcp: number
   tbt: number
+  a11y: number
 }
 
-async function lighthouseRuns(url: string, port: number): Promise<LighthouseRun[]> {
+/**
+ * Before each run: the browser's cache and the origin's storage are cleared (Lighthouse's own
+ * reset would also drop a login), then a signed-in route gets the demo shopper's login.
+ */
+async function prepare(origin: string, port: number, login: string | null): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = browser.contexts()[0]
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+    if (login) {
+      await page.goto(origin + '/__bench_blank')
+      await page.evaluate((rec) => localStorage.setItem('auth', rec), login)
+    }
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+async function lighthouseRuns(origin: string, route: RouteBudget, port: number): Promise<LighthouseRun[]> {
   const { default: lighthouse } = await import('lighthouse')
+  const login = route.login ? await signedInRecord(origin) : null
   const runs: LighthouseRun[] = []
+  const url = origin + route.path
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    await prepare(origin, port, login)
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true })
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
     runs.push({
@@ -86,8 +112,16 @@ async function lighthouseRuns(url: string, port: number): Promise<LighthouseRun[
       cls: Number(lhr.audits['cumulative-layout-shift']?.numericValue ?? 0),
       lcp: Number(lhr.audits['largest-contentful-paint']?.numericValue ?? 0),
       tbt: Number(lhr.audits['total-blocking-time']?.numericValue ?? 0),
+      a11y: lhr.categories.accessibility.score ?? 0,
     })
-    process.stderr.write(`  ${url} run ${i + 1}: ${runs[i].score.toFixed(2)}\n`)
+    if (i === 0 && process.argv.includes('--a11y')) {
+      for (const audit of Object.values(lhr.audits)) {
+        if (audit.score !== 0 || !lhr.categories.accessibility.auditRefs.some((r) => r.id === audit.id)) continue
+        const items = ((audit.details as { items?: Array<{ node?: { selector?: string; snippet?: string; explanation?: string } }> })?.items ?? []).slice(0, 8)
+        process.stderr.write(`  ${route.name} ✗ ${audit.id}\n${items.map((it) => `      ${it.node?.selector} ${it.node?.snippet?.slice(0, 140)}\n        ${it.node?.explanation?.split('\n').slice(0, 2).join(' ')}`).join('\n')}\n`)
+      }
+    }
+    process.stderr.write(`  ${url} run ${i + 1}: ${runs[i].score.toFixed(2)} (accessibility ${runs[i].a11y.toFixed(2)})\n`)
   }
   return runs
 }
@@ -123,10 +157,12 @@ async function main(): Promise<void> {
         detached: true,
       })
       const [, debugPort] = await waitForLine(browser, 'stderr', /DevTools listening on ws:\/\/[^:]+:(\d+)\//, 30_000)
-      for (const route of budgets.filter((r) => !r.open && !r.noNativeHls)) scores.set(route.name, await lighthouseRuns(origin + route.path, Number(debugPort)))
+      const only = process.env.BENCH_ROUTES?.split(',')
+      // Lighthouse measures cold opens; an open from inside the app and the run without built-in HLS count bytes only
+      for (const route of budgets.filter((r) => !r.open && !r.noNativeHls && (!only || only.includes(r.name)))) scores.set(route.name, await lighthouseRuns(origin, route, Number(debugPort)))
     }
 
-    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB before paint (after)', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
+    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB before paint (after)', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms', 'accessibility']]
     let ok = true
     for (const route of budgets) {
       const b = bytes.get(route.name)!
@@ -147,6 +183,7 @@ async function main(): Promise<void> {
         runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
         runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',
         runs ? median(runs.map((r) => r.tbt)).toFixed(0) : '–',
+        runs ? `${median(runs.map((r) => r.a11y)).toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(median(runs.map((r) => r.a11y)) >= SCORE_TARGET)}` : '–',
       ])
     }
     const line = (cells: string[]) => `| ${cells.join(' | ')} |`
