@@ -17,20 +17,22 @@ const browserGlobalMembers = ['globalThis', 'self'].flatMap((object) =>
   BROWSER_GLOBALS.map((property) => ({ object, property, message: `Reach ${property} through src/platform.` })),
 )
 
-/** No-restricted-imports patterns for "this layer never imports those". */
-function noImportsOf(layers, why) {
+// The floors, top down. A layer imports only from the layers below it; `settings.ts` and
+// `route-table.ts` are leaves every layer may read.
+const PAGES = ['pages', 'm', 'service', 'pagesA', 'minePage']
+const TOP = ['main', 'App.vue', 'page-components', 'page-loaders']
+
+/** An import of a layer, by alias or by a relative path that climbs out of the folder. */
+function layerPatterns(layers) {
+  return layers.flatMap((l) => [`@/${l}`, `@/${l}/**`, `../${l}`, `../${l}/**`, `../../${l}`, `../../${l}/**`, `../../../${l}`, `../../../${l}/**`])
+}
+
+/** "This layer never imports those", for static imports and `import()` alike. */
+function noImportsOf(layers, why, extra = []) {
+  const dynamic = new RegExp(`^(@/|(\\.\\./)+)(${layers.map((l) => l.replace('.', '\\.')).join('|')})(/|$)`)
   return {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: layers.flatMap((l) => [`@/${l}`, `@/${l}/**`]),
-            message: why,
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': ['error', { patterns: [{ group: layerPatterns(layers), message: why }, ...extra] }],
+    'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${dynamic}]`, message: why }],
   }
 }
 
@@ -110,21 +112,39 @@ export default tseslint.config(
     rules: { 'vue/no-v-html': 'off' },
   },
 
-  // House rule: no upward imports.
+  // House rule: no upward imports. platform imports none of the others; api only platform;
+  // the stores only api and platform; utils any of those; widgets no pages.
   {
     files: ['src/platform/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage', 'components', 'store', 'api'], 'The platform layer sits below everything: it never imports pages, widgets, stores or the API.'),
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils', 'store', 'api'], 'The platform layer sits below everything: it imports no utils, stores, API, widgets or pages.'),
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils', 'store'], 'The API imports only the platform layer: hand it what it needs from above through the session.'),
+  },
+  {
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils'], 'The stores import only the API and the platform layer.'),
+  },
+  {
+    // the auth store owns the login and tells the user store; the user store never reaches back
+    files: ['src/store/user.ts'],
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils'], 'The stores import only the API and the platform layer.', [
+      { group: ['./auth', '@/store/auth'], message: 'The auth store owns the login; the user store never reads it back.' },
+    ]),
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf([...PAGES, ...TOP, 'components'], 'Utils sit below the widgets and pages.'),
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage'], 'Widgets never import pages: pass what they need as props or events.'),
-  },
-  {
-    files: ['src/store/**/*.ts', 'src/api/**/*.ts', 'src/utils/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf(['pages', 'm', 'service', 'pagesA', 'minePage', 'components'], 'Stores, the API and utils sit below the widgets and pages.'),
+    rules: noImportsOf([...PAGES, ...TOP], 'Widgets never import pages: pass what they need as props or events.'),
   },
 
   // Tests, the fixture back end, scripts and configs run on Node or in the test browser.

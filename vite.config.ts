@@ -98,7 +98,8 @@ export default defineConfig(({ command, mode }) => {
     },
   },
   test: {
-    environment: 'happy-dom',
+    // one DOM for every unit test: jsdom, the one under which DOMPurify's output can be trusted
+    environment: 'jsdom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     // Vant measures its sticky and nav-bar placeholders in a timer after mounting; when a test

@@ -1,6 +1,23 @@
-import { test, expect, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, login } from './fixtures'
 
 const HOME_CONTENT = '/goodscenter/v2/pageDecoration/api/search/homePage'
+const SETTLE = '/ordercenter/order/v2/orders/settlementOrder'
+
+/** Notes the text of every toast that shows from now on (a toast leaves by itself, so asking later would miss it). */
+async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__toasts = []
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = el.innerText.trim()
+        if (text && getComputedStyle(el).display !== 'none' && !w.__toasts.includes(text)) w.__toasts.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+}
+const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts)
 
 test.describe('HTTP client', () => {
   test('a call answered 401 toasts, logs out and replaces the page by the login page', async ({ page, fixture }) => {
@@ -30,5 +47,25 @@ test.describe('HTTP client', () => {
     }))
     expect(stored.auth).toEqual({ token: '' })
     expect(stored.user.userInfo).toEqual({})
+  })
+
+  test('a refusal that lands after its page was left toasts nothing on the page the shopper went back to', async ({ page, fixture }) => {
+    await login(page, fixture, '13812345678')
+    await fixture.force(SETTLE, { body: { code: 500, message: '结算信息已失效，请返回重新下单', data: null }, delay: 2500 })
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    const sent = page.waitForRequest((r) => r.url().includes(SETTLE))
+    const answered = page.waitForResponse((r) => r.url().includes(SETTLE))
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await sent
+
+    await recordToasts(page)
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    expect((await (await answered).json()).code).toBe(500)
+    // a toast shows at once after the reply and goes by itself: wait past it, then read the record
+    await page.waitForTimeout(1000)
+    expect(await toastsShown(page)).not.toContain('结算信息已失效，请返回重新下单')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath, URL } from 'node:url'
-import { barrelMap, rewriteImports } from './direct-barrel-imports'
+import { barrelLeftovers, barrelMap, rewriteImports } from './direct-barrel-imports'
 
 const index = fileURLToPath(new URL('../src/platform/index.ts', import.meta.url))
 const map = barrelMap(index)
@@ -52,5 +52,51 @@ describe('services that hook the launch', () => {
       .filter((f) => /^on(AppLaunch|AppShow)\(/m.test(readFileSync(dir + f, 'utf8')))
       .map((f) => f.replace(/\.ts$/, ''))
     for (const name of hooking) expect(main + app, name).toMatch(new RegExp(`platform/${name}'`))
+  })
+})
+
+describe('every barrel import of the app is rewritten', () => {
+  const src = fileURLToPath(new URL('../src/', import.meta.url))
+  const maps = {
+    '@/platform': barrelMap(src + 'platform/index.ts'),
+    '@/api': barrelMap(src + 'api/index.ts'),
+  }
+
+  it('leaves no statement of a source file on a barrel, except type-only imports', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs')
+    const files = (readdirSync(src, { recursive: true }) as string[]).filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
+    const left: string[] = []
+    let rewritten = 0
+    for (const f of files) {
+      const code = readFileSync(src + f, 'utf8')
+      for (const [barrel, map] of Object.entries(maps)) {
+        if (rewriteImports(code, map, barrel)) rewritten++
+        for (const statement of barrelLeftovers(code, map, barrel)) left.push(`${f}: ${statement}`)
+      }
+    }
+    expect(left).toEqual([])
+    // the scan did read the app: most of its files import a barrel
+    expect(rewritten).toBeGreaterThan(100)
+  })
+
+  it.each([
+    ['a namespace import', "import * as platform from '@/platform'"],
+    ['a default import', "import api from '@/api'"],
+    ['a name the barrel does not export', "import { notInTheBarrel } from '@/platform'"],
+    ['a re-export', "export { usePage } from '@/platform'"],
+    ['a bare import', "import '@/platform'"],
+    ['a dynamic import', "const p = import('@/platform')"],
+    ['a comment inside the braces', "import {\n  usePage, // the handle\n  showToast,\n} from '@/platform'"],
+  ])('names %s as left on the barrel', (_n, code) => {
+    const barrel = code.includes("'@/api'") ? '@/api' : '@/platform'
+    const left = barrelLeftovers(code, maps[barrel], barrel)
+    expect(left).toHaveLength(1)
+    expect(left[0]).toContain(barrel)
+  })
+
+  it('does not name a rewritten or a type-only import', () => {
+    const code = "import { usePage, type PageHandle } from '@/platform'\nimport type { OpenPage } from '@/platform'\nimport { orderApi } from '@/api'"
+    expect(barrelLeftovers(code, maps['@/platform'], '@/platform')).toEqual([])
+    expect(barrelLeftovers(code, maps['@/api'], '@/api')).toEqual([])
   })
 })

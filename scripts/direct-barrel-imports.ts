@@ -116,3 +116,23 @@ export function directBarrelImports(srcDir: string, barrels: string[]): Plugin {
     },
   }
 }
+
+const typeOnly = (barrel: string) => new RegExp(`^import\\s+type\\s*\\{[^}]*\\}\\s*from\\s*['"]${barrel.replace(/[/.]/g, '\\$&')}['"]`)
+
+/**
+ * The statements of a source text that still name the barrel once the rewrite has run, apart from
+ * type-only imports (they leave nothing in the bundle). Each would ship the whole barrel.
+ */
+export function barrelLeftovers(code: string, map: Map<string, Target>, barrel: string): string[] {
+  const out = rewriteImports(code, map, barrel) ?? code
+  const quoted = new RegExp(`['"]${barrel.replace(/[/.]/g, '\\$&')}['"]`, 'g')
+  const left: string[] = []
+  for (const m of out.matchAll(quoted)) {
+    // the statement around the mention: back to the keyword that opens it, on to its end
+    const start = Math.max(out.lastIndexOf('import', m.index!), out.lastIndexOf('export', m.index!))
+    const end = m.index! + m[0].length
+    const statement = out.slice(start < 0 ? m.index! : start, end).replace(/\s+/g, ' ').trim()
+    if (!typeOnly(barrel).test(statement)) left.push(statement)
+  }
+  return left
+}

@@ -9,6 +9,9 @@ import { installDevTools } from './platform/dev-tools'
 import { hasStoredHolds, setHoldSaleChannel } from './utils/hold-store'
 import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
+import { provideHttpSession } from './api/session'
+import { LOGIN_PAGE } from './api/http'
+import { redirectPage } from './utils/nav'
 import './utils/failure'
 import './platform/shell/shell.css'
 // platform services that record the launch itself: they must load with the app, not with the
@@ -26,6 +29,8 @@ app.use(pinia)
 app.mount('#app')
 startApp()
 
+// an expired login ends on the login page; the client sits below navigation, so it is handed in
+provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE) })
 setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
 // holds of pages that died with the previous run (reload, crash, closed tab); a guest has none
 // (the ledger itself loads only when there is something to release)

@@ -8,6 +8,7 @@ const platform = vi.hoisted(() => ({
   events: [] as Array<[string, unknown]>,
   networkType: 'wifi' as string | Error,
   consent: false,
+  measured: 0,
 }))
 
 vi.mock('@/platform', async (importOriginal) => {
@@ -19,18 +20,23 @@ vi.mock('@/platform', async (importOriginal) => {
     getNetworkType: () =>
       platform.networkType instanceof Error ? Promise.reject(platform.networkType) : Promise.resolve({ networkType: platform.networkType }),
     isAgreePrivacy: () => platform.consent,
+    getSystemInfoSync: () => (platform.measured++, real.getSystemInfoSync()),
   }
 })
 
-const nav = vi.hoisted(() => ({ redirects: [] as string[] }))
-vi.mock('@/utils/nav', () => ({ redirectPage: (path: string, query = '') => nav.redirects.push(path + query) }))
-
 import { phone, clearStorageSync, getSystemInfoSync, createTempFile } from '@/platform'
-import { http, isApiReply, isHttpStatusFailure, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, baseUrl } from './http'
+import { http, isApiReply, isHttpStatusFailure, isLoginExpired, isNetworkNone, isTransportFailure, isAborted, resolveUrl, isBackendUrl, baseUrl, LOGIN_PAGE } from './http'
+import { provideHttpSession } from './session'
+import { failureKind } from '@/utils/failure'
+import { navigateBack, navigateTo, registerPages, resetStack } from '@/platform/router'
 import { apiBaseUrls } from '@/settings'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 import { useAppStore } from '@/store/app'
+
+// the start-up hands the client its way to the login page
+const nav = { redirects: [] as string[] }
+provideHttpSession({ openLoginPage: () => void nav.redirects.push(LOGIN_PAGE) })
 
 interface Sent {
   url: string
@@ -205,18 +211,41 @@ describe('reply step', () => {
   })
 })
 
-describe('a login-expired reply ends only the login it was sent with', () => {
-  // holds the reply until the test lets it go, so the login can change meanwhile
-  function heldReply(body: unknown) {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    answer = async () => {
-      await gate
-      return new Response(JSON.stringify(body), { status: 200 })
-    }
-    return release
-  }
+describe('one rule of login expiry, for the client and the failure helper alike', () => {
+  // [reply, status, body, an expired login?, the failure helper's kind]
+  it.each([
+    ['code 401', 200, { code: 401, message: '未登录' }, true, 'login-expired'],
+    ['code 402', 200, { code: 402, message: '' }, true, 'login-expired'],
+    ['code 403', 200, { code: 403, message: '' }, true, 'login-expired'],
+    ['code "401" as text', 200, { code: '401', message: '请登录' }, false, 'refused'],
+    ['code "403" as text', 200, { code: '403', message: '无权限' }, false, 'refused'],
+    ['code 400', 200, { code: 400, message: '参数错误' }, false, 'refused'],
+    ['code 4010', 200, { code: 4010, message: '验证码错误' }, false, 'refused'],
+    ['HTTP 401 with code 401 in the body', 401, { code: 401, message: '未登录' }, false, 'network'],
+    ['HTTP 502 with code 403 in the body', 502, { code: 403, message: '' }, false, 'network'],
+  ] as const)('%s', async (_n, status, body, expired, kind) => {
+    useAuthStore().token = 'tk'
+    reply(status, body)
+    const err = await http.get('/x').catch((e) => e)
+    expect(isLoginExpired(err)).toBe(expired)
+    expect(failureKind(err)).toBe(kind)
+    expect(useAuthStore().token).toBe(expired ? '' : 'tk')
+    expect(nav.redirects).toEqual(expired ? [LOGIN_PAGE] : [])
+  })
+})
 
+// holds the reply until the test lets it go, so the login or the page stack can change meanwhile
+function heldReply(body: unknown) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  answer = async () => {
+    await gate
+    return new Response(JSON.stringify(body), { status: 200 })
+  }
+  return release
+}
+
+describe('a login-expired reply ends only the login it was sent with', () => {
   it.each([
     ['a request of an earlier login', 'old', 'new'],
     ['a guest request answered after a login', '', 'new'],
@@ -244,6 +273,52 @@ describe('a login-expired reply ends only the login it was sent with', () => {
     await call
     expect(auth.token).toBe('')
     expect(nav.redirects).toEqual(['/service/account/login'])
+  })
+})
+
+describe('a refusal is toasted on the page that asked', () => {
+  const page = { render: () => null }
+
+  beforeEach(async () => {
+    resetStack()
+    registerPages({ 'm/goods-detail': async () => page, 'service/order/confirm': async () => page })
+    await navigateTo({ url: '/m/goods-detail?goodsId=1' })
+    await navigateTo({ url: '/service/order/confirm' })
+  })
+  afterEach(() => resetStack())
+
+  it('toasts nothing when the page that sent the request was left before the reply', async () => {
+    const release = heldReply({ code: 500, message: '结算信息已失效，请返回重新下单' })
+    const call = http.post('/settle', {}).catch((e) => e)
+    await settle()
+    await navigateBack({ delta: 1 })
+    release()
+    // the caller still gets the refusal; only the toast is dropped
+    expect(await call).toMatchObject({ code: 500 })
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('toasts while that page is open, also under a page opened on top of it', async () => {
+    const release = heldReply({ code: 500, message: '库存不足' })
+    const call = http.post('/settle', {}).catch((e) => e)
+    await settle()
+    await navigateTo({ url: '/m/goods-detail?goodsId=2' })
+    release()
+    await call
+    expect(platform.toasts).toEqual([{ title: '库存不足', icon: 'none' }])
+  })
+
+  it('still ends an expired login after its page was left', async () => {
+    useAuthStore().token = 'tk'
+    const release = heldReply({ code: 401, message: '未登录' })
+    const call = http.get('/x').catch((e) => e)
+    await settle()
+    await navigateBack({ delta: 1 })
+    release()
+    await call
+    expect(useAuthStore().token).toBe('')
+    expect(platform.toasts).toEqual([{ title: '登录失效，请重新登录', icon: 'none' }])
+    expect(nav.redirects).toEqual([LOGIN_PAGE])
   })
 })
 
@@ -363,6 +438,17 @@ describe('request headers', () => {
     const after = await headersOf()
     expect(after).not.toHaveProperty('Authorization')
     expect(after).not.toHaveProperty('uni')
+  })
+
+  it('an ordinary request measures no window and logs nothing', async () => {
+    const lines = vi.spyOn(console, 'log')
+    platform.measured = 0
+    useAuthStore().token = 'tk'
+    platform.consent = true
+    await http.get('/x')
+    await http.post('/y', { a: 1 })
+    expect(platform.measured).toBe(0)
+    expect(lines).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -2,11 +2,10 @@
 // (network check, login and context headers) and the reply step (envelope, toasts, forced
 // log-out) below. A call completes with the whole envelope or fails with one of four values
 // that callers tell apart with the `is…` helpers.
-import { $emit, getNetworkType, getSystemInfoSync, isAgreePrivacy, logger, showToast } from '@/platform'
+import { $emit, getDeviceInfo, getNetworkType, isAgreePrivacy, logger, showToast, topPageHandle, type PageHandle } from '@/platform'
 import { request, RequestError, type RequestResponse } from '@/platform/request'
 import { appConfig } from '@/route-table'
 import { apiBaseUrls, settings } from '@/settings'
-import { redirectPage } from '@/utils/nav'
 import { session } from './session'
 
 /** The envelope of every reply body. */
@@ -94,7 +93,8 @@ export function isHttpStatusFailure(e: unknown): e is HttpStatusFailure {
 
 /**
  * The server's refusal (HTTP 200 with a `code` other than 200): the body as it came, which may
- * be no envelope at all (a text, an empty body); the client has toasted it already.
+ * be no envelope at all (a text, an empty body); the client has toasted it already (unless the
+ * page that asked was gone by then).
  */
 export function isApiReply(e: unknown): e is ApiReply {
   return !isNetworkNone(e) && !isTransportFailure(e) && !isHttpStatusFailure(e)
@@ -150,10 +150,10 @@ export function requestHeaders(url: string, token = session.token()): Record<str
   if (toBackend && userId !== undefined && userId !== null && userId !== '') headers.uni = String(userId)
   const channel = session.saleChannelId()
   headers.sale_channel_id = channel ? String(channel) : ''
-  const system = getSystemInfoSync()
-  headers.client_type = system.platform === 'ios' ? 2 : 1
-  headers['App-Version'] = system.appVersion
-  if (toBackend && isAgreePrivacy()) headers.device_code = system.deviceId
+  const device = getDeviceInfo()
+  headers.client_type = device.platform === 'ios' ? 2 : 1
+  headers['App-Version'] = device.appVersion
+  if (toBackend && isAgreePrivacy()) headers.device_code = device.deviceId
   return headers
 }
 
@@ -165,15 +165,23 @@ async function checkNetwork(summary: RequestSummary): Promise<void> {
   } catch (error) {
     logger.error('[http-network-check]', { source: 'request:getNetworkType:fail', error })
   }
-  logger.log('[http-network-check]', { source: 'request', networkType, url: summary.path, method: summary.method })
+  // logged only when it stops a request: a line per request is work for nothing
   if (networkType === 'none') {
+    logger.warn('[http-network-check]', { source: 'request', networkType, url: summary.path, method: summary.method })
     $emit('app-network-status-change', { networkType: 'none', source: 'request:getNetworkType', url: summary.path })
     const failure: NetworkNoneFailure = { code: 'NETWORK_NONE', message: NETWORK_NONE_MESSAGE, config: { ...summary } }
     throw failure
   }
 }
 
-function isLoginExpired(code: unknown): boolean {
+/**
+ * The one rule of a login that is no longer valid: a refusal whose `code` is the number 401, 402
+ * or 403. The texts "401" and so on are ordinary refusals. Every caller that tells a login expiry
+ * apart (this client, the failure helper, background work) asks this.
+ */
+export function isLoginExpired(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object' || failure instanceof Error) return false
+  const code = (failure as { code?: unknown }).code
   return code === 401 || code === 402 || code === 403
 }
 
@@ -182,7 +190,7 @@ async function endLogin(): Promise<void> {
   try {
     await session.logout()
   } finally {
-    redirectPage(LOGIN_PAGE)
+    await session.openLoginPage()
   }
 }
 
@@ -199,13 +207,16 @@ function transportFailure(err: unknown, summary: RequestSummary): TransportFailu
 /**
  * The reply step: the transport's response becomes the envelope or a failure. `sentToken` is
  * the token the request carried: a login-expired reply ends the login only while that token is
- * still the current one (a late reply to a request of an earlier login ends nothing).
+ * still the current one (a late reply to a request of an earlier login ends nothing). `sender`
+ * is the page on top when the request went out: a refusal is toasted only while that page is
+ * still open, so a late one never lands on whatever page the shopper went on to.
  */
-export async function handleReply<T>(
+async function handleReply<T>(
   response: RequestResponse,
   custom: HttpCustom | undefined,
   summary: RequestSummary,
   sentToken: string,
+  sender: PageHandle,
 ): Promise<ApiReply<T>> {
   if (response.status !== 200) {
     const failure: HttpStatusFailure = {
@@ -221,12 +232,12 @@ export async function handleReply<T>(
   const code = body && typeof body === 'object' ? body.code : undefined
   // loosely: the text "200" is a success too
   if ((typeof code === 'number' || typeof code === 'string') && code == 200) return body as ApiReply<T>
-  if (isLoginExpired(code)) {
+  if (isLoginExpired(body)) {
     if (sentToken === session.token()) await endLogin()
     else logger.warn('login-expired reply of an earlier login ignored', { path: summary.path, method: summary.method })
     throw body
   }
-  if (custom?.showErrorToast !== false) {
+  if (custom?.showErrorToast !== false && sender.alive) {
     const message = body && typeof body === 'object' && body.message ? String(body.message) : ''
     showToast({ title: message || '未知错误', icon: 'none' })
   }
@@ -248,6 +259,7 @@ function makeTask(config: HttpConfig): AbortSignal {
 }
 
 async function send<T>(method: RequestSummary['method'], path: string, data: unknown, config: HttpConfig = {}): Promise<ApiReply<T>> {
+  const sender = topPageHandle()
   const signal = makeTask(config)
   const summary: RequestSummary = { path, method }
   const url = resolveUrl(path)
@@ -270,7 +282,7 @@ async function send<T>(method: RequestSummary['method'], path: string, data: unk
   } catch (err) {
     throw transportFailure(err, summary)
   }
-  return handleReply<T>(response, config.custom, summary, token)
+  return handleReply<T>(response, config.custom, summary, token, sender)
 }
 
 async function uploadForm(options: UploadOptions): Promise<FormData> {
@@ -303,5 +315,3 @@ export const http = {
     return send<T>('UPLOAD', path, options, options)
   },
 }
-
-export default http

@@ -1,5 +1,6 @@
 // What the HTTP client reads of the login and the app's context, without importing the stores
-// (they import the API catalogue, so the client importing them would close a circle). Each
+// (they import the API catalogue, so the client importing them would close a circle), and the
+// way to the login page, which the start-up hands in (navigation sits above the client). Each
 // store registers its part when its module loads; a part nobody registered reads as empty.
 
 export interface HttpSession {
@@ -12,6 +13,8 @@ export interface HttpSession {
   storedBaseUrl(): string
   /** The local log-out a 401 / 402 / 403 reply runs. */
   logout(): Promise<void> | void
+  /** Replaces the current page by the login page, after that log-out. */
+  openLoginPage(): Promise<unknown> | void
 }
 
 const parts: Partial<HttpSession> = {}
@@ -37,5 +40,8 @@ export const session = {
   storedBaseUrl: (): string => read(parts.storedBaseUrl, ''),
   logout: async (): Promise<void> => {
     await parts.logout?.()
+  },
+  openLoginPage: async (): Promise<void> => {
+    await parts.openLoginPage?.()
   },
 }

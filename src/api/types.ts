@@ -209,6 +209,23 @@ export interface ShareParam {
   [key: string]: unknown
 }
 
+/** 1 goods, 2 activity page, 3 live room. */
+export type SpreadType = 1 | 2 | 3 | number
+
+/** The staff promotion record, sent with settlements and orders. */
+export interface StaffShare {
+  staffId?: string
+  spreadType?: SpreadType
+  /** 1 opened from a staff link; 2 or 3 otherwise. */
+  shareType?: number
+  spreadId?: Id
+  staffGoodsId?: Id
+  activityPageId?: Id
+  liveRoomId?: Id
+  shareGoodsIds?: Id[]
+  pieceMainId?: Id
+}
+
 // ---------------------------------------------------------------------------------------------
 // App configuration and version
 

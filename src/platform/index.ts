@@ -27,7 +27,7 @@ export {
   type Interceptor,
 } from './router'
 export { EventChannel } from './event-channel'
-export { usePage, pageHandleOf, setFailureReporter, type PageHandle } from './page-handle'
+export { usePage, pageHandleOf, topPageHandle, setFailureReporter, type PageHandle } from './page-handle'
 export * from './page-hooks'
 export { pageScrollTo } from './scroll'
 export { onSight, defaultSightMargin, type SightOptions } from './on-sight'

@@ -232,7 +232,3 @@ if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
     else oneClickActions.widget(target)
   },
 })
-
-// ---- the kit's configuration, set once at launch (Android): its own module, so the launch
-// does not load the kit's simulated screen
-export { oneClickConfig, setLoggerEnable, expandAuthPageCheckedScope, userControlAuthPageCancel, setAuthPageUseDayLight } from './one-click-config'

@@ -103,6 +103,11 @@ export function pageHandleOf(entry: PageEntry | undefined): PageHandle {
   }
 }
 
+/** The handle of the page on top now (outside any page, the kit's own). */
+export function topPageHandle(): PageHandle {
+  return pageHandleOf(topEntry())
+}
+
 /** The handle of the page this component belongs to. */
 export function usePage(): PageHandle {
   return pageHandleOf(usePageEntry())

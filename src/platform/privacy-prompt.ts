@@ -2,7 +2,7 @@
 // androidPrivacy.json. It loads only when a start asks for it (see first-launch.ts); the answer
 // sets the runtime's consent.
 import { reactive } from 'vue'
-import config from '@/utils/androidPrivacy.json'
+import config from './androidPrivacy.json'
 import { settings } from '@/settings'
 import { agreePrivacy, disagreePrivacy } from './privacy-consent'
 import { phoneControls, recordCall } from './simulator'

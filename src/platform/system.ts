@@ -37,7 +37,11 @@ export interface SystemInfo {
 /** Widest the phone column gets on a desktop browser. */
 export const MAX_APP_WIDTH = 480
 
+// read from storage once: a device's id does not change while the app runs
+let knownDeviceId = ''
+
 function deviceId(): string {
+  if (knownDeviceId) return knownDeviceId
   const key = '__device_id'
   try {
     let id = localStorage.getItem(key)
@@ -45,7 +49,7 @@ function deviceId(): string {
       id = 'SIM' + Math.random().toString(16).slice(2, 10).toUpperCase() + Date.now().toString(16).toUpperCase()
       localStorage.setItem(key, id)
     }
-    return id
+    return (knownDeviceId = id)
   } catch {
     return 'SIM-DEVICE'
   }
@@ -56,6 +60,21 @@ function systemText(): string {
   const forced = phone.answers.system
   if (typeof forced === 'string' && forced) return forced
   return phone.os === 'ios' ? 'iOS 17.5' : phone.os === 'harmony' ? 'HarmonyOS 4.2.0' : 'Android 13'
+}
+
+export interface DeviceInfo {
+  /** "android" | "ios" | "harmony" */
+  platform: string
+  appVersion: string
+  deviceId: string
+}
+
+/**
+ * What names the device and the build, without measuring the window: cheap enough for every
+ * request (`getSystemInfoSync` reads the window's size, which forces a layout).
+ */
+export function getDeviceInfo(): DeviceInfo {
+  return { platform: phone.os, appVersion: appConfig.versionName, deviceId: deviceId() }
 }
 
 export function getSystemInfoSync(): SystemInfo {

@@ -18,7 +18,7 @@ import { getLatestVersion } from '@/api/version'
 import type { ApiReply } from '@/api/http'
 import type { OpenRecord, PageRecord, PublicConfig, SearchHistoryEntry, TvInfo, VersionInfo, WxConfig } from '@/api/types'
 import { apiBaseUrls } from '@/settings'
-import { downloadTarget, isWeChatAgent } from '@/utils/app-market'
+import { downloadTarget, isWeChatAgent } from './app-market'
 import { persistFields } from './persist'
 import { provideHttpSession } from '@/api/session'
 

@@ -1,4 +1,7 @@
-// The login token and the login and log-out actions. Only `token` persists.
+// The owner of the login: the token, the login and log-out actions, and what the HTTP client
+// reads of the login (token, user id, the log-out of an expired login). The user store keeps
+// the user's record; this store tells it when a login begins or ends, never the other way round.
+// Only `token` persists.
 import { defineStore } from 'pinia'
 import { logger } from '@/platform'
 import { accountApi } from '@/api/account'
@@ -92,6 +95,7 @@ export const useAuthStore = defineStore('auth', {
       if (!token) throw new LoginReplyError()
       this.token = token
       const user = useUserStore()
+      user.startLogin()
       user
         .getUserInfo()
         .then((info) => registerCloudUser(info?.userId, loginMethod))
@@ -109,8 +113,9 @@ export const useAuthStore = defineStore('auth', {
   persist: persistFields<AuthState>(['token']),
 })
 
-// the HTTP client reads the token through this and ends an expired login with `logout`
+// the HTTP client reads the login through this and ends an expired login with `logout`
 provideHttpSession({
   token: () => useAuthStore().token,
+  userId: () => useUserStore().userInfo?.userId,
   logout: () => useAuthStore().logout(),
 })

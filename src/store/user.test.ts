@@ -108,6 +108,17 @@ describe('user record', () => {
     expect(user.userInfo).toEqual({})
   })
 
+  it('drops a record asked for under a login that another login replaced', async () => {
+    const user = useUserStore()
+    const p = user.getUserInfo()
+    user.startLogin()
+    const q = user.getUserInfo()
+    api.userInfo[1].resolve({ code: 200, data: { userId: 8 } })
+    api.userInfo[0].resolve({ code: 200, data: { userId: 7 } })
+    await Promise.all([p, q])
+    expect(user.userInfo).toEqual({ userId: 8 })
+  })
+
   it('updateNickname saves, then reloads the record without waiting', async () => {
     const user = useUserStore()
     await expect(user.updateNickname({ nickName: '新名字' })).resolves.toBeUndefined()

@@ -1,13 +1,12 @@
 // The user's record, the delivery address in use, the invoice title, the share and staff
-// attribution and the last checkout hand-over. All six fields persist.
+// attribution and the last checkout hand-over. All six fields persist. The login belongs to the
+// auth store, which tells this one when it begins or ends (`startLogin`, `clearLoginData`); this
+// store never reads the login back.
 import { defineStore } from 'pinia'
 import { logger } from '@/platform'
 import { userApi } from '@/api/user'
-import type { Id, Invoice, MemberReceiverVO, ShareParam, UserInfo, UserShareInfo } from '@/api/types'
-import type { StaffShare } from '@/utils/staff-share'
-import { useAuthStore } from './auth'
+import type { Id, Invoice, MemberReceiverVO, ShareParam, StaffShare, UserInfo, UserShareInfo } from '@/api/types'
 import { persistFields } from './persist'
-import { provideHttpSession } from '@/api/session'
 
 export type { StaffShare }
 
@@ -26,6 +25,8 @@ export interface UserState {
   userShareInfo: UserShareInfo | null
   userBuyGoodsInfo: UserBuyGoodsInfo | null
   staffShare: StaffShare | null
+  /** Not persisted: counts login changes, so that a reply for an earlier login is dropped. */
+  loginRound: number
 }
 
 /** What may be logged of an address: where it is, not who lives there or the street. */
@@ -33,10 +34,6 @@ export function addressForLog(address: MemberReceiverVO | null | undefined): Rec
   if (!address) return null
   const { id, provinceName, cityName, countyName, isDefault } = address
   return { id, provinceName, cityName, countyName, isDefault }
-}
-
-function currentToken(): string {
-  return useAuthStore().token
 }
 
 export const useUserStore = defineStore('user', {
@@ -47,15 +44,16 @@ export const useUserStore = defineStore('user', {
     userShareInfo: null,
     userBuyGoodsInfo: null,
     staffShare: null,
+    loginRound: 0,
   }),
 
   actions: {
     /** Loads the user record and completes with it; fails with the call's failure. */
     async getUserInfo(): Promise<UserInfo> {
-      const token = currentToken()
+      const round = this.loginRound
       const reply = await userApi.userInfo()
       // a reply for a login that has ended (or been replaced) must not bring the old user back
-      if (currentToken() !== token) return this.userInfo
+      if (this.loginRound !== round) return this.userInfo
       this.userInfo = (reply.data ?? {}) as UserInfo
       return this.userInfo
     },
@@ -81,9 +79,9 @@ export const useUserStore = defineStore('user', {
      */
     async getDefaultAddress(reload = false): Promise<MemberReceiverVO | null> {
       if (!reload && this.defaultAddress?.id) return this.defaultAddress
-      const token = currentToken()
+      const round = this.loginRound
       const reply = await userApi.getDefaultAddress()
-      if (currentToken() !== token) return this.defaultAddress
+      if (this.loginRound !== round) return this.defaultAddress
       this.setDefaultAddress((reply.data ?? null) as MemberReceiverVO | null)
       return this.defaultAddress
     },
@@ -159,8 +157,14 @@ export const useUserStore = defineStore('user', {
       this.staffShare = null
     },
 
+    /** A new login begins (the auth store calls it): replies asked for under the last one are dropped. */
+    startLogin(): void {
+      this.loginRound++
+    },
+
     /** The user's part of a log-out (the auth store's `logout` calls it). */
     clearLoginData(): void {
+      this.loginRound++
       this.userInfo = {}
       this.defaultAddress = {}
       this.invoice = {}
@@ -169,5 +173,3 @@ export const useUserStore = defineStore('user', {
 
   persist: persistFields<UserState>(['userInfo', 'defaultAddress', 'invoice', 'userShareInfo', 'userBuyGoodsInfo', 'staffShare']),
 })
-
-provideHttpSession({ userId: () => useUserStore().userInfo?.userId })

@@ -1,19 +1,18 @@
 // The one failure helper every catch ends in. The HTTP client already toasted an envelope
-// refusal and a login expiry; everything it leaves to the caller (a status, a transport fault,
-// a time-out, no network) gets one network message here, so a failure is never silent.
+// refusal (on the page that asked, while it is open) and a login expiry; everything it leaves to
+// the caller (a status, a transport fault, a time-out, no network) gets one network message
+// here, so a failure is never silent.
 import { logger, showToast, setFailureReporter } from '@/platform'
-import { isAborted, isApiReply, isHttpStatusFailure, isNetworkNone, isTransportFailure } from '@/api/http'
+import { isAborted, isHttpStatusFailure, isLoginExpired, isNetworkNone, isTransportFailure } from '@/api/http'
 
 export const NETWORK_FAILURE_MESSAGE = '网络不稳定，请稍后重试'
 
 export type FailureKind = 'refused' | 'login-expired' | 'aborted' | 'network'
 
-const LOGIN_EXPIRED_CODES = new Set([401, 402, 403, '401', '402', '403'])
-
 export function failureKind(err: unknown): FailureKind {
   if (isAborted(err)) return 'aborted'
   if (isNetworkNone(err) || isHttpStatusFailure(err) || isTransportFailure(err)) return 'network'
-  if (isApiReply(err) && err && typeof err === 'object' && LOGIN_EXPIRED_CODES.has((err as { code?: any }).code)) return 'login-expired'
+  if (isLoginExpired(err)) return 'login-expired'
   return 'refused'
 }
 

@@ -11,7 +11,7 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { logger } from '@/platform'
 import { holdSaleChannel, readHoldStore, writeHoldStore, type HoldStore } from './hold-store'
 import { orderApi } from '@/api/order'
-import type { ApiReply } from '@/api/http'
+import { isLoginExpired, type ApiReply } from '@/api/http'
 import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
 
 const DEFAULT_SOURCE = '001'
@@ -64,9 +64,8 @@ async function releaseWithRetry(ids: string[], pageSource: string): Promise<bool
       update((s) => ids.forEach((id) => delete s[id]))
       return true
     } catch (err) {
-      const code = (err as { code?: unknown })?.code
       // a login that ended cannot release anything now; the next start tries again
-      if (code === 401 || code === 402 || code === 403 || attempt >= RELEASE_BACKOFF_MS.length) {
+      if (isLoginExpired(err) || attempt >= RELEASE_BACKOFF_MS.length) {
         logger.warn('hold release failed, kept for the next start', { count: ids.length, pageSource })
         update((s) => ids.forEach((id) => s[id] && (s[id] = { ...s[id], owner: 'stranded', offered: false })))
         return false

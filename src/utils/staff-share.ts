@@ -1,25 +1,10 @@
 // Staff attribution: the one staff promotion record of the run, kept in the user store. Pages
 // change it only through these operations; each reads the store's current record first, so two
 // calls in a row see each other's changes.
+import type { Id, SpreadType, StaffShare } from '@/api/types'
 import { useUserStore } from '@/store/user'
 
-export type Id = string | number
-
-/** 1 goods, 2 activity page, 3 live room. */
-export type SpreadType = 1 | 2 | 3 | number
-
-export interface StaffShare {
-  staffId?: string
-  spreadType?: SpreadType
-  /** 1 opened from a staff link; 2 or 3 otherwise. */
-  shareType?: number
-  spreadId?: Id
-  staffGoodsId?: Id
-  activityPageId?: Id
-  liveRoomId?: Id
-  shareGoodsIds?: Id[]
-  pieceMainId?: Id
-}
+export type { Id, SpreadType, StaffShare } from '@/api/types'
 
 function store() {
   return useUserStore()

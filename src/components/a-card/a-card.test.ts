@@ -11,7 +11,7 @@ describe('a-card', () => {
     const order = [...w.element.children].map((el) => el.className)
     expect(order).toEqual(['a-card-header', 'h', 'd', 'f'])
     expect(w.find('.a-card-header').text()).toBe('商品信息')
-    expect(w.attributes('style')).toContain('background: #fafafa')
+    expect(w.attributes('style')).toContain('background: rgb(250, 250, 250)')
     await w.trigger('click')
     expect(w.emitted('click')).toHaveLength(1)
   })

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// (pinned: a sanitiser is only tested where DOMPurify's output is what a browser would get)
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ARichText from './a-rich-text.vue'

@@ -36,7 +36,7 @@ describe('live-list', () => {
   })
 
   it.each([
-    ['#fff', 'background-color: #fff'],
+    ['#fff', 'background-color: rgb(255, 255, 255)'],
     ['/service/live/static/live-list-bg.png', 'background-image: url("/service/live/static/live-list-bg.png")'],
   ])('bg %s', (bg, style) => {
     const w = mount(LiveList, { props: { list: rooms, bg } })
