@@ -1,9 +1,11 @@
 // The first-load benchmark: builds and serves what `npm start` serves (with the fixture back
-// end), counts each route's script, style and video-library bytes, runs Lighthouse (mobile) five
-// times per route in Debian's Chromium and prints the medians against the budget.
+// end), counts each route's script, style and video bytes and files, runs Lighthouse (mobile,
+// performance and accessibility) five times per cold-opened route in Debian's Chromium and prints
+// the medians against the budget.
 //   npm run bench            full run
 //   npm run bench -- --bytes bytes only (no Lighthouse)
-//   BENCH_RUNS=3             runs per route
+//   --a11y                   lists the failing accessibility audits of each route's first run
+//   BENCH_RUNS=3             runs per route; BENCH_ROUTES=home,goods only those routes' Lighthouse
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
