@@ -15,6 +15,9 @@ vi.mock('@/platform', async (orig) => {
   }
 })
 
+// the test DOM's media element plays nothing and promises nothing
+HTMLMediaElement.prototype.play = () => Promise.resolve()
+
 describe('live-player', () => {
   it('ends its spinner when the stream fails, and lets the stream go when removed', async () => {
     stream.fail = true
