@@ -63,28 +63,28 @@ const buy = async (page: Page) => {
 }
 
 /**
- * The budget of the first load (gzip bytes). Home and goods meet the goal; the other routes are
- * held where they are until their pages come in a few chunks too (goal: 4 scripts and 4 styles
- * beyond the entry).
+ * The budget of the first load (gzip bytes). A cold open fetches the entry (a script and a style)
+ * besides; the other pages come in their own chunk and a few shared ones (`scripts/page-chunks.ts`).
+ * Byte ceilings sit a little above today's figures, so that growth is seen.
  */
 export const budgets: RouteBudget[] = [
   { name: 'home', route: 'pages/home/home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, files: 4 },
   { name: 'goods', route: 'm/goods-detail', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, files: 7 },
-  { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 128 * KB, css: 30 * KB, video: 0, files: 42 },
-  { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 100 * KB, css: 30 * KB, video: 0, files: 13 },
-  { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 104 * KB, css: 30 * KB, video: 0, files: 30 },
-  { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 132 * KB, css: 30 * KB, video: 0, files: 60 },
-  { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 152 * KB, css: 30 * KB, video: 0, files: 60 },
-  { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 122 * KB, css: 30 * KB, video: 0, files: 39 },
-  { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 136 * KB, css: 30 * KB, video: 0, files: 39 },
-  { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 124 * KB, css: 30 * KB, video: 0, files: 36 },
+  { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 14 },
+  { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 166 * KB, css: 30 * KB, video: 0, files: 10 },
+  { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 162 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 166 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 175 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 164 * KB, css: 30 * KB, video: 0, files: 11 },
   // opens from inside the app: what the tap fetches beyond what the start page has
-  { name: 'home → my', route: 'pages/my/my', path: '/?consent=1', login: true, open: tapTab('我的'), js: 55 * KB, css: 30 * KB, video: 0, files: 40 },
-  { name: 'home → live room', route: 'service/live/index', path: '/?consent=1', login: true, open: push('/service/live/index?roomId=2001'), js: 62 * KB, css: 30 * KB, video: 0, files: 37 },
+  { name: 'home → my', route: 'pages/my/my', path: '/?consent=1', login: true, open: tapTab('我的'), js: 95 * KB, css: 30 * KB, video: 0, files: 12 },
+  { name: 'home → live room', route: 'service/live/index', path: '/?consent=1', login: true, open: push('/service/live/index?roomId=2001'), js: 102 * KB, css: 30 * KB, video: 0, files: 9 },
   // a browser that cannot play HLS itself loads the player library, after the first screen
   { name: 'home, no built-in HLS', route: 'pages/home/home', path: '/?consent=1', noNativeHls: true, js: 75 * KB, css: 30 * KB, video: 0, files: 4 },
-  { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 136 * KB, css: 30 * KB, video: 0, files: 39 },
-  { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 57 * KB, css: 30 * KB, video: 0, files: 37 },
+  { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 175 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 87 * KB, css: 30 * KB, video: 0, files: 8 },
 ]
 
 const VIDEO_LIBRARY = /\/assets\/(hls|mpegts)[^/]*\.js$/
@@ -194,8 +194,8 @@ export const kb = (bytes: number): string => (bytes / KB).toFixed(1)
 /** Script and style files: the player library and the stream come after the first screen, as bytes. */
 export const codeFiles = (bytes: LoadBytes) => bytes.files.filter((f) => f.kind === 'js' || f.kind === 'css')
 
-/** The kit's storage record of the `auth` store for the demo shopper, signed in through the fixture's SMS-code login. */
-export async function signedInRecord(origin: string, phone = '13800000000'): Promise<string> {
+/** The kit's storage record of the `auth` store for the demo shopper (the one with orders), signed in through the fixture's SMS-code login. */
+export async function signedInRecord(origin: string, phone = '13812345678'): Promise<string> {
   const checkCode = process.env.FIXTURE_SMS_CODE ?? '1234'
   const post = (path: string, body: unknown) => fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   await post('/membercenter/v2/checkCode/getCheckCode', { phone, operatorType: 0 })
