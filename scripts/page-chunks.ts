@@ -206,6 +206,6 @@ export function pageChunkGroups(pagePlan: PagePlan): Rolldown.CodeSplittingGroup
     // otherwise leave the entry's shared parts to chunks of their own)
     { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
     // only the planned modules: their dependencies stay where they are (mostly in the entry)
-    { name: chunkOf, priority: 1, includeDependenciesRecursively: false },
+    { name: chunkOf, debugName: 'pages', priority: 1, includeDependenciesRecursively: false },
   ]
 }
