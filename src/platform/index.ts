@@ -70,13 +70,7 @@ export { readFileAsDataUrl } from './file-data'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ChosenFile, type ImageAnswer } from './media'
 export { requestAndroidPermissions, writeDeviceTextFile, makeDeviceFolder, deviceFolderExists, harmonySaveFile, downloadWithProgress, installPackage, openWithSystem, openInNewWindow, type PermissionResult, type DownloadTask } from './device'
 export { saveFile, openDocument, type SavedFile, type DocumentError } from './documents'
-export {
-  isMiniProgram,
-  getMiniLaunchOptions,
-  requestMiniPayment,
-  requestSubscribeMessage,
-  type MiniPaymentOptions,
-  type MiniPaymentResult,
-} from './mini-program'
+export { isMiniProgram, getMiniLaunchOptions } from './mini-program'
+export { requestMiniPayment, requestSubscribeMessage, type MiniPaymentOptions, type MiniPaymentResult } from './mini-payment'
 export { createVolumeUpListener, type VolumeUpListener } from './volume-up'
 export { getEnterOptionsSync } from './launch-options'
