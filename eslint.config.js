@@ -4,6 +4,7 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import noComponentShadow from './eslint-rules/no-component-shadow.js'
 
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history']
 
@@ -99,6 +100,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserGlobalsOutsidePlatform],
       'no-restricted-properties': ['error', ...browserGlobalMembers],
     },
+  },
+
+  // House rule: a setup binding never takes the name of a component its template uses.
+  {
+    files: ['**/*.vue'],
+    plugins: { house: { rules: { 'no-component-shadow': noComponentShadow } } },
+    rules: { 'house/no-component-shadow': 'error' },
   },
 
   // House rule: server HTML is rendered by the one sanitising component.

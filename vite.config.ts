@@ -113,7 +113,8 @@ export default defineConfig(({ command, mode }) => {
   test: {
     // one DOM for every unit test: jsdom, the one under which DOMPurify's output can be trusted
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['scripts/unit-dom.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     // Vant measures its sticky and nav-bar placeholders in a timer after mounting; when a test
     // file ends first, that timer runs after the page environment is gone. Only that is ignored.

@@ -88,6 +88,39 @@ test.describe('account pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 
+  test('a refused balance call shows "--", not 0, keeps the ledger, and the pull-down asks again', async ({ page, fixture }) => {
+    const BALANCE = '/membercenter/api/v2/member/assets/search/shopping/pay/detail'
+    await login(page, fixture, DEMO)
+    await fixture.force(BALANCE, { body: { code: 500, message: '资产服务繁忙', data: null } })
+    await openFromHome(page, '/service/account/gold')
+    const gold = topPage(page)
+    await expect(page.locator('.van-toast').getByText('资产服务繁忙')).toBeVisible()
+    await expect(gold.locator('.gold-item').first()).toBeVisible()
+    await expect(gold.locator('[data-test=usable]')).toHaveText('--')
+    await expect(gold.locator('[data-test=used]')).toHaveText('--')
+    const asked = page.waitForRequest((r) => r.url().includes(BALANCE))
+    await page.evaluate(() => (window as any).__kit.startPullDownRefresh())
+    await asked
+    await expect(gold.locator('[data-test=usable]')).toHaveText('10,000')
+    await expect(gold.locator('.gold-item').first()).toBeVisible()
+  })
+
+  test('a deletion answered after the shopper went back still logs out', async ({ page, fixture }) => {
+    await login(page, fixture, NEWCOMER)
+    await page.goto('/pages/my/my?consent=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(page).getByText('登录/注册')).toHaveCount(0)
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/delete-user' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/delete-user')
+    await fixture.force('/membercenter/v2/member/logoff', { delay: 3000 })
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect.poll(async () => (await fixture.ledger()).deletedAccounts, { timeout: 8000 }).toHaveLength(1)
+    await expect.poll(() => authToken(page)).toBe('')
+    await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+  })
+
   test('gold and invoice lists page to their ends', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await openFromHome(page, '/service/account/gold')

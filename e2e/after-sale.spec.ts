@@ -151,8 +151,13 @@ test('the after-sales of an order: a return in progress can be cancelled, the de
 
   await page.goto('/service/order/after-sale-list?consent=1&orderId=R202409080003')
   await expect(topPage(page).locator('.after-order-item')).toHaveCount(2)
-  await expect(topPage(page).locator('.after-order-item[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' })).toBeVisible()
   await expect(topPage(page).getByText('订单编号')).toBeVisible()
+  // the return's pick-up is tracked from the same after-sale record
+  await topPage(page).locator('.after-order-item[data-refund-id="AS202409090001"]').getByRole('button', { name: '查看物流' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
+  await expect(topPage(page).getByTestId('track-step')).toHaveCount(1)
+  await expect(topPage(page).getByText('已预约快递员上门取件', { exact: false })).toBeVisible()
+  await expect(topPage(page).getByText('物流信息获取失败', { exact: false })).toHaveCount(0)
 })
 
 test('an exchange to another specification, picked up at the chosen address', async ({ page, fixture }) => {
@@ -209,10 +214,16 @@ test('a slow submission is sent once, and a page left mid-request opens nothing'
   await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form)
   await expect(topPage(page).locator('.ao-amount')).toHaveText('￥379')
   await fixture.force('/ordercenter/order/v2/centerOrdersRefund/addOrderRefund', { status: 200, delay: 1500 })
+  const submissions: string[] = []
+  page.on('request', (r) => void (r.url().includes('/addOrderRefund') && submissions.push(r.url())))
   const submit = page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' })
-  await submit.click()
-  await submit.click({ force: true }).catch(() => undefined)
+  // two taps in one go: the second lands while the first is on its way
+  await submit.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
   await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+  expect(submissions).toHaveLength(1)
   expect((await afterSales(fixture)).filter((r) => r.orderId === ORDER)).toHaveLength(1)
 
   // again, leaving the form while the request runs
@@ -223,6 +234,24 @@ test('a slow submission is sent once, and a page left mid-request opens nothing'
   await page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' }).click()
   await page.evaluate(() => (window as any).__kit.navigateBack())
   await page.waitForTimeout(2000)
+  // the server applied it; the page that asked is gone and opens nothing
+  expect((await afterSales(fixture)).filter((r) => r.orderId === ORDER)).toHaveLength(2)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await expect(page.locator('.kit-loading')).toBeHidden()
+})
+
+test('the exchange card’s gift line opens the gift sheet with the exchanged unit’s gifts', async ({ page, fixture }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await login(page, fixture, DEMO)
+  await page.goto(`/service/order/after-order?consent=1&orderId=R202409120002&afterGoods=${goods([{ goodsId: '1001901', refundNum: 1 }])}&afterType=03&reason=301`)
+  const exchange = topPage(page).locator('.ao-exchange')
+  await expect(topPage(page).locator('.ao-title').filter({ hasText: '换货商品' })).toBeVisible()
+  await exchange.getByRole('button', { name: /^赠品.*1件/ }).click()
+  const sheet = page.locator('.order-promotion-popup')
+  await expect(sheet.locator('.opp-title')).toHaveText('赠品')
+  await expect(sheet.locator('.opp-gift')).toHaveCount(1)
+  await expect(sheet.locator('.opp-gift')).toContainText('羊绒护理梳')
+  await expect(sheet.locator('.opp-gift')).toContainText('x1')
+  expect(errors).toEqual([])
 })

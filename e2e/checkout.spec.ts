@@ -46,12 +46,10 @@ async function openConfirm(page: Page, fixture: Fixture, goodsId = '10011'): Pro
   await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
 }
 
-/** In the spec selector (when the goods has several specifications): the last value of every group, then buy. */
+/** The spec selector of a goods with several specifications opens: the last value of every group, then buy. */
 async function chooseSpec(page: Page): Promise<void> {
   const sheet = page.locator('.a-select-spec').last()
-  const opened = async () => (await route(page)) === 'service/order/confirm' || (await sheet.isVisible().catch(() => false))
-  await expect.poll(opened).toBe(true)
-  if (!(await sheet.isVisible().catch(() => false))) return
+  await expect(sheet).toBeVisible()
   for (const group of await sheet.locator('.spec-group').all()) await group.locator('.spec-chip').last().click()
   await sheet.locator('.spec-button').click()
 }
@@ -79,8 +77,8 @@ test.describe('checkout', () => {
     await smsLogin(page, DEMO)
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
 
+    // the first goods of the home tab has one specification: no selector, straight to the confirmation
     await topPage(page).getByRole('button', { name: '立即购买' }).click()
-    await chooseSpec(page)
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
     const cp = topPage(page)
     await expect(cp.getByTestId('address-card')).toContainText('李佳怡')
@@ -302,11 +300,14 @@ test.describe('checkout', () => {
     await expect(page.getByText('发票说明')).toBeVisible()
     await page.getByRole('button', { name: '知道了' }).click()
     await expect(page.getByText('发票说明')).toBeHidden()
-    const placed = page.waitForRequest((r) => r.url().includes('/orders/placeOrder'), { timeout: 1500 }).catch(() => null)
+    const placements: string[] = []
+    page.on('request', (r) => void (r.url().includes('/orders/placeOrder') && placements.push(r.url())))
     await cp.getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('温馨提示')).toBeVisible()
     await expect(page.getByText('购买跨境商品需完成实名认证，请先完成实名认证。')).toBeVisible()
-    expect(await placed).toBeNull()
+    // the check comes before the placement: nothing was sent and nothing placed
+    expect(placements).toEqual([])
+    expect(await ordersOf(fixture)).toEqual([])
     await recordNavigation(page)
     await page.getByRole('button', { name: '去认证' }).click()
     await expect.poll(() => navigations(page)).toContain('/service/account/authentication')
@@ -322,7 +323,7 @@ test.describe('checkout', () => {
     const next = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder'))
     await cp.locator('.a-order-goods-item').first().getByLabel('增加').click()
     // the request still names the settled address, the card does not take it back
-    expect((await next).postDataJSON().address?.id).toBeDefined()
+    expect((await next).postDataJSON().address?.id).toBe(30001)
     await expect.poll(() => activeHolds(fixture)).toBe(2)
     await expect(cp.getByTestId('address-card')).toContainText('添加收货地址')
     await cp.getByRole('button', { name: '确认支付' }).click()

@@ -20,6 +20,19 @@ test.describe('coupon-goods page', () => {
     await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
   })
 
+  test('a rate coupon opened from the wallet shows the same rate on the coupon-goods page', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/account/coupon?consent=1')
+    const wallet = topPage(page).locator('.custom-coupon').filter({ hasText: '指定商品8.5折' })
+    await expect(wallet).toContainText('8.5折')
+    await wallet.getByRole('button', { name: '去使用' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-goods')
+    expect(page.url()).toContain('couponId=C9006')
+    const value = topPage(page).getByTestId('coupon-card').locator('.coupon-amount')
+    await expect(value).toBeVisible()
+    expect((await value.innerText()).replace(/\s+/g, '')).toBe('8.5折')
+  })
+
   test('a guest who buys goes to the login page', async ({ page }) => {
     await page.goto(COUPON_PAGE)
     await topPage(page).getByTestId('goods-item-h').first().getByRole('button', { name: '去购买' }).click()

@@ -160,3 +160,124 @@ test.describe('stock holds of the goods page', () => {
     await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 15_000 }).toBe(0)
   })
 })
+
+const DEMO = '13812345678'
+const PLACE = '/ordercenter/order/v2/orders/placeOrder'
+
+/** A logged-in shopper's confirmation page of one unit of goods 10011 (one specification). */
+async function openConfirm(page: Page, fixture: Fixture, query = ''): Promise<void> {
+  await login(page, fixture, DEMO)
+  await page.goto(`${GOODS}${query}`)
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+  await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+}
+
+/** Places the order with the payment cancelled (it stays unpaid), and resolves with the placed order's hold ids. */
+async function placeUnpaid(page: Page): Promise<string[]> {
+  await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+  const placed = page.waitForRequest((r) => r.url().includes(PLACE))
+  await topPage(page).getByRole('button', { name: '确认支付' }).click()
+  const body = (await placed).postDataJSON()
+  await expect(topPage(page)).not.toHaveAttribute('data-route', 'service/order/confirm')
+  return (body.goodsList as Array<{ occupyTransactionIdList: string[] }>).flatMap((g) => g.occupyTransactionIdList)
+}
+
+test.describe('stock holds after placing and across tabs', () => {
+  test("the placed order keeps its holds: the app never asks to release them (the fixture would refuse)", async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const ids = await placeUnpaid(page)
+    expect(ids).toHaveLength(1)
+    // past the hand-over's grace time, which once released them
+    await page.waitForTimeout(6500)
+    const l = (await ledgerOf(fixture)) as Ledger & { refusedReleases: number }
+    expect(l.refusedReleases).toBe(0)
+    expect(l.holds.filter((h) => ids.includes(h.id)).map((h) => h.state)).toEqual(['placed'])
+    expect(l.activeHolds).toBe(0)
+  })
+
+  for (const target of ['app', 'web']) {
+    test(`a second tab (target ${target}) leaves the first tab's holds alone, and the first tab's order holds its stock`, async ({ page, context, fixture }) => {
+      await openConfirm(page, fixture, `&target=${target}`)
+      expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+      const second = await context.newPage()
+      await second.goto(`/pages/home/home?consent=1&target=${target}`)
+      await expect(topPage(second)).toHaveAttribute('data-route', 'pages/home/home')
+      // the second tab's start-up looked at the stored holds and found them alive
+      await expect.poll(() => second.evaluate(() => localStorage.getItem('stock-hold-ledger') ?? '')).toMatch(/"beats"/)
+      await second.waitForTimeout(6000)
+      expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+      await page.bringToFront()
+      const ids = await placeUnpaid(page)
+      const l = await ledgerOf(fixture)
+      expect(l.holds.filter((h) => ids.includes(h.id)).map((h) => h.state)).toEqual(['placed'])
+      expect(l).toMatchObject({ activeHolds: 0, releasedHolds: 0 })
+    })
+  }
+
+  test('a failed release keeps the unit owned: the next "−" releases it, and leaving leaves nothing held', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    const row = topPage(page).locator('.a-order-goods-item').first()
+    await row.getByLabel('增加').click()
+    await expect(row.locator('input')).toHaveValue('2')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds).toBe(2)
+    await fixture.force(CANCEL, { status: 500, times: 4 })
+    await row.getByLabel('减少').click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible({ timeout: 15_000 })
+    await expect(row.locator('input')).toHaveValue('2')
+    expect((await fixture.pendingForced()).length).toBe(0)
+    const released = page.waitForRequest((r) => r.url().includes(CANCEL))
+    await row.getByLabel('减少').click()
+    await released
+    await expect(row.locator('input')).toHaveValue('1')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect(await ledgerOf(fixture)).toMatchObject({ releasedHolds: 2, expiredHolds: 0 })
+  })
+})
+
+test.describe('back during a reservation the spec selector started', () => {
+  test('coupon goods: back closes the selector, opens no page and releases the hold when it lands', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/goods/piece-goods?promotionId=P0301&couponId=CP0301-10002&consent=1')
+    await topPage(page).getByTestId('goods-item-h').filter({ hasText: '飞利浦' }).getByRole('button', { name: '去购买' }).click()
+    const sheet = page.locator('.a-select-spec').last()
+    await expect(sheet).toBeVisible()
+    await fixture.force(PRE, { delay: 1500 })
+    const sent = page.waitForRequest((r) => r.url().includes(PRE))
+    await sheet.locator('.spec-button').click()
+    await sent
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(sheet).toBeHidden()
+    await expect.poll(async () => (await ledgerOf(fixture)).holds.length, { timeout: 10_000 }).toBe(1)
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect((await ledgerOf(fixture)).releasedHolds).toBe(1)
+    await page.waitForTimeout(500)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-goods')
+  })
+
+  test('bundle: back during "添加凑单" puts nothing in the bag and releases the unit when it lands', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1')
+    await topPage(page).getByRole('button', { name: '去凑单' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+    const units = topPage(page).getByTestId('bag-units')
+    await expect(units).toHaveText('1')
+    await topPage(page).getByTestId('piece-goods-item').filter({ hasText: '膳魔师' }).getByRole('button', { name: '加入购物袋' }).click()
+    const add = page.getByRole('button', { name: '添加凑单' })
+    await expect(add).toBeVisible()
+    await fixture.force(PRE, { delay: 1500 })
+    const sent = page.waitForRequest((r) => r.url().includes(PRE))
+    await add.click()
+    await sent
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(add).toBeHidden()
+    await expect.poll(async () => (await ledgerOf(fixture)).holds.length, { timeout: 10_000 }).toBe(2)
+    await expect.poll(async () => (await ledgerOf(fixture)).releasedHolds, { timeout: 10_000 }).toBe(1)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    await expect(units).toHaveText('1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+  })
+})

@@ -284,7 +284,8 @@ test.describe('home tab loads', () => {
     await page.goto('/?consent=0')
     await expect(home(page).locator('.floor-banner')).toBeVisible()
     const dialogShown = () => page.evaluate(() => !!(window as any).__phone.privacyScreen().dialog)
-    if (await dialogShown()) await page.evaluate(() => (window as any).__phone.privacyTap('reject'))
+    // the launch does not ask: only the tab tap does
+    expect(await dialogShown()).toBe(false)
     await page.getByRole('tab', { name: '首页' }).click()
     await expect.poll(dialogShown).toBe(true)
   })

@@ -1,17 +1,8 @@
-import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
 import { test, expect, login, topPage } from './fixtures'
-import { iconCharacters, namedIcons } from '../scripts/vant-icon-font'
 
-// The built icon font keeps only the glyphs of icons named in our code or Vant's. Every icon these
-// pages draw, names chosen at run time included, must be among them.
-const texts = (dir: string, ext: RegExp) =>
-  readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && ext.test(e.name) && !e.name.endsWith('.test.ts'))
-    .map((e) => readFileSync(join(e.parentPath, e.name), 'utf8'))
-const icons = iconCharacters(readFileSync('node_modules/vant/es/icon/index.css', 'utf8'))
-const kept = namedIcons([...texts('src', /\.(vue|ts)$/), ...texts('node_modules/vant/es', /\.mjs$/)], icons.keys())
-
+// The built icon font keeps only the glyphs of the icons the app can name. Every icon these pages
+// draw, names chosen at run time included, must be drawn from it: for a glyph the font lacks the
+// browser draws nothing, or the fallback font's drawing.
 const routes = [
   '/?consent=1',
   '/pages/category/category?consent=1',
@@ -27,16 +18,39 @@ const routes = [
 
 test('every icon the pages draw has its glyph in the built icon font', async ({ page, fixture }) => {
   await login(page, fixture)
-  const drawn = new Set<string>()
+  const drawn = new Map<string, string>()
   for (const route of routes) {
     await page.goto(route)
     await expect(topPage(page)).toBeVisible()
     await page.waitForLoadState('networkidle')
-    const names = await page.locator('[class*="van-icon-"]').evaluateAll((els) =>
-      els.flatMap((el) => [...el.classList].filter((c) => c.startsWith('van-icon-')).map((c) => c.slice('van-icon-'.length))),
+    const found = await page.locator('.van-icon[class*="van-icon-"]').evaluateAll((els) =>
+      els.flatMap((el) => {
+        const name = [...el.classList].find((c) => c.startsWith('van-icon-'))!.slice('van-icon-'.length)
+        const content = getComputedStyle(el, '::before').content
+        // a glyph icon draws one character; a picture icon draws none
+        return /^".+"$/u.test(content) ? [[name, content.slice(1, -1)] as [string, string]] : []
+      }),
     )
-    for (const name of names) if (icons.has(name)) drawn.add(name)
+    for (const [name, glyph] of found) drawn.set(name, glyph)
   }
   expect(drawn.size).toBeGreaterThan(10)
-  expect([...drawn].filter((name) => !kept.has(name))).toEqual([])
+  const missing = await page.evaluate(async (icons) => {
+    const pixels = (font: string, glyph: string) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 48
+      const g = canvas.getContext('2d')!
+      g.font = font
+      g.fillText(glyph, 4, 40)
+      return g.getImageData(0, 0, 48, 48).data.join(',')
+    }
+    const out: string[] = []
+    for (const [name, glyph] of icons) {
+      await document.fonts.load('40px vant-icon', glyph)
+      const own = pixels('40px vant-icon, monospace', glyph)
+      // nothing inked, or the fallback font's drawing: the font lacks the glyph
+      if (!/[1-9]/.test(own) || own === pixels('40px monospace', glyph)) out.push(name)
+    }
+    return out
+  }, [...drawn])
+  expect(missing).toEqual([])
 })

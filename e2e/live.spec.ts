@@ -1,7 +1,15 @@
-import { test, expect, topPage, login } from './fixtures'
+import { test, expect, topPage, login, type Fixture } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const room = (page: Page) => topPage(page)
+
+/** The confirmation page opened with one row of the goods, and the fixture holds that one unit. */
+async function expectConfirmWith(page: Page, fixture: Fixture, name: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+  await expect(topPage(page).locator('.a-order-goods-item')).toHaveCount(1)
+  await expect(topPage(page).locator('.a-order-goods-item')).toContainText(name)
+  await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(1)
+}
 
 async function chatCalls(page: Page, service: string): Promise<unknown[][]> {
   return page.evaluate((s) => (window as any).__phone.state().calls.filter((c: any) => c.service === s).map((c: any) => c.args), service)
@@ -59,7 +67,7 @@ test.describe('live room', () => {
     expect((await chatCalls(page, 'chat.destroy')).length).toBe(1)
   })
 
-  test('buys a goods from the sheet: the confirmation page gets the room id, or the holds are released', async ({ page, fixture }) => {
+  test('buys a goods from the sheet: the confirmation page holds it and settles it for the room', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/service/live/index?roomId=2001&consent=1')
     const r = room(page)
@@ -70,21 +78,47 @@ test.describe('live room', () => {
     await expect(sheet.locator('[data-testid="live-goods-row"]').first()).toContainText('戴森')
     await expect(sheet.locator('[data-testid="live-goods-row"]').first().locator('.index')).toHaveText('2')
     // a goods of one specification is reserved at once
-    const settle = page.waitForRequest((r) => r.url().includes('orders/settlementOrder'), { timeout: 8000 }).catch(() => null)
+    const settle = page.waitForRequest((r) => r.url().includes('orders/settlementOrder'))
     await sheet.locator('[data-testid="live-goods-row"]', { hasText: '兰蔻' }).getByRole('button', { name: '去抢购' }).click()
-    const confirm = await page.waitForURL(/\/service\/order\/confirm/, { timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-    if (confirm) {
-      // the confirmation page holds what was reserved and settles it for this room
-      await expect.poll(async () => (await fixture.ledger()).activeHolds).toBeGreaterThan(0)
-      expect(JSON.stringify((await settle)?.postDataJSON() ?? {})).toMatch(/"roomId":"?2001/)
-    } else {
-      // no confirmation page in this build: the hand-over failed and the holds went back
-      await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
-      await expect(page).toHaveURL(/\/service\/live\/index/)
-    }
+    await expectConfirmWith(page, fixture, '兰蔻')
+    expect(JSON.stringify((await settle).postDataJSON())).toMatch(/"roomId":"?2001/)
+  })
+
+  test('a failed viewers +1 is written again until it lands', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/pages/home/home?consent=1')
+    // kept until the chat service loads with the room
+    await page.evaluate(() => (window as any).__phone.chatAttributeFailures(2))
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/index?roomId=2001' }))
+    const viewers = () => page.evaluate(() => (window as any).__phone.chatState().groups['2001']?.attributes.viewers)
+    await expect.poll(() => chatCalls(page, 'chat.setGroupAttributes').then((c) => c.length), { timeout: 8000 }).toBe(3)
+    expect(await chatCalls(page, 'chat.setGroupAttributes')).toEqual([
+      ['2001', { viewers: '1281' }],
+      ['2001', { viewers: '1281' }],
+      ['2001', { viewers: '1281' }],
+    ])
+    await expect.poll(viewers).toBe('1281')
+  })
+
+  test('a full chat list keeps its 300 newest lines and scrolls to each new one', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/live/index?roomId=2001&consent=1')
+    await expect.poll(() => chatCalls(page, 'chat.joinGroup')).toEqual([['2001']])
+    await page.evaluate(() => {
+      const phone = (window as any).__phone
+      phone.chatScript(false)
+      for (let i = 0; i < 320; i++) phone.chatMessage('2001', { from: 'viewer-1', nick: '观众', payload: { text: '消息' + i } })
+    })
+    const list = room(page).locator('[data-testid="chat-list"]')
+    await expect(list.locator('[data-testid="message-item"]').last()).toContainText('消息319')
+    await expect(list.locator('[data-testid="message-item"]')).toHaveCount(300)
+    // read back up the list, then a line arrives: the list shows it
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await page.evaluate(() => (window as any).__phone.chatMessage('2001', { from: 'viewer-2', nick: '新观众', payload: { text: '最新一条' } }))
+    const newest = list.locator('[data-testid="message-item"]').last()
+    await expect(newest).toContainText('最新一条')
+    await expect(newest).toBeInViewport()
+    await expect(list.locator('[data-testid="message-item"]')).toHaveCount(300)
   })
 
   test('a spoofed kick-out changes nothing; one from an admin naming the shopper leaves the room', async ({ page, fixture }) => {
@@ -172,8 +206,7 @@ test.describe('live room', () => {
     await page.locator('[data-testid="goods-popup"] [data-testid="live-goods-row"]', { hasText: '同仁堂' }).getByRole('button', { name: '去抢购' }).click()
     await expect(page.getByText('抱歉，当前商品已达最大购买数量')).toBeVisible()
     await row.getByRole('button', { name: '去抢购' }).click()
-    const opened = await page.waitForURL(/\/service\/order\/confirm/, { timeout: 4000 }).then(() => true, () => false)
-    if (!opened) await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
+    await expectConfirmWith(page, fixture, '兰蔻')
   })
 
   test('a guest is sent to the login page, and coming back still a guest leaves the room', async ({ page }) => {

@@ -120,8 +120,8 @@ test('on Android a tap on the my tab without consent asks for it', async ({ page
   await page.goto('/pages/my/my?consent=0')
   await expect(my(page).getByTestId('nickname')).toHaveText('登录/注册')
   const dialogShown = () => page.evaluate(() => !!(window as any).__phone.privacyScreen().dialog)
-  if (await dialogShown()) await page.evaluate(() => (window as any).__phone.privacyTap('reject'))
-  await expect.poll(dialogShown).toBe(false)
+  // the launch does not ask: only the tab tap does
+  expect(await dialogShown()).toBe(false)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(dialogShown).toBe(true)
 })

@@ -29,10 +29,18 @@ test.describe('order list', () => {
     await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeVisible()
     // the sheet reports itself open once its rise has ended
     await page.waitForTimeout(500)
-    // a back press that closed a sheet keeps the page: the kit reports the back as not done
-    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }).catch(() => undefined))
+    // a back press that closed a sheet keeps the page
+    await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 1, from: 'backbutton' }))
     await expect(page.getByText('小棕瓶精华 7ml 体验装')).toBeHidden()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+  })
+
+  test('a received order card ends in its tracking line, which opens the parcels', async ({ page, fixture }) => {
+    await openList(page, fixture)
+    const strip = card(page, 'D026122000008').locator('.order-item-strip')
+    await expect(strip).toContainText('您的快件已签收')
+    await strip.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
   })
 
   test('the refund tab shows after-sale cards', async ({ page, fixture }) => {
@@ -141,6 +149,21 @@ test.describe('order detail', () => {
     await page.screenshot({ path: 'test-results/order-detail.png' })
   })
 
+  test.describe('goods rows offer an after-sale only where the order can have one', () => {
+    for (const [orderId, status, offered] of [
+      ['D026123100016', '待支付', 0],
+      ['D026121000006', '已取消', 0],
+      ['D026122800010', '待收货', 3],
+    ] as const) {
+      test(`${status} ${orderId}: ${offered} rows with 申请售后`, async ({ page, fixture }) => {
+        await login(page, fixture, DEMO)
+        await page.goto(`/service/order/detail?orderId=${orderId}&consent=1`)
+        await expect(topPage(page).getByTestId('status-header')).toHaveText(status)
+        await expect(topPage(page).locator('.order-detail-row-actions').getByText('申请售后', { exact: true })).toHaveCount(offered)
+      })
+    }
+  })
+
   test('an unpaid order pays from the detail and loads again as paid', async ({ page, fixture }) => {
     const pays: any[] = []
     page.on('request', (r) => {
@@ -201,6 +224,14 @@ test.describe('order detail', () => {
     await expect(page.getByRole('menuitem', { name: '打印小票' })).toBeVisible()
     await page.getByRole('menuitem', { name: '打印小票' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/print-preview')
+  })
+
+  test('an issued invoice of a received order opens its invoice page', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'R202409120002')
+    await topPage(page).getByTestId('invoice-row').click()
+    await page.getByRole('button', { name: '查看发票' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/order-invoice')
+    expect(decodeURIComponent(page.url())).toContain('/fixture-docs/invoice-R202409120002.pdf')
   })
 
   test('a cross-border order answers the invoice row with its notice; the remarks open read-only', async ({ page, fixture }) => {
@@ -319,4 +350,52 @@ test.describe('order pages under slow and failing replies', () => {
     await expect(topPage(page).getByTestId('status-header')).toHaveText('订单详情')
     await expect(topPage(page).getByTestId('bottom-bar')).toHaveCount(0)
   })
+})
+
+test.describe('customer service from the orders', () => {
+  const serviceChats = (page: Page) =>
+    page.evaluate(() => (window as any).__phone.state().calls.filter((c: any) => c.service === 'share' && c.args[0]?.openCustomerServiceChat).length)
+
+  // each way in: open the page, tap the control
+  const ways: [string, (page: Page, fixture: Fixture) => Promise<void>][] = [
+    ['the list\'s 客服', async (page, fixture) => {
+      await openList(page, fixture)
+      await topPage(page).getByRole('button', { name: /(^|\s)客服$/ }).click()
+    }],
+    ['a list card\'s 联系客服', async (page, fixture) => {
+      await openList(page, fixture)
+      await card(page, 'D026122900011').getByRole('button', { name: '联系客服' }).click()
+    }],
+    ['the detail\'s 客服', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026122900011')
+      await topPage(page).getByRole('button', { name: /(^|\s)客服$/ }).click()
+    }],
+    ['the detail bar\'s 联系客服', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026122900011')
+      await bar(page).getByRole('button', { name: '联系客服' }).click()
+    }],
+    ['a goods row\'s 联系客服', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026122900011')
+      await topPage(page).getByTestId('detail-row').first().getByRole('button', { name: '联系客服' }).click()
+    }],
+    ['更多 → 订单投诉', async (page, fixture) => {
+      await openDetail(page, fixture, 'D026121500007')
+      await bar(page).getByText('更多').click()
+      await page.getByRole('menuitem', { name: '订单投诉' }).click()
+    }],
+  ]
+
+  for (const [name, tap] of ways) {
+    test(`${name} asks, then opens the service chat`, async ({ page, fixture }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await tap(page, fixture)
+      const ask = page.locator('.custom-popup').filter({ hasText: '即将打开微信客服' })
+      await expect(ask).toBeVisible()
+      await ask.getByRole('button', { name: '确认' }).click()
+      await expect(ask).toBeHidden()
+      await expect.poll(() => serviceChats(page)).toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
 })

@@ -91,11 +91,15 @@ test.describe('search', () => {
     await openSearch(page)
     const search = topPage(page)
     await fixture.force(SUGGEST, { delay: 1200 })
+    const older = page.waitForRequest((r) => r.url().includes(SUGGEST) && r.postDataJSON()?.keyword === '茶')
     await search.getByRole('searchbox').fill('茶')
     await page.waitForTimeout(300)
     await search.getByRole('searchbox').fill('索尼')
     await expect(search.locator('.suggestion-row').first()).toContainText('索尼')
+    // the older text was asked for; its reply's time has passed, and the list is still the newer text's
+    await older
     await page.waitForTimeout(1200)
     await expect(search.locator('.suggestion-row', { hasText: '茶' })).toHaveCount(0)
+    await expect(search.locator('.suggestion-row').first()).toContainText('索尼')
   })
 })

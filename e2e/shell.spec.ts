@@ -33,3 +33,34 @@ test.describe('app shell and page stack', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/web-view')
   })
 })
+
+test.describe('a page whose code arrives late', () => {
+  test('a push whose chunk lands after the shopper switched tabs stays dropped; the next tap opens the page', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await page.route(/\/assets\/search-[\w-]+\.js$/, async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await page.goto('/?consent=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await topPage(page).getByText('请输入搜索词').click()
+    await expect.poll(() => asked).toBe(true)
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+
+    const arrived = page.waitForResponse(/\/assets\/search-[\w-]+\.js$/)
+    release()
+    await (await arrived).finished()
+    // the module is evaluated and the push settled well within this
+    await page.waitForTimeout(500)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/my/my'])
+
+    await page.getByRole('tab', { name: '首页' }).click()
+    await topPage(page).getByText('请输入搜索词').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/search')
+  })
+})

@@ -1,5 +1,5 @@
 import { test, expect, topPage, login, type Fixture } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const calls = (page: Page, service: string) =>
   page.evaluate((s) => (window as any).__phone.state().calls.filter((c: any) => c.service === s).length, service)
@@ -10,23 +10,57 @@ const scene = (page: Page) =>
     return raw ? JSON.parse(raw).v : ''
   })
 
-/** The confirmation page is not in every build: either it opened, or the holds went back. */
-async function handedOverOrReleased(page: Page, fixture: Fixture, from: RegExp): Promise<void> {
-  const opened = await page.waitForURL(/\/service\/order\/confirm/, { timeout: 4000 }).then(
-    () => true,
-    () => false,
-  )
-  if (!opened) {
-    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
-    await expect(page).toHaveURL(from)
-  } else {
-    // the confirmation page holds what was reserved
-    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBeGreaterThan(0)
+const TV_PATH = '/ordercenter/order/v2/app/vektv/vekTvGoodsVoList'
+
+/** The TV goods the fixture offers for sale (not the telephone-only one), and what the buy takes. */
+const FOR_SALE = [
+  { commonId: 10007, name: '五常', specs: true },
+  { commonId: 10013, name: '美的', specs: true },
+  { commonId: 10027, name: '汤臣倍健', specs: false },
+  // sent without a purchase limit or a per-purchase cap of its own
+  { commonId: 10019, name: '鄂尔多斯', specs: true },
+]
+
+type Hold = { state: string; commonId: string | number }
+const activeHoldsOf = async (fixture: Fixture, commonId: number) =>
+  ((await fixture.ledger()).holds as Hold[]).filter((h) => h.state === 'active' && String(h.commonId) === String(commonId)).length
+
+/** The confirmation page opened with the reserved goods as its row, and the fixture holds exactly those units. */
+async function expectHandedOver(page: Page, fixture: Fixture, goods: { commonId: number; name: string }, units = 1): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+  await expect(topPage(page).locator('.a-order-goods-item')).toHaveCount(1)
+  await expect(topPage(page).locator('.a-order-goods-item')).toContainText(goods.name)
+  await expect.poll(() => activeHoldsOf(fixture, goods.commonId)).toBe(units)
+  expect((await fixture.ledger()).activeHolds).toBe(units)
+}
+
+/** After the buy tap: a goods of several specifications is bought from the selector; then the hand-over. */
+async function finishBuy(page: Page, fixture: Fixture, goods: (typeof FOR_SALE)[number]): Promise<void> {
+  if (goods.specs) {
+    const sheet = page.locator('.a-select-spec:visible')
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '去购买' }).click()
   }
+  await expectHandedOver(page, fixture, goods)
+}
+
+/** The TV channel's reply with the given goods on air (the others keep their order behind it). */
+async function onAir(page: Page, fixture: Fixture, commonId: number): Promise<void> {
+  const real = await (await page.request.get(fixture.url + TV_PATH)).json()
+  const list = real.data[0].vekTvGoodsList as { commonId: number }[]
+  const first = list.find((g) => g.commonId === commonId)!
+  await fixture.force(TV_PATH, { body: { ...real, data: [{ ...real.data[0], vekTvGoodsList: [first, ...list.filter((g) => g !== first)] }] } })
+}
+
+/** Opens the TV page on its own (the home tab's TV floor would read the goods first). */
+async function openTv(page: Page): Promise<Locator> {
+  await page.goto('/service/live/tv?consent=1')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/live/tv')
+  return topPage(page)
 }
 
 test.describe('TV channel', () => {
-  test('plays, unmutes on the voice button and by volume-up, and buys the goods on air', async ({ page, fixture }) => {
+  test('plays and unmutes on the voice button and by volume-up', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/pages/home/home?consent=1')
     await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/live/tv' }))
@@ -43,11 +77,59 @@ test.describe('TV channel', () => {
 
     await expect(tv.locator('[data-testid="tv-bubble"]')).toBeVisible()
     await expect(tv.locator('[data-testid="tv-count"]')).toContainText('5款直播商品')
+  })
+
+  for (const goods of FOR_SALE) {
+    test(`buys ${goods.name} (${goods.commonId}) when it is on air`, async ({ page, fixture }) => {
+      await login(page, fixture)
+      await onAir(page, fixture, goods.commonId)
+      const tv = await openTv(page)
+      await expect(tv.locator('[data-testid="tv-bubble"]')).toContainText(goods.name)
+      await tv.locator('[data-testid="tv-buy"]').click()
+      await finishBuy(page, fixture, goods)
+    })
+  }
+
+  test('the selector caps the count at the goods limit; the reservation takes the count chosen', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await onAir(page, fixture, 10013)
+    const tv = await openTv(page)
     await tv.locator('[data-testid="tv-buy"]').click()
-    const sheet = page.locator('.a-select-spec').last()
-    await expect(sheet).toBeVisible()
+    const sheet = page.locator('.a-select-spec:visible')
+    await sheet.getByLabel('增加').click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('2')
+    await expect(sheet.getByLabel('增加')).toBeDisabled()
     await sheet.getByRole('button', { name: '去购买' }).click()
-    await handedOverOrReleased(page, fixture, /\/service\/live\/tv/)
+    await expectHandedOver(page, fixture, { commonId: 10013, name: '美的' }, 2)
+  })
+
+  test('a used-up allowance on a goods of one specification is refused and reserves nothing', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await onAir(page, fixture, 10027)
+    await fixture.force('/ordercenter/order/v2/member/order/purchase/count', { body: { code: 200, message: 'success', data: { purchaseLimit: 2, purchasedQuantity: 2 } } })
+    const reservations: string[] = []
+    page.on('request', (r) => r.url().includes('preOccupancy') && reservations.push(r.url()))
+    const tv = await openTv(page)
+    await tv.locator('[data-testid="tv-buy"]').click()
+    await expect(page.getByText('抱歉，当前商品已达到限购数量')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/live/tv')
+    expect(reservations).toEqual([])
+    expect((await fixture.ledger()).activeHolds).toBe(0)
+  })
+
+  test('a reservation refused for stock says so, closes the selector at 0 and reserves nothing', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await fixture.force('/ordercenter/order/v2/orders/preOccupancy', {
+      body: { code: 200, message: 'success', data: { goodsId: '1000701', occupyTransactionIdList: [], state: 3, stock: 0, message: '商品库存不足' } },
+    })
+    const tv = await openTv(page)
+    await tv.locator('[data-testid="tv-buy"]').click()
+    const sheet = page.locator('.a-select-spec:visible')
+    await sheet.getByRole('button', { name: '去购买' }).click()
+    await expect(page.getByText('商品库存不足')).toBeVisible()
+    await expect(page.locator('.a-select-spec:visible')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/live/tv')
+    expect((await fixture.ledger()).activeHolds).toBe(0)
   })
 
   test('the home tab polls volume-up again after the TV page is closed', async ({ page, fixture }) => {
@@ -100,7 +182,7 @@ test.describe('TV channel failures', () => {
 })
 
 test.describe('TV goods page', () => {
-  test('lists the goods; 电话订购 offers the call; buying a goods of one specification goes straight on', async ({ page, fixture }) => {
+  test('lists the goods; 电话订购 offers the call', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/service/live/tv-goods?consent=1')
     const list = topPage(page)
@@ -108,8 +190,50 @@ test.describe('TV goods page', () => {
     await list.locator('[data-testid="tv-goods-row"]', { hasText: '鱼跃' }).getByRole('button', { name: '电话订购' }).click()
     await expect(page.getByText('您确定要拨打客服电话吗？')).toBeVisible()
     await page.getByText('取消', { exact: true }).click()
-    await list.locator('[data-testid="tv-goods-row"]', { hasText: '汤臣倍健' }).getByRole('button', { name: '去购买' }).click()
-    await handedOverOrReleased(page, fixture, /\/service\/live\/tv-goods/)
+    await expect(page.getByText('您确定要拨打客服电话吗？')).toBeHidden()
+    expect((await fixture.ledger()).activeHolds).toBe(0)
+  })
+
+  for (const goods of FOR_SALE) {
+    test(`buys ${goods.name} (${goods.commonId}) from its row`, async ({ page, fixture }) => {
+      await login(page, fixture)
+      await page.goto('/service/live/tv-goods?consent=1')
+      await topPage(page).locator('[data-testid="tv-goods-row"]', { hasText: goods.name }).getByRole('button', { name: '去购买' }).click()
+      await finishBuy(page, fixture, goods)
+    })
+  }
+
+  test('a used-up allowance is refused from the row and reserves nothing', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await fixture.force('/ordercenter/order/v2/member/order/purchase/count', { body: { code: 200, message: 'success', data: { purchaseLimit: 1, purchasedQuantity: 1 } } })
+    await page.goto('/service/live/tv-goods?consent=1')
+    await topPage(page).locator('[data-testid="tv-goods-row"]', { hasText: '汤臣倍健' }).getByRole('button', { name: '去购买' }).click()
+    await expect(page.getByText('抱歉，当前商品已达到限购数量')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/live/tv-goods')
+    expect((await fixture.ledger()).activeHolds).toBe(0)
+  })
+
+  test('the share icon in the bar opens the share sheet; its link is the page\'s', async ({ page }) => {
+    await page.goto('/service/live/tv-goods?consent=1')
+    await topPage(page).locator('.custom-navbar').getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.getByText('内容已复制到剪贴板')).toBeVisible()
+    expect(await page.evaluate(() => (window as any).__phone.state().clipboard)).toMatch(/\/service\/live\/tv-goods$/)
+  })
+
+  test('in the web build the open-app bar heads the page and the bar below it keeps its back arrow', async ({ page }) => {
+    await page.goto('/service/live/tv-goods?consent=1&target=web')
+    const list = topPage(page)
+    const openApp = await list.locator('.h5-bar-top').boundingBox()
+    const bar = await list.locator('.custom-navbar').boundingBox()
+    expect(openApp!.y).toBe(0)
+    expect(bar!.y).toBeGreaterThanOrEqual(openApp!.y + openApp!.height - 1)
+    await expect(list.locator('.custom-navbar')).toContainText('电视直播商品列表')
+    await expect(list.locator('.custom-navbar').getByRole('button', { name: '分享' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('tv-goods-web.png') })
+    // the arrow takes the tap (a covered arrow would not)
+    await list.locator('.custom-navbar').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/\/service\/live\/tv(\?|$)/)
   })
 
   test('the back arrow of the only page puts the TV channel in its place', async ({ page }) => {
@@ -131,30 +255,34 @@ test.describe('TV landing list', () => {
     // a goods without specifications opens nothing
     await list.locator('[data-testid="tv-goods-row"]', { hasText: '膳魔师' }).getByRole('button', { name: '去购买' }).click()
     await expect(page.locator('.a-select-spec:visible')).toHaveCount(0)
-    const payList = page.waitForRequest((r) => r.url().includes('centerOrders/getPaymentList'), { timeout: 8000 }).catch(() => null)
+    const payList = page.waitForRequest((r) => r.url().includes('centerOrders/getPaymentList'))
     await list.locator('[data-testid="tv-goods-row"]', { hasText: '汤臣倍健' }).getByRole('button', { name: '去购买' }).click()
-    await handedOverOrReleased(page, fixture, /\/m\/tv_channel/)
-    if (/order\/confirm/.test(page.url())) {
-      // checkout asks for the payment methods of the scanned code's scene
-      const req = await payList
-      expect(req?.postDataJSON()).toMatchObject({ sceneEnum: 'QR_WECHAT' })
-      await page.evaluate(() => (window as any).__kit.navigateBack())
-      await expect(page).toHaveURL(/\/m\/tv_channel/)
-    }
-    if (/tv_channel/.test(page.url())) {
-      await list.locator('.custom-navbar .van-nav-bar__left').click()
-      await expect(page).toHaveURL(/\/service\/live\/tv$/)
-      expect(await scene(page)).toBe('APP')
-    }
+    await expectHandedOver(page, fixture, { commonId: 10027, name: '汤臣倍健' })
+    // checkout asks for the payment methods of the scanned code's scene
+    expect((await payList).postDataJSON()).toMatchObject({ sceneEnum: 'QR_WECHAT' })
+    await page.evaluate(() => (window as any).__kit.navigateBack())
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/tv_channel')
+    await expect.poll(async () => (await fixture.ledger()).activeHolds).toBe(0)
+    await list.locator('.custom-navbar .van-nav-bar__left').click()
+    await expect(page).toHaveURL(/\/service\/live\/tv$/)
+    expect(await scene(page)).toBe('APP')
+  })
+
+  test('buys a goods of several specifications from the list through the selector', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/m/tv_channel?code=TV2024&consent=1')
+    await topPage(page).locator('[data-testid="tv-goods-row"]', { hasText: '五常' }).getByRole('button', { name: '去购买' }).click()
+    await page.locator('.a-select-spec:visible').getByRole('button', { name: '去购买' }).click()
+    await expectHandedOver(page, fixture, { commonId: 10007, name: '五常' })
   })
 
   test('opened with a code alone the scene stays APP through checkout', async ({ page, fixture }) => {
     await login(page, fixture)
     await page.goto('/m/tv_channel?code=TV2024&consent=1')
-    const payList = page.waitForRequest((r) => r.url().includes('centerOrders/getPaymentList'), { timeout: 8000 }).catch(() => null)
+    const payList = page.waitForRequest((r) => r.url().includes('centerOrders/getPaymentList'))
     await topPage(page).locator('[data-testid="tv-goods-row"]', { hasText: '汤臣倍健' }).getByRole('button', { name: '去购买' }).click()
-    await handedOverOrReleased(page, fixture, /\/m\/tv_channel/)
-    if (/order\/confirm/.test(page.url())) expect((await payList)?.postDataJSON()).toMatchObject({ sceneEnum: 'APP' })
+    await expectHandedOver(page, fixture, { commonId: 10027, name: '汤臣倍健' })
+    expect((await payList).postDataJSON()).toMatchObject({ sceneEnum: 'APP' })
     expect(await scene(page)).toBe('APP')
   })
 
@@ -163,10 +291,9 @@ test.describe('TV landing list', () => {
     await expect(topPage(page).locator('[data-testid="landing-empty"]')).toContainText('400电话进行订购')
     expect(await scene(page)).toBe('APP')
     await page.goto('/m/tv_channel?code=ACT501&consent=1')
-    // the activity page takes the list's place where it is built; elsewhere the list says it has nothing
-    await expect
-      .poll(async () => /\/pages\/activity\/index\?activityId=501&saleChannelId=SC-ACT501/.test(page.url()) || (await topPage(page).locator('[data-testid="landing-empty"]').isVisible()))
-      .toBe(true)
+    // the activity page takes the list's place
+    await expect(page).toHaveURL(/\/pages\/activity\/index\?activityId=501&saleChannelId=SC-ACT501/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/activity/index')
     expect((await fixture.ledger()).landingCodes).toEqual(['EMPTY', 'ACT501'])
   })
 

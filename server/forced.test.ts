@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The test controls over a real socket: transport faults need a connection to break.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { createApp } from './app'
@@ -142,13 +142,23 @@ describe('forced replies', () => {
 })
 
 describe('hold expiry', () => {
+  // the fixture runs in this process: a faked Date moves its clock, sockets keep their own timers
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('lets an unreleased hold expire and counts it apart from released ones', async () => {
-    expect(await control('/__fixture/settings', { holdExpiryMs: 120 })).toMatchObject({ holdExpiryMs: 120 })
+    expect(await control('/__fixture/settings', { holdExpiryMs: 5000 })).toMatchObject({ holdExpiryMs: 5000 })
+    const start = Date.now()
     const kept = (await (await reserve(2)).json()).data.occupyTransactionIdList
     const released = (await (await reserve(1)).json()).data.occupyTransactionIdList
     await post(CANCEL, { occupyTransactionIdList: released })
+    vi.setSystemTime(start + 4999)
     expect(await ledger()).toMatchObject({ activeHolds: 2, expiredHolds: 0, releasedHolds: 1 })
-    await new Promise((r) => setTimeout(r, 160))
+    vi.setSystemTime(start + 5000)
     expect(await ledger()).toMatchObject({ activeHolds: 0, expiredHolds: 2, releasedHolds: 1 })
     // an expired hold is not released later and gives its stock back
     await post(CANCEL, { occupyTransactionIdList: kept })

@@ -32,8 +32,8 @@ startApp()
 // an expired login ends on the login page; the client sits below navigation, so it is handed in
 provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE) })
 setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
-// holds of pages that died with the previous run (reload, crash, closed tab); a guest has none
-// (the ledger itself loads only when there is something to release)
+// stored holds of runs that ended (this tab's previous run, a crashed or closed tab); another live
+// tab's are its own. A guest has none (the ledger itself loads only when something is stored)
 if (useAuthStore(pinia).token && hasStoredHolds()) void import('./utils/hold-ledger').then(
     (m) => m.releaseStranded(),
     () => undefined, // not loaded: the ids stay stored for the next start

@@ -77,28 +77,3 @@ export const deletionNotice =
   '<li>未完成的订单与售后将无法继续处理；</li><li>注销后手机号可重新注册，但历史数据不可找回。</li></ul>' +
   '<p>如有疑问请联系客服 <a href=\\"tel:400-820-8820\\">400-820-8820</a></p>' +
   '<script>window.__pwned=1</script></body></html>'
-
-/** A tiny, valid one-page PDF that names the invoice. */
-export function invoicePdf(id: string): Uint8Array<ArrayBuffer> {
-  const text = `Invoice ${id}`.replace(/[()\\]/g, '')
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    '',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  const stream = `BT /F1 18 Tf 24 64 Td (${text}) Tj ET`
-  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`
-  let out = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(out.length)
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = out.length
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return new TextEncoder().encode(out) as Uint8Array<ArrayBuffer>
-}

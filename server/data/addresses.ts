@@ -81,6 +81,25 @@ function bookOf(userId: string): AddressRecord[] {
 const isOne = (v: unknown) => v === 1 || v === '1'
 
 /** The shopper's addresses, the default first, then the newest. */
+/**
+ * The demo shopper's default address as the book first holds it: the address their demo orders
+ * were delivered to and their demo returns are picked up from.
+ */
+export function demoHomeAddress(): AddressRecord {
+  return fromSeed(30001, seeds['10001'][0])
+}
+
+/** An address as an order names its receiver. */
+export function receiveInfoOf(a: AddressRecord) {
+  return {
+    receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].join(' '),
+    receiveAddress: a.receiverAddr,
+    receiveName: a.receiverName,
+    receivePhone: a.receiverMobile,
+    receiveTel: a.receiverTel,
+  }
+}
+
 export function listAddresses(userId: string): AddressRecord[] {
   return [...bookOf(userId)].sort((a, b) => b.isDefault - a.isDefault || b.id - a.id).map((a) => ({ ...a }))
 }

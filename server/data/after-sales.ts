@@ -5,6 +5,8 @@
 import { registerOrderSeed, type OrderRecord } from '../domain/orders'
 import { findGoods, goodsImage, goodsSkus } from './goods'
 import { shops } from './goods-detail'
+import { parcel, rowAfterSaleStatus, step } from './orders'
+import { demoHomeAddress, receiveInfoOf } from './addresses'
 
 export const DEMO_USER = '10001'
 
@@ -142,6 +144,17 @@ export function giftSetsOf(l: DemoLine) {
   return l.gifts.map((giftList) => ({ giftList: giftList.map((g) => ({ ...g, goodsFullSpecs: '' })) }))
 }
 
+/** The signed-for parcel of a received order and the card's tracking line. */
+function deliveredBy(o: DemoOrder) {
+  const signed = o.createTime.slice(0, 8) + String(Number(o.createTime.slice(8, 10)) + 2).padStart(2, '0') + ' 10:00:00'
+  const steps = [step(signed, '您的快件已签收，签收人：本人'), step(o.createTime, '商家已发货，顺丰速运已揽收')]
+  return {
+    logisticsPackages: [parcel('顺丰速运', 'SF15' + o.orderId.slice(-10), '已签收', steps, o.lines.map((l) => Number(l.commonId)))],
+    logisticsTracks: { deliverStatus: '已签收', trackTime: signed, trackInfo: steps[0].track_description },
+    logisticInfo: { logisticStatus: '已签收', logisticContent: steps[0].track_description },
+  }
+}
+
 /** The order as the order pages read it. */
 function orderRecord(o: DemoOrder): OrderRecord {
   const byShop = new Map<string, DemoLine[]>()
@@ -168,8 +181,9 @@ function orderRecord(o: DemoOrder): OrderRecord {
     payMethod: '02',
     receipt: paid ? `/fixture-docs/receipt-${o.orderId}.pdf` : '',
     receiptImage: paid ? [1, 2, 3].map((i) => `/fixture-static/receipt/${o.orderId}-${i}.svg?w=750&h=1060&t=${encodeURIComponent('小票第' + i + '页')}`).join(',') : '',
-    invoiceInfo: paid ? { invoiceStatus: 1, pdfUrl: `/fixture-docs/invoice-${o.orderId}.pdf` } : null,
-    addressInfo: { receiveAddressTitle: '上海市 上海市 徐汇区', receiveAddress: '漕溪北路88号 圣爱大厦 1801室', receiveName: '林佳怡', receivePhone: '13812345678' },
+    invoiceInfo: paid ? { invoiceStatus: '1', pdfUrl: `/fixture-docs/invoice-${o.orderId}.pdf` } : null,
+    ...(paid ? deliveredBy(o) : {}),
+    addressInfo: receiveInfoOf(demoHomeAddress()),
     shopProductList: [...byShop.entries()].map(([shopId, lines]) => ({
       ...shopRecord(shopId),
       orderItemList: lines.map((l) => ({
@@ -188,7 +202,7 @@ function orderRecord(o: DemoOrder): OrderRecord {
         discountPrice: linePaid(l),
         totalOriginalPrice: Math.round(l.originalPrice * l.units.length * 100) / 100,
         afterSaleText: '',
-        afterSaleStatus: 0,
+        afterSaleStatus: rowAfterSaleStatus(o.appOrderStatus),
         productAfterSaleNumber: 0,
         canEvaluate: !paid ? 0 : l.evaluateId ? 2 : 1,
         evaluateId: l.evaluateId ?? '',

@@ -3,7 +3,7 @@
 // page's extra offers (M0xxx) and the shoppers' wallet coupons (PC9xxx) are answered here too.
 import { goodsCatalogue, findGoods, goodsImage, type DemoGoods } from './goods'
 import { findGoodsDetail, purchaseLimitOf } from './goods-detail'
-import { couponsOf } from './coupons'
+import { couponsOf, promotionRateOf } from './coupons'
 import { availableStock } from '../domain/holds'
 
 export interface PromotionRecord {
@@ -63,7 +63,7 @@ export function findPromotion(promotionId: string, userId: string | null | undef
     couponScope: coupon.couponType,
     thresholdAmount: coupon.threshold,
     discountType: coupon.discountType,
-    discountAmount: coupon.discountAmount,
+    discountAmount: promotionRateOf(coupon),
     searchPrice: Math.max(50, Math.round(coupon.threshold / 3)),
     maxDiscountAmount: coupon.maxDiscountAmount,
     useConditions: coupon.promotionName,

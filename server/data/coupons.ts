@@ -10,7 +10,10 @@ export interface DemoCoupon {
   promotionId: string
   /** "02" a coupon on the whole order, "01" a coupon on goods with a goods-coupon tag. */
   couponType: '01' | '02'
-  /** "01" an amount off, "02" a discount rate (80 = 8折, 85 = 8.5折 as 85). */
+  /**
+   * "01" an amount off, "02" a discount rate as the coupon card reads it: 80 = 8折, 8.5 = 8.5折.
+   * The promotion record of the coupon counts the rate in tenths (85 = 8.5折): `promotionRateOf`.
+   */
   discountType: '01' | '02'
   discountAmount: number
   /** Order amount the coupon needs. */
@@ -76,6 +79,12 @@ export function couponsOf(userId: string): DemoCoupon[] {
 
 export function usableCouponsOf(userId: string): DemoCoupon[] {
   return couponsOf(userId).filter((c) => c.couponStatus === '01')
+}
+
+/** A wallet rate in the promotion record's tenths: 8.5 → 85, 9 → 90; 80 stays 80. */
+export function promotionRateOf(c: Pick<DemoCoupon, 'discountType' | 'discountAmount'>): number {
+  if (c.discountType !== '02' || c.discountAmount >= 10) return c.discountAmount
+  return Number(new Big(c.discountAmount).times(10))
 }
 
 export function useCoupon(userId: string, couponId: string): void {

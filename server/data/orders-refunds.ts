@@ -1,6 +1,6 @@
 // Demo after-sales of the demo shopper, one in every after-sale status, for the order list's
-// "退换/售后" tab and the my tab's counts and recent updates.
-import { defineState } from '../state'
+// "退换/售后" tab and the my tab's counts and recent updates, as the order service lists them.
+// They seed the one after-sale store (domain/after-sales).
 import { DEMO_ORDER_USER, giftOf, parcel, step } from './orders'
 
 export interface RefundRecord {
@@ -76,7 +76,7 @@ function refund(
   }
 }
 
-function demoRefunds(): RefundRecord[] {
+export function demoRefunds(): RefundRecord[] {
   const s = '2026-12-2'
   return [
     refund('R202612300009', 'D026121500007', '03', '09', '00', '换货商品待发货', s + '9 10:00:00', row(10001, ...SERUM, 1, 599, 0)),
@@ -95,19 +95,3 @@ function demoRefunds(): RefundRecord[] {
     refund('R202612150001', 'D026122700009', '01', '01', '04', '', '2026-12-15 09:00:00', row(10015, '水星家纺 100支长绒棉四件套 1.8m床', '月光白 1.8m床', 1, 699, 699), { isOnlineOrder: 0 }),
   ]
 }
-
-const state = defineState('order-refunds', () => ({ list: demoRefunds() }))
-
-/** The shopper's after-sales, newest application first. */
-export function refundsOf(userId: string): RefundRecord[] {
-  return state()
-    .list.filter((r) => r.userId === userId)
-    .sort((a, b) => b.applyTime.localeCompare(a.applyTime))
-}
-
-export function findRefund(refundId: unknown, userId?: string): RefundRecord | undefined {
-  return state().list.find((r) => r.refundId === String(refundId) && (userId === undefined || r.userId === userId))
-}
-
-/** After-sales still running (counted on the my tab). */
-export const OPEN_REFUND_STATUSES = new Set(['01', '02', '06', '07', '09'])

@@ -2,6 +2,7 @@
 // online and offline, with the goods, gifts, amounts, addresses and parcels the order pages
 // read. Unpaid orders get their pay deadline when the seed runs, so the count-down is live.
 import { registerOrderSeed, type OrderRecord } from '../domain/orders'
+import { demoHomeAddress, receiveInfoOf } from './addresses'
 
 export const DEMO_ORDER_USER = '10001'
 
@@ -38,7 +39,15 @@ interface ItemSpec {
   medical?: boolean
 }
 
-function item(orderId: string, n: number, s: ItemSpec): Record<string, unknown> {
+/**
+ * A goods row's after-sale state before any after-sale: 0 (may apply) once the order is paid and
+ * standing, -1 while it awaits payment or confirmation and after it was cancelled.
+ */
+export function rowAfterSaleStatus(appOrderStatus: string): number {
+  return ['01', '02', '06'].includes(appOrderStatus) ? -1 : 0
+}
+
+function item(orderId: string, orderStatus: string, n: number, s: ItemSpec): Record<string, unknown> {
   const count = s.count ?? 1
   const total = +(s.price * count).toFixed(2)
   return {
@@ -54,7 +63,7 @@ function item(orderId: string, n: number, s: ItemSpec): Record<string, unknown> 
     originalPrice: s.price,
     count,
     afterSaleText: s.afterSaleText ?? '',
-    afterSaleStatus: s.afterSaleStatus ?? 0,
+    afterSaleStatus: s.afterSaleStatus ?? rowAfterSaleStatus(orderStatus),
     productAfterSaleNumber: s.productAfterSaleNumber ?? 0,
     productAfterSaleId: s.productAfterSaleId ?? '',
     productAfterSaleOrderType: s.productAfterSaleOrderType ?? '',
@@ -83,13 +92,7 @@ export const giftOf = (id: string, name: string, count: number, picture = true, 
 const OWN_SHOP = { shopName: '禾岚自营旗舰店', shopImage: shopPic('禾岚自营'), isOwnShop: 1 }
 const PARTNER_SHOP = { shopName: '鲜果季生鲜官方旗舰店', shopImage: shopPic('鲜果季'), isOwnShop: 0 }
 
-const ADDRESS = {
-  receiveAddressTitle: '上海市 上海市 徐汇区',
-  receiveAddress: '漕溪北路88号 圣爱大厦 12楼',
-  receiveName: '张先生',
-  receivePhone: '138****5678',
-  receiveTel: '',
-}
+const ADDRESS = receiveInfoOf(demoHomeAddress())
 
 /** One step of a parcel's tracking, the way the carrier's feed words it. */
 export function step(time: string, text: string): Record<string, string> {
@@ -136,9 +139,17 @@ interface OrderSpec {
   track?: { deliverStatus: string; trackTime: string; trackInfo: string }
 }
 
+/** The card's tracking line: the newest step of the first parcel, as the order service sums it up. */
+function newestTrack(parcels: Record<string, unknown>[] | undefined): OrderSpec['track'] {
+  const p = parcels?.[0] as { deliverStatus?: string; logisticTracksResult?: { trackInfo?: Record<string, string>[] }[] } | undefined
+  const newest = p?.logisticTracksResult?.[0]?.trackInfo?.[0]
+  if (!p || !newest) return undefined
+  return { deliverStatus: p.deliverStatus ?? '', trackTime: newest.trackTime, trackInfo: newest.track_description }
+}
+
 function order(spec: OrderSpec, now: number): OrderRecord {
   let n = 0
-  const shopProductList = spec.shops.map((s) => ({ ...s.shop, orderItemList: s.items.map((i) => item(spec.orderId, ++n, i)) }))
+  const shopProductList = spec.shops.map((s) => ({ ...s.shop, orderItemList: s.items.map((i) => item(spec.orderId, spec.status, ++n, i)) }))
   const rows = shopProductList.flatMap((s) => s.orderItemList as Record<string, any>[])
   const totalPrice = +rows.reduce((sum, r) => sum + Number(r.totalOriginalPrice), 0).toFixed(2)
   const d = {
@@ -171,7 +182,7 @@ function order(spec: OrderSpec, now: number): OrderRecord {
     receiptImage: spec.receipt ? `/fixture-static/receipt/${spec.orderId}-1.svg?t=小票,/fixture-static/receipt/${spec.orderId}-2.svg?t=小票` : '',
     tipMap: TIPS,
     logisticInfo: spec.logistic ?? undefined,
-    logisticsTracks: spec.track,
+    logisticsTracks: spec.track ?? newestTrack(spec.parcels),
     logisticsPackages: spec.parcels ?? [],
     addressInfo: ADDRESS,
     shopProductList,
@@ -316,7 +327,7 @@ function shopsOfPlaced(o: Rec): Rec[] {
     crossBorder: g.crossBorder ?? 0,
     originalPrice: g.originalPrice ?? g.goodsPrice ?? 0,
     count: g.count ?? g.goodsNum ?? 1,
-    afterSaleStatus: 0,
+    afterSaleStatus: rowAfterSaleStatus(o.appOrderStatus),
     canBuyAgain: 1,
     giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [],
   })

@@ -1,11 +1,13 @@
-// After-sales applied for through the after-sale pages, as domain state: the refundable goods of
-// an order, applying, the detail, the list entries and cancelling. Units taken by an after-sale
-// cannot be applied for again until it is cancelled. The after-sale and order routes call these
-// functions (the order list's demo after-sales are data/orders-refunds').
+// The one after-sale store: the after-sales applied for through the after-sale pages and the
+// demo after-sales of the order list, with the refundable goods of an order, applying, the
+// detail, the list entries, the parcels and cancelling. Units taken by an after-sale cannot be
+// applied for again until it is cancelled. Every after-sale route reads this store.
 import { contributeLedger, defineState } from '../state'
 import { findOrder, updateOrder, type OrderRecord } from './orders'
+import { parcel, step } from '../data/orders'
+import { demoHomeAddress } from '../data/addresses'
 import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
-import { refundsOf, type RefundRecord } from '../data/orders-refunds'
+import { demoRefunds, type RefundRecord } from '../data/orders-refunds'
 
 export const reasons: Record<string, { title: string; list: { id: number; reason: string }[] }> = {
   '01': { title: '仅退款', list: [{ id: 101, reason: '不想要了' }, { id: 102, reason: '商品信息拍错' }, { id: 103, reason: '未按约定时间发货' }] },
@@ -28,8 +30,28 @@ const statusDetail: Record<string, string> = {
 interface AfterSaleGoods {
   goodsId: string
   itemSeqList: string[]
-  exchangeGoodsId?: string
+  /** As sent: the ledger shows a number where the app sent one. */
+  exchangeGoodsId?: unknown
   giftSetList: unknown[]
+}
+
+type Row = Record<string, any>
+
+/** An after-sale of an order whose goods the order service sums up instead of listing unit by unit. */
+interface ListedGoods {
+  rows: Row[]
+  orderStatus: string
+  isOnlineOrder: number
+  orderAfterSaleNumber: number
+  placeOrderTime: string
+  shop: { shopName: string; shopImage: string; isOwnShop: number }
+}
+
+interface RefundLine {
+  refundType: string
+  refundInfo: number | string
+  refundTime: string
+  refundDesc: string
 }
 
 export interface AfterSaleRecord {
@@ -46,20 +68,52 @@ export interface AfterSaleRecord {
   note: string
   goods: AfterSaleGoods[]
   createTime: string
+  /** The service's progress note; empty: the status's own text. */
+  info: string
+  logisticsPackages: Record<string, unknown>[]
+  /** How the money went back, once refunded. */
+  refunds?: RefundLine[]
+  listed?: ListedGoods
 }
 
-const ADDRESS = { receiverName: '林佳怡', receiverMobile: '13812345678', provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', receiverAddr: '漕溪北路88号 圣爱大厦 1801室' }
+export const OPEN_AFTER_SALE_STATUSES = new Set(['01', '02', '06', '07', '09'])
+
+// the demo returns are picked up where the demo orders were delivered
+const ADDRESS: Record<string, unknown> = { ...demoHomeAddress() }
+
+const fresh = { images: [], note: '', info: '', logisticsPackages: [] }
 
 const seedRecords = (): AfterSaleRecord[] => [
   {
-    refundId: 'AS202409090001', userId: DEMO_USER, orderId: 'R202409080003', refundType: '02', status: '06', canCancel: '01', reasonId: '203',
-    pickUpType: '02', address: ADDRESS, images: [], note: '', goods: [{ goodsId: '1000701', itemSeqList: ['1'], giftSetList: [] }], createTime: '2024-09-09 10:20:00',
+    ...fresh, refundId: 'AS202409090001', userId: DEMO_USER, orderId: 'R202409080003', refundType: '02', status: '06', canCancel: '01', reasonId: '203',
+    pickUpType: '02', address: ADDRESS, goods: [{ goodsId: '1000701', itemSeqList: ['1'], giftSetList: [] }], createTime: '2024-09-09 10:20:00',
+    logisticsPackages: [parcel('顺丰速运', 'SF1500240909001', '待揽收', [step('2024-09-09 14:00:00', '已预约快递员上门取件，取件时间 09-10 09:00-11:00')], [10007])],
   },
   {
-    refundId: 'AS202409090002', userId: DEMO_USER, orderId: 'R202409080003', refundType: '01', status: '04', canCancel: '00', reasonId: '101',
-    pickUpType: '00', address: {}, images: [], note: '', goods: [{ goodsId: '1003502', itemSeqList: ['1'], giftSetList: [] }], createTime: '2024-09-09 11:05:40',
+    ...fresh, refundId: 'AS202409090002', userId: DEMO_USER, orderId: 'R202409080003', refundType: '01', status: '04', canCancel: '00', reasonId: '101',
+    pickUpType: '00', address: {}, goods: [{ goodsId: '1003502', itemSeqList: ['1'], giftSetList: [] }], createTime: '2024-09-09 11:05:40',
+    refunds: [
+      { refundType: '01', refundInfo: 199, refundTime: '2024-09-10 15:00:00', refundDesc: '已原路退回至微信支付' },
+      { refundType: '04', refundInfo: '满199减20元券 已退回', refundTime: '2024-09-10 15:00:00', refundDesc: '优惠券已退回至您的账户' },
+    ],
   },
+  ...demoRefunds().map(fromListed),
 ]
+
+/** A demo after-sale of the order list as a record of the store. */
+function fromListed(r: RefundRecord): AfterSaleRecord {
+  return {
+    ...fresh,
+    refundId: r.refundId, userId: r.userId, orderId: r.orderId, refundType: r.afterSaleType, status: r.appOrderRefundStatus,
+    canCancel: ['01', '09'].includes(r.appOrderRefundStatus) ? '01' : '00', reasonId: '', pickUpType: r.pickUpType,
+    address: r.pickUpType === '00' ? {} : ADDRESS, goods: [], createTime: r.applyTime, info: r.orderDynamicInfo,
+    logisticsPackages: r.logisticsPackages,
+    listed: {
+      rows: r.orderItemList, orderStatus: r.appOrderStatus, isOnlineOrder: r.isOnlineOrder, orderAfterSaleNumber: r.orderAfterSaleNumber,
+      placeOrderTime: r.placeOrderTime, shop: { shopName: r.shopName, shopImage: r.shopImage, isOwnShop: r.isOwnShop },
+    },
+  }
+}
 
 const store = defineState('after-sales', () => ({ list: seedRecords(), next: 3 }))
 
@@ -82,8 +136,6 @@ function takenUnits(userId: string, orderId: string, goodsId: string): Set<strin
   }
   return taken
 }
-
-type Row = Record<string, any>
 
 /** The after-sale view of an order of another seed (or placed by checkout): its rows as lines. */
 function derivedOrder(o: OrderRecord): DemoOrder {
@@ -175,84 +227,68 @@ function goodsLines(r: AfterSaleRecord, o: DemoOrder) {
   })
 }
 
-function refundPrice(r: AfterSaleRecord, o: DemoOrder): number {
-  if (r.refundType === '03') return 0
-  return Math.round(r.goods.reduce((n, g) => n + payOf(o.lines.find((x) => x.goodsId === g.goodsId)!, g.itemSeqList) * 100, 0)) / 100
+/** An after-sale with its order as the pages read them; none when the order is gone. */
+interface Viewed {
+  r: AfterSaleRecord
+  rows: Row[]
+  orderStatus: string
+  isOnlineOrder: number
+  placeOrderTime: string
+  shop: { shopName: string; shopImage: string; isOwnShop: number }
 }
 
-function firstShop(r: AfterSaleRecord, o: DemoOrder) {
+function view(r: AfterSaleRecord): Viewed | undefined {
+  if (r.listed) return { r, ...r.listed }
+  const o = ownOrder(r.userId, r.orderId)
+  if (!o) return undefined
   const l = o.lines.find((x) => x.goodsId === r.goods[0]?.goodsId) ?? o.lines[0]
-  return shopOfLine(l)
+  return { r, rows: goodsLines(r, o), orderStatus: o.appOrderStatus, isOnlineOrder: 1, placeOrderTime: o.createTime, shop: shopOfLine(l) }
 }
 
-export function detailOf(r: AfterSaleRecord, o: DemoOrder) {
-  const shop = firstShop(r, o)
-  const price = refundPrice(r, o)
+const progress = (r: AfterSaleRecord): string => r.info || statusDetail[r.status] || ''
+
+function refundPrice(v: Viewed): number {
+  if (v.r.refundType === '03') return 0
+  return Math.round(v.rows.reduce((n, x) => n + (Number(x.totalRefund) || 0) * 100, 0)) / 100
+}
+
+function detailOf(v: Viewed) {
+  const { r, shop } = v
+  const price = refundPrice(v)
   const a = r.address as Record<string, string>
   return {
     afterSaleId: r.refundId,
     afterSaleType: r.refundType,
     appOrderRefundStatus: r.status,
     appOrderRefundStatusTitle: statusTitle[r.status] ?? '处理中',
-    appOrderRefundStatusDetail: statusDetail[r.status] ?? '售后处理中，请耐心等待',
+    appOrderRefundStatusDetail: progress(r) || '售后处理中，请耐心等待',
     canCancelAfterOrder: r.canCancel,
     pickUpType: r.pickUpType,
     receiveAddressInfo: {
-      receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].filter(Boolean).join(''),
+      receiveAddressTitle: [a.provinceName, a.cityName, a.countyName].filter(Boolean).join(' '),
       receiveAddress: a.receiverAddr ?? '',
       receiveName: a.receiverName ?? '',
       receivePhone: a.receiverMobile ?? '',
       receiveTel: a.receiverTel ?? '',
     },
-    refundDetails:
-      r.status === '04'
-        ? [
-            { refundType: '01', refundInfo: price, refundTime: '2024-09-10 15:00:00', refundDesc: '已原路退回至微信支付' },
-            { refundType: '04', refundInfo: '满199减20元券 已退回', refundTime: '2024-09-10 15:00:00', refundDesc: '优惠券已退回至您的账户' },
-          ]
-        : [],
+    refundDetails: r.status === '04' ? (r.refunds ?? [{ refundType: '01', refundInfo: price, refundTime: r.createTime, refundDesc: '已原路退回' }]) : [],
     refundPrice: price,
     refundMethod: '01',
     afterSafeTime: r.createTime,
     shopImage: shop.shopImage,
     shopName: shop.shopName,
     isOwnShop: shop.isOwnShop,
-    orderItemList: goodsLines(r, o),
+    orderItemList: v.rows.map((x) => ({ ...x, itemList: x.itemList ?? [] })),
   }
 }
 
-/** The detail of an after-sale that the order routes keep (the demo after-sales of the order list). */
-export function detailOfListed(r: RefundRecord) {
-  const rows = (r.orderItemList ?? []) as Row[]
-  const refund = Math.round(rows.reduce((n, x) => n + (Number(x.totalRefund) || 0) * 100, 0)) / 100
-  const status = r.appOrderRefundStatus
-  return {
-    afterSaleId: r.refundId,
-    afterSaleType: r.afterSaleType,
-    appOrderRefundStatus: status,
-    appOrderRefundStatusTitle: statusTitle[status] ?? '处理中',
-    appOrderRefundStatusDetail: r.orderDynamicInfo || statusDetail[status] || '售后处理中，请耐心等待',
-    canCancelAfterOrder: status === '01' || status === '09' ? '01' : '00',
-    pickUpType: r.pickUpType,
-    receiveAddressInfo: { receiveAddressTitle: '上海市上海市徐汇区', receiveAddress: ADDRESS.receiverAddr, receiveName: ADDRESS.receiverName, receivePhone: ADDRESS.receiverMobile, receiveTel: '' },
-    refundDetails: status === '04' ? [{ refundType: '01', refundInfo: refund, refundTime: r.applyTime, refundDesc: '已原路退回' }] : [],
-    refundPrice: refund,
-    refundMethod: '01',
-    afterSafeTime: r.applyTime,
-    shopImage: r.shopImage,
-    shopName: r.shopName,
-    isOwnShop: r.isOwnShop,
-    orderItemList: rows.map((x) => ({ ...x, itemList: [] })),
-  }
-}
-
-function listEntry(r: AfterSaleRecord, o: DemoOrder, count: number) {
-  const shop = firstShop(r, o)
+function listEntry(v: Viewed, count: number) {
+  const { r, shop } = v
   return {
     refundId: r.refundId, orderId: r.orderId, afterSaleType: r.refundType, appOrderRefundStatus: r.status,
-    appOrderStatus: o.appOrderStatus, isOnlineOrder: 1, pickUpType: r.pickUpType, orderAfterSaleNumber: count,
-    orderDynamicInfo: statusDetail[r.status] ?? '', placeOrderTime: o.createTime,
-    isOwnShop: shop.isOwnShop, shopName: shop.shopName, shopImage: shop.shopImage, orderItemList: goodsLines(r, o),
+    appOrderStatus: v.orderStatus, isOnlineOrder: v.isOnlineOrder, pickUpType: r.pickUpType,
+    orderAfterSaleNumber: r.listed?.orderAfterSaleNumber ?? count, orderDynamicInfo: progress(r), placeOrderTime: v.placeOrderTime,
+    isOwnShop: shop.isOwnShop, shopName: shop.shopName, shopImage: shop.shopImage, orderItemList: v.rows,
   }
 }
 
@@ -260,7 +296,7 @@ function listEntry(r: AfterSaleRecord, o: DemoOrder, count: number) {
 function syncOrder(userId: string, orderId: string): void {
   const mine = store().list.filter((r) => r.userId === userId && r.orderId === orderId)
   const live = mine.filter((r) => r.status !== '03')
-  const newest = live[live.length - 1]
+  const newest = [...live].sort((x, y) => y.createTime.localeCompare(x.createTime))[0]
   const done = live.length > 0 && live.every((r) => r.status === '04' || r.status === '08')
   updateOrder(orderId, {
     orderAfterSaleStatus: live.length === 0 ? 0 : done ? 2 : 1,
@@ -294,7 +330,7 @@ export function apply(userId: string, b: Record<string, any>): { error: string }
     const ok = seqs.length > 0 && new Set(seqs).size === seqs.length && seqs.every((s) => !taken.has(s) && l.units.find((u) => u.itemSeq === s)?.allowTypes.includes(kind))
     if (!ok || seqs.length !== Number(g.refundNum)) return { error: '售后数量有误，请重新选择' }
     if (kind === '03' && seqs.length !== 1) return { error: '换货数量只能为1' }
-    goods.push({ goodsId: l.goodsId, itemSeqList: seqs, exchangeGoodsId: kind === '03' ? text(g.exchangeGoodsId) || l.goodsId : undefined, giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [] })
+    goods.push({ goodsId: l.goodsId, itemSeqList: seqs, exchangeGoodsId: kind === '03' ? (g.exchangeGoodsId ?? l.goodsId) : undefined, giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [] })
   }
   const pickUpType = kind === '01' ? '00' : text(b.pickUpType)
   const line0 = o.lines.find((x) => x.goodsId === goods[0].goodsId)!
@@ -305,7 +341,7 @@ export function apply(userId: string, b: Record<string, any>): { error: string }
   const record: AfterSaleRecord = {
     refundId: 'AS' + o.orderId.slice(1, 9) + String(s.next++).padStart(4, '0'),
     userId, orderId: o.orderId, refundType: kind, status: '01', canCancel: '01', reasonId: text(b.reasonId), pickUpType, address,
-    images: images as string[], note, goods, createTime: now(),
+    images: images as string[], note, goods, createTime: now(), info: '', logisticsPackages: [],
   }
   s.list.push(record)
   syncOrder(userId, o.orderId)
@@ -316,22 +352,29 @@ export function findAfterSale(refundId: string, userId: string): AfterSaleRecord
   return store().list.find((x) => x.refundId === refundId && x.userId === userId)
 }
 
-/** The list entries of the shopper's applied after-sales, newest first; of one order, or of all. */
-export function appliedEntries(userId: string, orderId = '') {
-  const mine = store().list.filter((r) => r.userId === userId && (!orderId || r.orderId === orderId)).reverse()
-  return mine.flatMap((r) => {
-    const o = ownOrder(userId, r.orderId)
-    return o ? [listEntry(r, o, mine.filter((x) => x.orderId === r.orderId).length)] : []
-  })
+/** The detail of the shopper's after-sale. */
+export function afterSaleDetail(userId: string, refundId: string) {
+  const r = findAfterSale(refundId, userId)
+  const v = r && view(r)
+  return v && detailOf(v)
 }
 
-/**
- * The applied after-sales of the shopper's orders, for the lists of every order: those of orders
- * without demo after-sales (an order's list shows one kind or the other).
- */
-export function appliedAfterSalesOf(userId: string, orderIds: string[]): Record<string, unknown>[] {
-  const demo = new Set(refundsOf(userId).map((r) => r.orderId))
-  return orderIds.filter((id) => !demo.has(id)).flatMap((id) => appliedEntries(userId, id))
+/** The parcels of the shopper's after-sale (the return's pick-up, the exchange's delivery). */
+export function afterSaleParcels(userId: string, refundId: string): Record<string, unknown>[] | undefined {
+  const r = findAfterSale(refundId, userId)
+  return r && structuredClone(r.logisticsPackages)
+}
+
+/** The list entries of the shopper's after-sales, newest application first; of one order and of one status when named. */
+export function afterSaleEntries(userId: string, filter: { orderId?: string; status?: string } = {}) {
+  const mine = store().list.filter((r) => r.userId === userId)
+  return mine
+    .filter((r) => (!filter.orderId || r.orderId === filter.orderId) && (!filter.status || filter.status === '00' || r.status === filter.status))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .flatMap((r) => {
+      const v = view(r)
+      return v ? [listEntry(v, mine.filter((x) => x.orderId === r.orderId).length)] : []
+    })
 }
 
 /** Cancels the shopper's after-sale (of the order, when one is named); a refusal says why. */
@@ -343,6 +386,7 @@ export function cancelAfterSale(userId: string, refundId: string, orderId: strin
   if (!cancellable) return { error: '当前售后状态不可取消' }
   r.status = '03'
   r.canCancel = '00'
+  r.info = ''
   syncOrder(userId, r.orderId)
   return { ok: true }
 }

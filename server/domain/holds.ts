@@ -21,6 +21,8 @@ export interface Hold {
   createdAt?: number
   /** When an active hold expires. */
   expiresAt?: number
+  /** Releases refused because the hold belongs to a placed order. */
+  refusedReleases?: number
 }
 
 export const holds = defineState('stock-holds', () => ({ next: 1, list: [] as Hold[] }))
@@ -56,6 +58,9 @@ contributeLedger('stock', () => {
     activeHolds: count('active'),
     expiredHolds: count('expired'),
     releasedHolds: count('released'),
+    placedHolds: count('placed'),
+    // releases asked for holds of placed orders (a real order service would free their stock)
+    refusedReleases: list.reduce((n, h) => n + (h.refusedReleases ?? 0), 0),
     holdExpiryMs: holdExpiryMs(),
     holds: list.map((h) => ({ ...h })),
   }
@@ -85,6 +90,20 @@ export function releaseHolds(ids: string[], userId: string): number {
   return n
 }
 
+/**
+ * A placed order's holds are the order's: a release of them is refused and counted on the hold.
+ * Returns the refused ids among the shopper's.
+ */
+export function refusePlacedReleases(ids: string[], userId: string): string[] {
+  const refused: string[] = []
+  for (const h of holds().list) {
+    if (ids.includes(h.id) && h.userId === userId && h.state === 'placed') {
+      h.refusedReleases = (h.refusedReleases ?? 0) + 1
+      refused.push(h.id)
+    }
+  }
+  return refused
+}
 
 export function holdsOf(ids: string[]): Hold[] {
   expireHolds()

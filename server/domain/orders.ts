@@ -58,5 +58,5 @@ export function updateOrder(orderId: string, patch: Partial<OrderRecord>): Order
 }
 
 contributeLedger('orders', () => ({
-  orders: state().list.map((o) => ({ orderId: o.orderId, userId: o.userId, appOrderStatus: o.appOrderStatus, payStatus: o.payStatus })),
+  orders: orders().map((o) => ({ orderId: o.orderId, userId: o.userId, appOrderStatus: o.appOrderStatus, payStatus: o.payStatus })),
 }))

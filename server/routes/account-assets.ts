@@ -2,13 +2,16 @@
 import type { Hono } from 'hono'
 import { jsonBody, ok } from '../envelope'
 import { revokeToken, withLogin } from '../sessions'
-import { defineState } from '../state'
-import { demoGoldAccount, demoGoldRecords, demoInvoices, deletionNotice, invoicePdf } from '../data/account-assets'
+import { contributeLedger, defineState } from '../state'
+import { demoGoldAccount, demoGoldRecords, demoInvoices, deletionNotice } from '../data/account-assets'
+import { onePagePdf } from '../data/pdf'
 
 // the demo shopper with a phone number ending 5678 has gold and invoices; others have none
 const DEMO_USER = '10001'
 
 const deletions = defineState('account-deletions', () => ({ deleted: [] as string[] }))
+
+contributeLedger('accountDeletions', () => ({ deletedAccounts: [...deletions().deleted] }))
 
 function page<T>(list: T[], body: Record<string, unknown>) {
   const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
@@ -33,7 +36,7 @@ export function register(app: Hono): void {
   app.get('/fixture-files/invoices/:name', (c) => {
     const m = /^(INV\d+)\.pdf$/.exec(c.req.param('name'))
     if (!m) return c.body(null, 404)
-    return c.body(invoicePdf(m[1]), 200, { 'Content-Type': 'application/pdf', 'X-Content-Type-Options': 'nosniff' })
+    return c.body(onePagePdf(`Invoice ${m[1]}`), 200, { 'Content-Type': 'application/pdf', 'X-Content-Type-Options': 'nosniff' })
   })
 
   app.get('/ordercenter/order/v2/account/getSiteValue', (c) => c.json(ok({ deleteAccountTip: deletionNotice })))

@@ -113,24 +113,29 @@ describe('orders of the other seeds', () => {
   })
 })
 
-describe('with the order routes', () => {
-  it('answers the lists of one order and the cancels that the whole list hands on', async () => {
+describe('one store for every after-sale route', () => {
+  it('answers the list, the detail, the parcels and the cancel of seeded returns and listed after-sales alike', async () => {
     const full = new Hono()
-    const list = await import('./after-sale-list')
-    list.register(full)
     register(full)
+    ;(await import('./logistics')).register(full)
     const post = async (path: string, body: unknown) =>
-      (await full.request(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
-    const mine = await post('queryOrderRefundList', { orderId: 'R202409080003' })
-    expect(mine.data.list.map((e: any) => e.refundId)).toEqual(['AS202409090002', 'AS202409090001'])
-    const { refundsOf } = await import('../data/orders-refunds')
-    const other = refundsOf('10001')[0]
-    const theirs = await post('queryOrderRefundList', { orderId: other.orderId })
-    expect(theirs.data.list.map((e: any) => e.refundId)).toContain(other.refundId)
-    expect(theirs.data.list[0]).not.toHaveProperty('userId')
-    expect((await post('cancelOrderRefund', { refundId: 'AS202409090001' })).code).toBe(200)
-    expect((await post('cancelOrderRefund', { refundId: 'nobody' })).code).toBe(500)
-    const detail = await post('getOrderRefundDetail', { refundId: other.refundId })
-    expect(detail.data.afterSaleId).toBe(other.refundId)
+      (await full.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+    const whole = await post(BASE + 'queryOrderRefundList', { pageNum: 1, pageSize: 100 })
+    const ids = whole.data.list.map((e: any) => e.refundId)
+    expect(ids).toEqual(expect.arrayContaining(['AS202409090001', 'R202612270006']))
+    expect(whole.data.list[0]).not.toHaveProperty('userId')
+    for (const refundId of ['AS202409090001', 'R202612270006']) {
+      const parcels = await post(BASE + 'getAfterSaleLogisticsTracks', { afterSaleId: refundId })
+      expect(parcels.code).toBe(200)
+      expect(parcels.data.length).toBeGreaterThan(0)
+    }
+    // one detail builder: the pick-up address is the one the return was applied with
+    const seeded = await post(BASE + 'getOrderRefundDetail', { refundId: 'AS202409090001' })
+    const listed = await post(BASE + 'getOrderRefundDetail', { refundId: 'R202612270006' })
+    expect(listed.data.receiveAddressInfo).toEqual(seeded.data.receiveAddressInfo)
+    expect((await post(BASE + 'cancelOrderRefund', { refundId: 'R202612150001' })).code).toBe(200)
+    expect((await post(BASE + 'getOrderRefundDetail', { refundId: 'R202612150001' })).data.appOrderRefundStatus).toBe('03')
+    expect((await post(BASE + 'cancelOrderRefund', { refundId: 'nobody' })).code).toBe(500)
+    expect((await post(BASE + 'getAfterSaleLogisticsTracks', { afterSaleId: 'nobody' })).message).toBe('售后单不存在')
   })
 })

@@ -1,14 +1,20 @@
-// After-sales of the order service: the refundable goods of an order, applying, the detail and
-// the list of an order's after-sales, cancelling (the records are domain/after-sales').
+// After-sales of the order service: the refundable goods of an order, applying, the detail,
+// the shopper's list (of every order or of one), cancelling. The records are the one after-sale
+// store's (domain/after-sales).
 import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
-import { appliedEntries, apply, cancelAfterSale, detailOf, detailOfListed, findAfterSale, ownOrder, refundGoodsList } from '../domain/after-sales'
-import { findRefund, refundsOf } from '../data/orders-refunds'
+import { afterSaleDetail, afterSaleEntries, apply, cancelAfterSale, ownOrder, refundGoodsList } from '../domain/after-sales'
 
 const BASE = '/ordercenter/order/v2/centerOrdersRefund/'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+function page<T>(list: T[], body: Record<string, unknown>): { list: T[]; total: number } {
+  const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
+  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(body.pageSize)) || 10))
+  return { list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length }
+}
 
 export function register(app: Hono): void {
   app.post(BASE + 'getRefundGoodsList', withLogin(async (c, userId) => {
@@ -25,25 +31,14 @@ export function register(app: Hono): void {
   }))
 
   app.post(BASE + 'getOrderRefundDetail', withLogin(async (c, userId) => {
-    const refundId = text((await jsonBody(c)).refundId)
-    const r = findAfterSale(refundId, userId)
-    const o = r && ownOrder(userId, r.orderId)
-    if (r && o) return c.json(ok(detailOf(r, o)))
-    const other = findRefund(refundId, userId)
-    if (other) return c.json(ok(detailOfListed(other)))
-    return c.json(fail(500, '售后单不存在'))
+    const detail = afterSaleDetail(userId, text((await jsonBody(c)).refundId))
+    return c.json(detail ? ok(detail) : fail(500, '售后单不存在'))
   }))
 
-  // The after-sales of one order (routes/after-sale-list answers the list of every order and
-  // hands the calls with an order id on to this route): the applied ones, else the demo ones.
   app.post(BASE + 'queryOrderRefundList', withLogin(async (c, userId) => {
-    const orderId = text((await jsonBody(c)).orderId)
-    const entries = appliedEntries(userId, orderId)
-    const others = refundsOf(userId)
-      .filter((r) => !orderId || r.orderId === orderId)
-      .map(({ userId: _u, logisticsPackages: _l, applyTime: _a, ...entry }) => entry)
-    const list = [...entries, ...others]
-    return c.json(ok({ list, total: list.length }))
+    const body = await jsonBody(c)
+    const entries = afterSaleEntries(userId, { orderId: text(body.orderId), status: text(body.appOrderRefundStatus) })
+    return c.json(ok(page(entries, body)))
   }))
 
   app.post(BASE + 'cancelOrderRefund', withLogin(async (c, userId) => {

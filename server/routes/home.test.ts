@@ -53,6 +53,14 @@ describe('storefront fixture', () => {
     expect(first.specJsonVos.length).toBeGreaterThan(0)
   })
 
+  it('sells every TV goods: a positive purchase limit, or none (one goods comes without)', async () => {
+    const res = (await (await app.request(TV_GOODS_PATH)).json()) as any
+    const forSale = res.data[0].vekTvGoodsList.filter((g: any) => g.goodsState !== 0)
+    expect(forSale.length).toBeGreaterThan(1)
+    for (const g of forSale) expect(g.buyLimit === undefined || g.buyLimit > 0, `goods ${g.commonId}`).toBe(true)
+    expect(forSale.some((g: any) => g.buyLimit === undefined && g.maxAddQuantity === undefined)).toBe(true)
+  })
+
   it('covers every label case of the goods card', () => {
     const types = new Set(goodsCatalogue.flatMap((g) => g.discountList.map((t) => t.type + (t.type === '03' ? t.couponType : ''))))
     expect([...types].sort()).toEqual(['01', '02', '0301', '0302', '04', '05', '06', '07', '08'])

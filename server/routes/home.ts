@@ -35,6 +35,19 @@ export const GRID_GOODS = [10002, 10013, 10007, 10009, 10024, 10031]
 /** Goods on air on the TV channel, the current one first. */
 export const TV_GOODS = [10007, 10013, 10027, 10019, 10029]
 
+/**
+ * Each TV goods' purchase limit and per-purchase cap as the channel sends them. The cashmere
+ * jumper (10019) comes without either: the selector then limits by the remaining count, the
+ * SKU's own cap and its stock.
+ */
+const TV_LIMITS: Record<number, { buyLimit?: number; maxAddQuantity?: number }> = {
+  10007: { buyLimit: 5, maxAddQuantity: 3 },
+  10013: { buyLimit: 2, maxAddQuantity: 2 },
+  10027: { buyLimit: 10, maxAddQuantity: 5 },
+  10019: {},
+  10029: { buyLimit: 3, maxAddQuantity: 3 },
+}
+
 const link = (img: string, scheme: string, linkType: string, selectValue = '') => ({ img, scheme, linkType, selectValue })
 const pic = (name: string, text: string, w: number, h: number) => `/fixture-static/home/${name}.svg?w=${w}&h=${h}&t=${encodeURIComponent(text)}`
 
@@ -135,8 +148,7 @@ function shuffled<T>(list: T[], seed: number): T[] {
 function tvGoodsRecord(g: DemoGoods) {
   return {
     ...toGoodsCard(g),
-    buyLimit: -1,
-    maxAddQuantity: g.maxAddQuantity,
+    ...TV_LIMITS[g.commonId],
     goodsList: goodsSkus(g),
     specJsonVos: specJsonVos(g),
   }

@@ -1,7 +1,6 @@
 // Every route module of the fixture back end, in the order its routes are tried. Order matters
-// where two modules answer one path and the first hands calls on with `next()`: after-sale-list
-// before after-sale (the demo after-sales, then the applied ones), order-detail before payment
-// (the order service's orders, then the pay demo's), and the pictures last (their placeholder
+// where two modules answer one path and the first hands calls on with `next()`: order-detail
+// before payment (the order service's orders, then the pay demo's), and the pictures last (their placeholder
 // answers every path of the static host that no other route took). A new module goes into this
 // list: a test checks that every file here that exports `register` is listed.
 import type { Hono } from 'hono'
@@ -11,7 +10,6 @@ import * as activity from './activity'
 import * as addressDefault from './address-default'
 import * as address from './address'
 import * as advert from './advert'
-import * as afterSaleList from './after-sale-list'
 import * as afterSale from './after-sale'
 import * as agreements from './agreements'
 import * as area from './area'
@@ -56,7 +54,6 @@ export const routeModules: readonly RouteModule[] = [
   addressDefault,
   address,
   advert,
-  afterSaleList,
   afterSale,
   agreements,
   area,

@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
 import { findOrder } from '../domain/orders'
-import { findRefund } from '../data/orders-refunds'
+import { afterSaleParcels } from '../domain/after-sales'
 
 export const ORDER_LOGISTICS_PATH = '/ordercenter/order/v2/centerOrders/getOrderLogisticsTracks'
 
@@ -15,8 +15,7 @@ export function register(app: Hono): void {
   }))
 
   app.post('/ordercenter/order/v2/centerOrdersRefund/getAfterSaleLogisticsTracks', withLogin(async (c, userId) => {
-    const r = findRefund((await jsonBody(c)).afterSaleId, userId)
-    if (!r) return c.json(fail(500, '售后单不存在'))
-    return c.json(ok(structuredClone(r.logisticsPackages)))
+    const parcels = afterSaleParcels(userId, String((await jsonBody(c)).afterSaleId ?? ''))
+    return c.json(parcels ? ok(parcels) : fail(500, '售后单不存在'))
   }))
 }

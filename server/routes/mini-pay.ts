@@ -7,6 +7,7 @@ import { fail, ok, jsonBody } from '../envelope'
 import { currentUserId, withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, type OrderRecord } from '../domain/orders'
+import { issuePayToken } from '../domain/pay-tokens'
 import '../data/after-sales'
 
 interface MiniPayRequest {
@@ -28,7 +29,8 @@ function payParams(order: OrderRecord) {
   return {
     timeStamp: String(Math.floor(Date.now() / 1000)),
     nonceStr,
-    package: `prepay_id=wx${Date.now()}${order.orderId.slice(-4)}`,
+    // the prepay id is the pay token the simulated payment reports the payment with
+    package: `prepay_id=wx${issuePayToken(order.orderId)}`,
     signType: 'RSA',
     paySign: randomBytes(24).toString('base64'),
   }

@@ -1,37 +1,14 @@
 // Order documents: the invoice and the receipt of an order as small PDF files. Only the
 // fixture's own document names are served.
 import type { Hono } from 'hono'
-
-/** A one-page PDF showing a line of ASCII text. */
-export function tinyPdf(line: string): Uint8Array {
-  const safe = line.replace(/[^A-Za-z0-9 .:-]/g, '')
-  const stream = `BT /F1 18 Tf 60 760 Td (${safe}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let body = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(body.length)
-    body += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = body.length
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return new TextEncoder().encode(body)
-}
+import { onePagePdf } from '../data/pdf'
 
 export function register(app: Hono): void {
   app.get('/fixture-docs/:name', (c) => {
     const m = /^(invoice|receipt)-([A-Z]\d{12})\.pdf$/.exec(c.req.param('name'))
     if (!m) return c.body(null, 404)
-    const pdf = tinyPdf(`${m[1] === 'invoice' ? 'Invoice' : 'Receipt'} of order ${m[2]}`)
-    return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
+    const pdf = onePagePdf(`${m[1] === 'invoice' ? 'Invoice' : 'Receipt'} of order ${m[2]}`)
+    return c.body(pdf, 200, {
       'Content-Type': 'application/pdf',
       'Content-Disposition': `inline; filename="${m[1]}-${m[2]}.pdf"`,
       'X-Content-Type-Options': 'nosniff',

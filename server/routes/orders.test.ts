@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import { register as registerOrders } from './orders'
-import { register as registerRefunds } from './after-sale-list'
+import { register as registerRefunds } from './after-sale'
 import { register as registerDetail } from './order-detail'
 import { register as registerLogistics, ORDER_LOGISTICS_PATH } from './logistics'
 import { register as registerAssets } from './user-assets'

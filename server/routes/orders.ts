@@ -5,8 +5,7 @@ import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
 import { findOrder, ordersOf, updateOrder } from '../domain/orders'
 import { detailOf, listEntryOf } from '../data/orders'
-import { OPEN_REFUND_STATUSES, refundsOf } from '../data/orders-refunds'
-import { appliedAfterSalesOf } from '../domain/after-sales'
+import { afterSaleEntries, OPEN_AFTER_SALE_STATUSES } from '../domain/after-sales'
 
 const ORDER = '/ordercenter/order/v2/centerOrders/'
 
@@ -36,8 +35,8 @@ export function register(app: Hono): void {
       .filter((o) => o.appOrderStatus === '04' && o.logisticsTracks)
       .map((o) => ({ dynamicType: 1, appOrderStatus: '04', orderId: o.orderId, skuImage: firstPicture(o), logisticsTracks: o.logisticsTracks }))
     const kinds: Record<string, string> = { '01': '仅退款', '02': '退货', '03': '换货' }
-    const refunds = refundsOf(userId)
-      .filter((r) => OPEN_REFUND_STATUSES.has(r.appOrderRefundStatus) && r.orderDynamicInfo)
+    const refunds = afterSaleEntries(userId)
+      .filter((r) => OPEN_AFTER_SALE_STATUSES.has(r.appOrderRefundStatus) && r.orderDynamicInfo)
       .slice(0, 2)
       .map((r) => ({
         dynamicType: '02',
@@ -54,14 +53,12 @@ export function register(app: Hono): void {
 
   app.post(ORDER + 'getOrderCount', withLogin(async (c, userId) => {
     const orders = ordersOf(userId)
-    const applied = appliedAfterSalesOf(userId, orders.map((o) => o.orderId))
-    const open = (r: { appOrderRefundStatus?: unknown }) => OPEN_REFUND_STATUSES.has(String(r.appOrderRefundStatus))
     const count = (s: string) => orders.filter((o) => o.appOrderStatus === s).length
     return c.json(
       ok({
         pendingPaymentCount: count('01'),
         pendingReceiptCount: count('04'),
-        afterSalesCount: refundsOf(userId).filter(open).length + applied.filter(open).length,
+        afterSalesCount: afterSaleEntries(userId).filter((r) => OPEN_AFTER_SALE_STATUSES.has(r.appOrderRefundStatus)).length,
         pendingDeliveryCount: count('03'),
       }),
     )

@@ -7,6 +7,7 @@ import { contributeLedger, defineState } from '../state'
 import { withLogin } from '../sessions'
 import { demoPayOrders, type PayOrder } from '../data/orders-pay'
 import { findOrder, updateOrder, type OrderRecord } from '../domain/orders'
+import { issuePayToken, PAY_NOTIFY_PATH, takePayToken } from '../domain/pay-tokens'
 
 const ORDER = '/ordercenter/order/v2/'
 
@@ -37,15 +38,11 @@ interface PayRequest {
 /** Orders of each user, made from the demo list the first time a user asks. */
 const ordersByUser = defineState('pay-orders', () => new Map<string, PayOrder[]>())
 const payRequests = defineState('pay-requests', (): PayRequest[] => [])
-/** Pay tokens handed out with pay parameters; the simulated payment service reports back with one. */
-const payTokens = defineState('pay-tokens', () => new Map<string, string>())
 
 function payTimeText(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
-
-export const PAY_NOTIFY_PATH = '/ordercenter/order/v2/fixture/payNotify'
 
 /** A placed order of the shopper, in the shape the pay calls read. */
 function placedOrder(userId: string, orderId: string): (OrderRecord & PayOrder) | undefined {
@@ -68,8 +65,7 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
 function prePayParams(channel: string, order: PayOrder): Record<string, unknown> {
   const nonce = randomBytes(8).toString('hex')
   const timestamp = String(Math.floor(Date.now() / 1000))
-  const token = randomBytes(12).toString('hex')
-  payTokens().set(token, order.orderId)
+  const token = issuePayToken(order.orderId)
   const notify = `${PAY_NOTIFY_PATH}?token=${token}`
   if (channel === 'wechat') {
     return {
@@ -131,9 +127,8 @@ export function register(app: Hono): void {
   // notify address it was given; the token alone names the order.
   app.post(PAY_NOTIFY_PATH, (c) => {
     const token = c.req.query('token') ?? ''
-    const orderId = payTokens().get(token)
+    const orderId = takePayToken(token)
     if (!orderId) return c.json({ code: 'FAIL' }, 404)
-    payTokens().delete(token)
     const order = findOrder(orderId)
     if (order && order.appOrderStatus === '01') updateOrder(orderId, { appOrderStatus: '03', payStatus: '01', payDeadline: 0, payTime: payTimeText() })
     else {

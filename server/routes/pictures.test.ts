@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import { register } from './pictures'
+import { pageLookPictures } from '../pictures/page-look'
 
 const app = new Hono()
 register(app)
@@ -31,6 +32,14 @@ describe('pictures of the static host', () => {
     '/material/text-logo.svg',
   ])('draws %s', async (path) => {
     expect(await svgOf(path)).toMatch(/^<svg /)
+  })
+
+  it.each(Object.keys(pageLookPictures))('draws %s as what it stands for, without its file name', async (path) => {
+    const svg = await svgOf(path)
+    // a label cut short still starts with the name
+    const name = path.split('/').pop()!.replace(/\.\w+$/, '').slice(0, 10)
+    expect(svg).toMatch(/^<svg /)
+    expect(svg).not.toContain(name)
   })
 
   it('draws a labelled placeholder card for any other picture', async () => {

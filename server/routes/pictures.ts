@@ -1,10 +1,11 @@
 // Every generated picture of the static-content host (/fixture-static/...): the look pictures of
-// the pages and widgets, the storefront's pictures, the hearts of the live room, the share and
-// payment icons, and a placeholder card for any other path. The first drawing that knows a path
+// the pages and widgets (headers, skeletons, icons), the storefront's pictures, the hearts of the
+// live room, the share and payment icons, and a placeholder card for any other path. The first drawing that knows a path
 // answers it, in the order below; the agreement pages (routes/agreements) are not pictures.
 import type { Context, Hono } from 'hono'
 import { accountLookPictures } from '../pictures/account-look'
 import { CATEGORY_BACKGROUND } from '../pictures/category'
+import { pageLookPictures } from '../pictures/page-look'
 import { pictureSvg } from '../pictures/placeholder'
 import { shareIcons } from '../pictures/share-icons'
 import { widgetPicture } from '../pictures/widgets'
@@ -23,6 +24,10 @@ function picture(c: Context, svg: string): Response {
 export function register(app: Hono): void {
   app.get('/fixture-static/common-images/*', (c, next) => {
     const draw = accountLookPictures[c.req.path.slice(COMMON.length)]
+    return draw ? picture(c, draw()) : next()
+  })
+  app.get('/fixture-static/*', (c, next) => {
+    const draw = pageLookPictures[c.req.path.slice(STATIC.length)]
     return draw ? picture(c, draw()) : next()
   })
   app.get('/fixture-static/common-images/statics/main/images/category/category-bg.png', (c) => picture(c, CATEGORY_BACKGROUND))

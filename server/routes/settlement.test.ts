@@ -95,6 +95,15 @@ describe('placing', () => {
     if (opType) expect(r.data.opType).toBe(opType)
   })
 
+  it("refuses and counts a release of a placed order's holds; the others in the request are released", async () => {
+    const { d, ids } = await settled()
+    await place(d)
+    const other = await hold(1001101, 1)
+    const r = await call(ORDER + 'cancelOccupy', { occupyTransactionIdList: [...ids, ...other], pageSource: '001' })
+    expect(r.code).toBe(500)
+    expect(ledger()).toMatchObject({ activeHolds: 0, placedHolds: 2, refusedReleases: 2, releasedHolds: 1 })
+  })
+
   it('cancelling a settlement releases every hold it is given', async () => {
     const { d, ids } = await settled()
     await call(ORDER + 'cancelPreUse', { preUseId: d.preUseId, pageSource: '001', occupyTransactionIdList: ids })

@@ -44,8 +44,16 @@ describe('share keys', () => {
     expect((await post('getSceneId', { scene: '' })).code).not.toBe(200)
   })
 
-  it('answers the TV share titles', async () => {
-    expect((await post('activityShare', { type: 4 })).data.shareTitle).toBeTruthy()
-    expect((await post('activityShare', { type: 5 })).data.shareImageUrl).toContain('/fixture-static/')
+  it.each([
+    [4, '禾岚电视购物正在直播，好物限时抢购', '/fixture-static/share/tv.svg'],
+    [5, '禾岚购物今日热销清单，好货不等人', '/fixture-static/share/tv-goods.svg'],
+  ])('answers type %s (the TV page, the TV goods list) with its own card', async (type, title, picture) => {
+    const { data } = await post('activityShare', { type })
+    expect(data.shareTitle).toBe(title)
+    expect(data.shareImageUrl.startsWith(picture + '?')).toBe(true)
+  })
+
+  it('answers an unknown type with an empty card, so the page keeps its default title', async () => {
+    expect((await post('activityShare', { type: 9 })).data).toEqual({ shareTitle: '', shareImageUrl: '' })
   })
 })

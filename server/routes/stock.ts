@@ -1,9 +1,9 @@
 // Stock-hold routes: reserve and release.
 import type { Hono } from 'hono'
-import { ok, jsonBody } from '../envelope'
+import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
 import { findSku, findGoodsDetail, purchasedOf, purchaseLimitOf } from '../data/goods-detail'
-import { availableStock, createHolds, releaseHolds } from '../domain/holds'
+import { availableStock, createHolds, refusePlacedReleases, releaseHolds } from '../domain/holds'
 
 export function register(app: Hono): void {
   app.post('/ordercenter/order/v2/orders/preOccupancy', withLogin(async (c, userId) => {
@@ -32,8 +32,9 @@ export function register(app: Hono): void {
   app.post('/ordercenter/order/v2/orders/cancelOccupy', withLogin(async (c, userId) => {
     const body = await jsonBody(c)
     const ids: string[] = Array.isArray(body.occupyTransactionIdList) ? body.occupyTransactionIdList.map(String) : []
-    // a shopper releases only holds of their own
+    // a shopper releases only holds of their own, and never those of a placed order
     releaseHolds(ids, userId)
+    if (refusePlacedReleases(ids, userId).length) return c.json(fail(500, '订单已占用库存，不可释放'))
     return c.json(ok(null))
   }))
 }

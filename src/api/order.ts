@@ -54,7 +54,7 @@ export const orderApi = {
     http.post<{ list?: PaymentMethod[] }>(base + 'centerOrders/getPaymentList', body),
   createOrder: (body: CreateOrderParam) => http.post<CreateOrderReply>(base + 'orders/placeOrder', body),
   orderPay: (body: OrderPayRequest) => http.post<OrderPayReply>(base + 'app/queryOrderAndPay', body),
-  getOrderDetail: (body: OrderIdRequest) => http.post<OrderDetail>(base + 'centerOrders/getOrderDetail', body),
+  getOrderDetail: (body: OrderIdRequest, config: HttpConfig = {}) => http.post<OrderDetail>(base + 'centerOrders/getOrderDetail', body, config),
   getOrderPayInfo: (body: OrderIdRequest) => http.post<OrderPayInfo>(base + 'centerOrders/getOrderPayInfoDetail', body),
   getOrderSummary: (body?: unknown) => http.post<OrderSummary>(base + 'centerOrders/getOrderGatherInfo', body),
   getOrderCount: (body?: unknown) => http.post<OrderCount>(base + 'centerOrders/getOrderCount', body),

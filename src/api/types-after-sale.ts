@@ -56,7 +56,8 @@ export interface RefundGoods {
   refundNum?: number
   itemSeqList?: string[]
   itemSeq?: string
-  exchangeGoodsId?: Id
+  /** A specification id in the after-sale service's text form, like `itemSeq`. */
+  exchangeGoodsId?: string
   goodsDefaultSpec?: AfterSaleSku
   [key: string]: unknown
 }

@@ -2,16 +2,16 @@
 // the shared hold ledger and the hand-over to the confirmation page ("postData") or the bundle
 // page. Holds stay this page's until the other page has them; whatever it still owns is released
 // when it gives up or is left (the ledger does that with the page's scope, in which this is made).
-import type { EventChannel, PageHandle } from '@/platform'
+import type { PageHandle } from '@/platform'
 import type { PreOccupancyRequest, ShareParam } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { useHoldLedger } from '@/utils/hold-ledger'
+import { CONFIRM_PATH } from '@/utils/page-route'
 import type { StaffShare } from '@/utils/staff-share'
 import { giftSetListOf } from './goods-state'
 import type { GoodsEntry, GoodsSku, ReservationReply } from './goods-types'
 import type { GoodsLoad } from './use-goods-load'
 import type { GoodsPopups } from './use-goods-popups'
-import { CONFIRM_PATH } from './use-goods-buy'
 
 export interface RoadDeps {
   page: PageHandle
@@ -68,19 +68,6 @@ export function createBuyRoad({ page, q, load, popups, staffRecord, settle }: Ro
     }
   }
 
-  /** Opens the taking page; the holds are forgotten only once it opened, else released. */
-  async function handOver(ids: string[], url: string, deliver?: (channel: EventChannel | undefined) => void): Promise<boolean> {
-    holds.offer(ids)
-    const nav = await page.navigateTo(url)
-    if (!nav) {
-      await holds.release(ids)
-      return false
-    }
-    deliver?.(nav.eventChannel)
-    holds.handedOver(ids)
-    return true
-  }
-
   async function reserveAndHandOver(target: GoodsSku, handBack: boolean, extra: Partial<PreOccupancyRequest>): Promise<ReservationReply | undefined> {
     const request = requestFor(target, extra)
     let reply: ReservationReply
@@ -106,13 +93,13 @@ export function createBuyRoad({ page, q, load, popups, staffRecord, settle }: Ro
     if (handBack) return reply
     const staff = staffRecord()
     if (staff.spreadType === 3 && (staff.shareGoodsIds ?? []).map(String).includes(String(q.goodsId))) reply.roomId = staff.liveRoomId
-    const opened = await handOver(ids, CONFIRM_PATH, (channel) => channel?.emit('postData', reply, { shareParam: shareParamFor() }))
+    const opened = await holds.handOver(ids, { page, url: CONFIRM_PATH, postData: [reply, { shareParam: shareParamFor() }] })
     await settle()
     if (!opened) throw new Error('confirmation page not opened')
     return reply
   }
 
-  return { holds, handOver, reserveAndHandOver }
+  return { holds, reserveAndHandOver }
 }
 
 export type BuyRoad = ReturnType<typeof createBuyRoad>

@@ -1,41 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, effectScope, reactive, ref, type Ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { EventChannel, removeStorageSync, type PageHandle } from '@/platform'
-import { createHoldLedger, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import { EventChannel, removeStorageSync } from '@/platform'
+import { fakePage } from '@/platform/fake-page'
+import { CONFIRM_PATH } from '@/utils/page-route'
+import { createHoldLedger, NOT_OPENED, resetHoldRun, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
 import type { GoodsEntry, GoodsSku, ReservationReply } from './goods-types'
 
 const preStock = vi.fn()
 vi.mock('@/api/order', () => ({ orderApi: { preStock: (...a: unknown[]) => preStock(...a) } }))
 vi.mock('@/api/common', () => ({ commonApi: { getGoodsLimitBuyCount: vi.fn() } }))
 
-const { useGoodsBuy, CONFIRM_PATH } = await import('./use-goods-buy')
+const { useGoodsBuy } = await import('./use-goods-buy')
 
 let released: string[][]
-
-function fakePage(open: (url: string) => EventChannel | undefined): PageHandle & { toasts: unknown[]; failures: unknown[] } {
-  const toasts: unknown[] = []
-  const failures: unknown[] = []
-  return {
-    alive: true,
-    onTop: true,
-    toasts,
-    failures,
-    navigateTo: async (url: string) => {
-      const channel = open(url)
-      return channel ? { errMsg: 'navigateTo:ok', eventChannel: channel } : undefined
-    },
-    redirectTo: async () => undefined,
-    reLaunch: async () => undefined,
-    switchTab: async () => undefined,
-    navigateBack: async () => undefined,
-    toast: (t: unknown) => void toasts.push(t),
-    modal: async () => undefined,
-    loading: () => {},
-    hideLoading: () => {},
-    fail: (err: unknown) => void failures.push(err),
-  }
-}
 
 function setup(open: (url: string) => EventChannel | undefined) {
   const page = fakePage(open)
@@ -56,11 +34,12 @@ function setup(open: (url: string) => EventChannel | undefined) {
   const buy = scope.run(() =>
     useGoodsBuy({ page, q, load: load as never, popups: popups as never, staffRecord: () => ({}) }),
   )!
-  return { buy, page, scope, load }
+  return { buy, page, scope, load, popups }
 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetHoldRun()
   removeStorageSync('stock-hold-ledger')
   preStock.mockReset()
   released = []
@@ -93,12 +72,55 @@ describe('the goods page buy road', () => {
     expect(confirm.ids()).toEqual(['OT1', 'OT2'])
   })
 
-  it('releases its holds when the confirmation page cannot be opened', async () => {
+  it('releases its holds when the confirmation page cannot be opened, and says so once', async () => {
     preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['OT7'], state: 1 } })
-    const { buy } = setup(() => undefined)
+    const { buy, page } = setup(() => undefined)
     await expect(buy.buyNow()).rejects.toThrow()
     expect(released).toEqual([['OT7']])
+    expect(page.toasts).toEqual([NOT_OPENED])
     expect(storedHoldIds()).toEqual([])
+    expect(buy.reserving.value).toBe(false)
+  })
+
+  it('sends a guest to the login page with the way back, reserving nothing', async () => {
+    const { buy, page, load } = setup(() => new EventChannel())
+    ;(load as { isLogin: unknown }).isLogin = computed(() => false)
+    expect(await buy.buyNow()).toBeUndefined()
+    expect(page.opened).toEqual(['/service/account/login?jumpType=jumpPage&jumpPage=m%2Fgoods-detail'])
+    expect(preStock).not.toHaveBeenCalled()
+  })
+
+  it('a refusal without a stock figure closes the selector and reads the goods again', async () => {
+    preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: [], state: 2, message: '商品已下架' } })
+    const { buy, page, load, popups } = setup(() => new EventChannel())
+    const close = vi.fn()
+    popups.selectSpec.value = { close }
+    await expect(buy.buyNow()).rejects.toThrow('商品已下架')
+    expect(page.toasts).toEqual(['商品已下架'])
+    expect(close).toHaveBeenCalled()
+    expect(load.loadDetail).toHaveBeenCalledWith(false)
+    expect(page.opened).toEqual([])
+  })
+
+  it.each([
+    ['opens: the bundle page claims the holds named in its address', true, [], ['OT5']],
+    ['does not open: the holds are released and the shopper reads why', false, [['OT5']], []],
+  ])('the bundle hand-over, when the page %s', async (_case, opens, releases, claimed) => {
+    preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['OT5'], state: 1 } })
+    const bundle = createHoldLedger('piece-order')
+    let took: string[] = []
+    const { buy, page } = setup((url) => {
+      if (!opens) return undefined
+      took = bundle.claim(JSON.parse(new URLSearchParams(url.split('?')[1]).get('mainGoods')!).occupyTransactionIdList)
+      return new EventChannel()
+    })
+    buy.toBundle({ promotionId: 'B1', promoType: '01' })
+    await vi.waitFor(() => expect(page.opened).toHaveLength(1))
+    await vi.waitFor(() => expect(released).toEqual(releases))
+    expect(page.opened[0]).toMatch(/^\/service\/goods\/piece-order\?promotionId=B1&mainGoods=/)
+    expect(took).toEqual(claimed)
+    expect(page.toasts).toEqual(opens ? [] : [NOT_OPENED])
+    expect(storedHoldIds()).toEqual(claimed)
   })
 
   it('sends one reservation for two taps, and says a failed one through the failure helper', async () => {
@@ -120,7 +142,7 @@ describe('the goods page buy road', () => {
     preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: [], state: 3, stock: 1, goodsId: '1001101', message: '库存不足，仅剩1件' } })
     const { buy, page, load } = setup(() => new EventChannel())
     await expect(buy.buyNow()).rejects.toThrow('库存不足')
-    expect(page.toasts).toEqual([{ title: '库存不足，仅剩1件', icon: 'none' }])
+    expect(page.toasts).toEqual(['库存不足，仅剩1件'])
     expect(load.chosenSku.value).toMatchObject({ goodsStorage: 1, buyNum: 1 })
     expect(load.loadDetail).not.toHaveBeenCalled()
   })

@@ -8,14 +8,14 @@ import type { PreOccupancyRequest } from '@/api/types'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { PAGE_SOURCE_BUNDLE } from '@/utils/common'
 import { buildPath } from '@/utils/path'
+import { loginReturningTo } from '@/utils/page-route'
 import type { StaffShare } from '@/utils/staff-share'
 import type { BuyRoad } from './goods-buy-road'
 import type { GoodsEntry, GoodsSku, PromotionBundleDto, PromotionDetail, ReservationReply } from './goods-types'
 import type { GoodsLoad } from './use-goods-load'
 import type { GoodsPopups } from './use-goods-popups'
 
-export const LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=m/goods-detail'
-export const CONFIRM_PATH = '/service/order/confirm'
+export const LOGIN_PATH = loginReturningTo('m/goods-detail')
 
 type Promotion = Pick<PromotionDetail & PromotionBundleDto, 'promotionId' | 'couponId' | 'promoType'>
 
@@ -172,7 +172,7 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
         ...tailQuery(true),
       })
       // the bundle page claims the holds it finds in `mainGoods`
-      await (await buyRoad())?.handOver((reply.occupyTransactionIdList ?? []).map(String), path)
+      await (await buyRoad())?.holds.handOver((reply.occupyTransactionIdList ?? []).map(String), { page, url: path })
       return true
     })
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import AppShell from './shell/AppShell.vue'
-import { addInterceptor, navigateBack, navigateTo, reLaunch, registerPages, removeInterceptor, resetStack, switchTab, getCurrentPages } from './router'
+import { addInterceptor, navigateBack, navigateTo, reLaunch, redirectTo, registerPages, removeInterceptor, resetStack, switchTab, getCurrentPages } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload, useOpenerEventChannel } from './page-hooks'
 
 const log: string[] = []
@@ -154,5 +154,51 @@ describe('page stack', () => {
     await navigateTo(held)
     expect(success).toHaveBeenCalledOnce()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'm/goods-detail'])
+  })
+
+  describe('a page whose code arrives after the shopper moved on', () => {
+    // a loader whose chunk arrives when the test says so
+    function slowPage(name: string) {
+      let arrive!: () => void
+      const loader = () => new Promise<ReturnType<typeof page>>((resolve) => (arrive = () => resolve(page(name))))
+      return { loader, arrive: () => arrive() }
+    }
+    const routes = () => getCurrentPages().map((p) => p.route)
+
+    it.each([
+      ['a push, after a tab switch', 'service/account/setting', (url: string) => navigateTo({ url }), () => switchTab({ url: '/pages/my/my' }), ['pages/my/my']],
+      ['a push, after going back', 'service/account/setting', (url: string) => navigateTo({ url }), () => navigateBack(), ['pages/home/home']],
+      ['a redirect, after going back', 'service/account/setting', (url: string) => redirectTo({ url }), () => navigateBack(), ['pages/home/home']],
+      ['a tab not yet opened, after another tab switch', 'pages/category/category', (url: string) => switchTab({ url }), () => switchTab({ url: '/pages/my/my' }), ['pages/my/my']],
+    ])('%s is dropped: the page on top stays and the late page never loads', async (_name, route, go, moveOn, after) => {
+      const slow = slowPage('late')
+      registerPages({ [route]: slow.loader })
+      mountShell()
+      await reLaunch({ url: '/pages/home/home' })
+      await navigateTo({ url: '/m/goods-detail' })
+      await flush()
+      const asked = go('/' + route)
+      await moveOn()
+      await flush()
+      slow.arrive()
+      await expect(asked).rejects.toMatchObject({ errMsg: expect.stringContaining('no longer on top') })
+      await flush()
+      expect(routes()).toEqual(after)
+      expect(log.filter((l) => l.startsWith('late:'))).toEqual([])
+    })
+
+    it('a slow page lands when the page that asked is still on top', async () => {
+      const slow = slowPage('late')
+      registerPages({ 'service/account/setting': slow.loader })
+      mountShell()
+      await reLaunch({ url: '/pages/home/home' })
+      const asked = navigateTo({ url: '/service/account/setting' })
+      await flush()
+      slow.arrive()
+      await asked
+      await flush()
+      expect(routes()).toEqual(['pages/home/home', 'service/account/setting'])
+      expect(log).toContain('late:load:{}')
+    })
   })
 })

@@ -202,6 +202,14 @@ export function pageMounted(entry: PageEntry): void {
   if (topEntry() === entry) firePageHook(entry, 'show')
 }
 
+/**
+ * A page's code can arrive after the shopper has moved on (switched tabs, gone back): like a late
+ * reply, the push is then dropped rather than laid over whatever page is on top by now.
+ */
+function dropWhenMovedOn(asker: PageEntry | undefined): void {
+  if (asker && topEntry() !== asker) throw { errMsg: 'the page that asked for it is no longer on top' }
+}
+
 function finish<T extends NavResult | NavError>(cb: Callbacks, ok: boolean, res: T): T {
   try {
     if (ok) cb.success?.(res as NavResult)
@@ -285,7 +293,9 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   return run('navigateTo', cb, async () => {
     const { route } = splitUrl(options.url)
     if (isTabRoute(route)) throw { errMsg: 'can not navigateTo a tabbar page' }
+    const asker = topEntry()
     const entry = await createEntry(options.url)
+    dropWhenMovedOn(asker)
     for (const [name, fn] of Object.entries(options.events ?? {})) entry.channel.on(name, fn)
     const prev = topEntry()
     commit([...stackState.stack, entry], prev)
@@ -298,7 +308,9 @@ export function redirectTo(options: UrlOptions): Promise<NavResult> {
   return run('redirectTo', cb, async () => {
     const { route } = splitUrl(options.url)
     if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
+    const asker = topEntry()
     const entry = await createEntry(options.url)
+    dropWhenMovedOn(asker)
     const prev = topEntry()
     const rest = stackState.stack.slice(0, -1)
     commit([...rest, entry], prev)
@@ -326,7 +338,9 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
     if (!isTabRoute(route)) throw { errMsg: 'can not switch to no-tabBar page' }
     let entry = stackState.tabs.find((t) => t.route === route)
     if (!entry) {
+      const asker = topEntry()
       entry = await createEntry('/' + route)
+      dropWhenMovedOn(asker)
       stackState.tabs = [...stackState.tabs, entry]
     }
     const prev = topEntry()

@@ -20,7 +20,7 @@ type ToastKind = 'text' | 'success' | 'fail' | 'loading'
 // above every popup (Vant counts popups up from 2000)
 const TOAST_Z_INDEX = 10000
 const LOADING_ICON =
-  '<div class="van-loading van-loading--circular van-toast__loading"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>'
+  '<div class="van-loading van-loading--circular van-toast__loading"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle class="kit-loading-track" cx="50" cy="50" r="20" fill="none"></circle><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>'
 
 let toastNode: HTMLElement | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined

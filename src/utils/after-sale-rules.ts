@@ -273,7 +273,7 @@ export function listForForm(reply: RefundGoodsData | undefined, afterGoods: Afte
       g.refundNum = entry?.refundNum ?? 1
       g.itemSeqList = itemSeqListOf(g, kind, g.refundNum)
       if (entry?.itemSeq !== undefined) g.itemSeq = entry.itemSeq
-      if (kind === '03') g.exchangeGoodsId = g.goodsId
+      if (kind === '03') g.exchangeGoodsId = String(g.goodsId)
     }
     return { ...shop, canRefundList: kept }
   })
@@ -285,7 +285,7 @@ export function pickUpTypeOf(goods: RefundGoods[]): string {
 }
 
 /** Sets what the request carries on each goods record (the named units, the gift sets' units). */
-export function prepareGoodsForRequest(goods: RefundGoods[], kind: string, reselected?: { goodsId?: Id; exchangeGoodsId?: Id }): void {
+export function prepareGoodsForRequest(goods: RefundGoods[], kind: string, reselected?: { goodsId?: Id; exchangeGoodsId?: string }): void {
   for (const g of goods) {
     if (kind === '03' && reselected && sameId(reselected.goodsId, g.goodsId) && reselected.exchangeGoodsId !== undefined) {
       g.exchangeGoodsId = reselected.exchangeGoodsId

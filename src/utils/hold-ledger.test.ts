@@ -1,34 +1,69 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { removeStorageSync } from '@/platform'
-import { createHoldLedger, OFFER_GRACE_MS, releaseStranded, setHoldTransport, storedHoldIds, useHoldLedger } from './hold-ledger'
+import { EventChannel, removeStorageSync, setStorageSync } from '@/platform'
+import { fakePage } from '@/platform/fake-page'
+import {
+  createHoldLedger,
+  HEARTBEAT_MS,
+  NOT_OPENED,
+  OFFER_GRACE_MS,
+  releaseStranded,
+  resetHoldRun,
+  RETRY_LATER_MS,
+  setHoldTransport,
+  STRANDED_AFTER_MS,
+  storedHoldIds,
+  useHoldLedger,
+} from './hold-ledger'
+import { readHoldStore, writeHoldStore } from './hold-store'
 
 let calls: Array<{ ids: string[]; pageSource: string }>
 let failures: number
+let failWith: unknown
 
-beforeEach(() => {
-  removeStorageSync('stock-hold-ledger')
-  calls = []
-  failures = 0
+const serverError = { status: 500, headers: {}, statusText: '', data: null, config: {} }
+
+function transport(): void {
   setHoldTransport(
     async (ids, pageSource) => {
       calls.push({ ids: [...ids], pageSource })
       if (failures > 0) {
         failures--
-        throw { status: 500, headers: {}, statusText: '', data: null, config: {} }
+        throw failWith
       }
     },
     async () => {},
   )
+}
+
+beforeEach(() => {
+  resetHoldRun()
+  removeStorageSync('stock-hold-ledger')
+  calls = []
+  failures = 0
+  failWith = serverError
+  transport()
 })
 
-describe('hold ledger', () => {
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Another tab's (or an earlier run's) holds in the shared record. */
+function storeForeign(run: string, ids: string[], beatAgo?: number): void {
+  const store = readHoldStore()
+  for (const id of ids) store.holds[id] = { owner: `goods#1@${run}`, run, pageSource: '001' }
+  if (beatAgo !== undefined) store.beats[run] = Date.now() - beatAgo
+  writeHoldStore(store)
+}
+
+describe('hold ledger: releasing', () => {
   it('releases per page source and forgets ids only after the release succeeded', async () => {
     const ledger = createHoldLedger('goods')
     ledger.own(['a', 'b'], '001')
     ledger.own(['c'], '002')
     failures = 1
-    expect(await ledger.release(['a', 'c', 'zz'])).toBe(true)
+    expect(await ledger.release(['a', 'c'])).toBe(true)
     // the first attempt failed and was retried
     expect(calls).toEqual([
       { ids: ['a'], pageSource: '001' },
@@ -39,42 +74,53 @@ describe('hold ledger', () => {
     expect(storedHoldIds()).toEqual(['b'])
   })
 
-  it('keeps ids whose release keeps failing for the next start', async () => {
-    const ledger = createHoldLedger()
+  it('says "released" only for ids the server released: a failed id stays owned and the next release sends it again', async () => {
+    const ledger = createHoldLedger('confirm')
+    ledger.own(['a', 'b'])
+    failures = 4
+    expect(await ledger.release(['b'])).toBe(false)
+    expect(calls).toHaveLength(4)
+    expect(ledger.ids()).toEqual(['a', 'b'])
+    expect(storedHoldIds()).toEqual(['a', 'b'])
+    // an id it does not own was not released by it
+    expect(await ledger.release(['zz'])).toBe(false)
+    expect(await ledger.release(['b', 'zz'])).toBe(false)
+    expect(calls.at(-1)).toEqual({ ids: ['b'], pageSource: '001' })
+    expect(ledger.ids()).toEqual(['a'])
+    expect(await ledger.release(['b'])).toBe(false)
+    expect(calls).toHaveLength(5)
+  })
+
+  it('keeps retrying what a left page failed to release, until a release succeeds', async () => {
+    vi.useFakeTimers()
+    const ledger = createHoldLedger('confirm')
     ledger.own(['a'])
-    failures = 99
-    expect(await ledger.release(['a'])).toBe(false)
+    failures = 8
+    ledger.dispose()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls).toHaveLength(4)
     expect(storedHoldIds()).toEqual(['a'])
-    failures = 0
-    calls = []
-    await releaseStranded()
-    expect(calls).toEqual([{ ids: ['a'], pageSource: '001' }])
+    await vi.advanceTimersByTimeAsync(RETRY_LATER_MS)
+    expect(calls).toHaveLength(8)
+    expect(storedHoldIds()).toEqual(['a'])
+    // twice as late the next time
+    await vi.advanceTimersByTimeAsync(RETRY_LATER_MS)
+    expect(calls).toHaveLength(8)
+    await vi.advanceTimersByTimeAsync(RETRY_LATER_MS)
+    expect(calls).toHaveLength(9)
     expect(storedHoldIds()).toEqual([])
   })
 
-  it('hands ids over: the receiver claims only what was offered', async () => {
-    const sender = createHoldLedger('goods')
-    const receiver = createHoldLedger('confirm')
-    sender.own(['a', 'b'])
-    sender.offer(['a'])
-    expect(receiver.claim(['a', 'b', 'typed'])).toEqual(['a'])
-    sender.handedOver(['a'])
-    sender.dispose()
-    await Promise.resolve()
-    expect(calls).toEqual([{ ids: ['b'], pageSource: '001' }])
-    expect(receiver.ids()).toEqual(['a'])
-  })
-
-  it('releases an offer nobody claimed after the grace time', async () => {
+  it('after a login ended, keeps the ids stored for the next start instead of retrying', async () => {
     vi.useFakeTimers()
-    const sender = createHoldLedger('goods')
-    sender.own(['a'])
-    sender.offer(['a'])
-    sender.handedOver(['a'])
-    expect(calls).toEqual([])
-    await vi.advanceTimersByTimeAsync(OFFER_GRACE_MS + 1)
-    expect(calls).toEqual([{ ids: ['a'], pageSource: '001' }])
-    vi.useRealTimers()
+    const ledger = createHoldLedger('confirm')
+    ledger.own(['a'])
+    failures = 1
+    failWith = { code: 401 }
+    ledger.dispose()
+    await vi.advanceTimersByTimeAsync(RETRY_LATER_MS * 3)
+    expect(calls).toHaveLength(1)
+    expect(storedHoldIds()).toEqual(['a'])
   })
 
   it('releases at once what lands after its scope ended', async () => {
@@ -90,19 +136,167 @@ describe('hold ledger', () => {
     expect(ledger.ids()).toEqual([])
   })
 
-  it('keeps for the next start what lands after its scope ended and cannot be released', async () => {
-    const scope = effectScope()
-    const ledger = scope.run(() => useHoldLedger('goods'))!
-    scope.stop()
-    failures = 99
-    ledger.own(['late'], '001')
-    await vi.waitFor(() => expect(calls.length).toBe(4))
-    await Promise.resolve()
-    expect(storedHoldIds()).toEqual(['late'])
-    failures = 0
-    calls = []
+  it('ids that went into an order are forgotten, never released', async () => {
+    vi.useFakeTimers()
+    const ledger = createHoldLedger('confirm')
+    ledger.own(['a', 'b'])
+    ledger.placed(['a', 'b'])
+    ledger.dispose()
+    await vi.advanceTimersByTimeAsync(OFFER_GRACE_MS + RETRY_LATER_MS)
+    expect(calls).toEqual([])
+    expect(storedHoldIds()).toEqual([])
+  })
+})
+
+describe('hold ledger: the hand-over', () => {
+  it('opens the page, delivers "postData" and lets the page claim; the sender then owns nothing', async () => {
+    vi.useFakeTimers()
+    const sender = createHoldLedger('goods')
+    const receiver = createHoldLedger('confirm')
+    sender.own(['a', 'b'])
+    const channel = new EventChannel()
+    let got: unknown[] = []
+    channel.on('postData', (data: { ids: string[] }, param: unknown) => {
+      got = [data, param]
+      receiver.claim(data.ids)
+    })
+    const page = fakePage(() => channel)
+    expect(await sender.handOver(['a'], { page, url: '/service/order/confirm', postData: [{ ids: ['a', 'typed'] }, { p: 1 }] })).toBe(true)
+    expect(page.opened).toEqual(['/service/order/confirm'])
+    expect(got).toEqual([{ ids: ['a', 'typed'] }, { p: 1 }])
+    expect(receiver.ids()).toEqual(['a'])
+    expect(sender.ids()).toEqual(['b'])
+    sender.dispose()
+    await vi.advanceTimersByTimeAsync(OFFER_GRACE_MS + 1)
+    expect(calls).toEqual([{ ids: ['b'], pageSource: '001' }])
+    expect(storedHoldIds()).toEqual(['a'])
+    expect(page.toasts).toEqual([])
+  })
+
+  it('releases an offer nobody claimed after the grace time', async () => {
+    vi.useFakeTimers()
+    const sender = createHoldLedger('goods')
+    sender.own(['a'])
+    expect(await sender.handOver(['a'], { page: fakePage(() => new EventChannel()), url: '/x' })).toBe(true)
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(OFFER_GRACE_MS + 1)
+    expect(calls).toEqual([{ ids: ['a'], pageSource: '001' }])
+    expect(storedHoldIds()).toEqual([])
+  })
+
+  it.each([
+    ['the page did not open', () => undefined, undefined],
+    ['it opened without a channel for "postData"', 'no-channel', [{}]],
+  ] as const)('when %s: releases the ids and says so once', async (_case, open, postData) => {
+    const page = fakePage(open === 'no-channel' ? () => undefined : open)
+    if (open === 'no-channel') page.navigateTo = async (url) => (page.opened.push(url), { errMsg: 'navigateTo:ok' })
+    const sender = createHoldLedger('goods')
+    sender.own(['a'])
+    expect(await sender.handOver(['a'], { page, url: '/service/order/confirm', postData: postData as unknown[] | undefined })).toBe(false)
+    expect(calls).toEqual([{ ids: ['a'], pageSource: '001' }])
+    expect(page.toasts).toEqual([NOT_OPENED])
+    expect(sender.ids()).toEqual([])
+    expect(storedHoldIds()).toEqual([])
+  })
+
+  it('a page that did not open and a release that failed: the ids stay the sender\'s, and leaving tries again', async () => {
+    const sender = createHoldLedger('goods')
+    sender.own(['a'])
+    failures = 4
+    const page = fakePage()
+    expect(await sender.handOver(['a'], { page, url: '/service/order/confirm', postData: [{}] })).toBe(false)
+    expect(sender.ids()).toEqual(['a'])
+    expect(readHoldStore().holds.a).not.toHaveProperty('offered')
+    sender.dispose()
+    await vi.waitFor(() => expect(storedHoldIds()).toEqual([]))
+    expect(calls).toHaveLength(5)
+  })
+
+  it('no message when the sender is no longer on top (the shopper went elsewhere)', async () => {
+    const page = fakePage()
+    page.onTop = false
+    const sender = createHoldLedger('goods')
+    sender.own(['a'])
+    expect(await sender.handOver(['a'], { page, url: '/x' })).toBe(false)
+    expect(page.toasts).toEqual([])
+    expect(calls).toHaveLength(1)
+  })
+
+  it('a receiver claims only what was offered in this tab', () => {
+    storeForeign('other-tab', ['x'], 0)
+    const store = readHoldStore()
+    store.holds.x.offered = true
+    writeHoldStore(store)
+    const receiver = createHoldLedger('confirm')
+    expect(receiver.claim(['x', 'typed'])).toEqual([])
+    expect(readHoldStore().holds.x.run).toBe('other-tab')
+  })
+})
+
+describe('hold ledger: tabs and runs', () => {
+  it('releases at start only the holds of runs that ended or stopped beating; a live tab keeps its own', async () => {
+    vi.useFakeTimers()
+    storeForeign('live-tab', ['live'], 1000)
+    storeForeign('dead-tab', ['dead'], STRANDED_AFTER_MS + 1)
+    storeForeign('ended-run', ['ended'])
     await releaseStranded()
-    expect(calls).toEqual([{ ids: ['late'], pageSource: '001' }])
+    expect(calls.flatMap((c) => c.ids).sort()).toEqual(['dead', 'ended'])
+    expect(storedHoldIds()).toEqual(['live'])
+    // the live tab stops beating (it crashed): once it could have died, its holds are stranded
+    await vi.advanceTimersByTimeAsync(STRANDED_AFTER_MS)
+    expect(calls.flatMap((c) => c.ids)).toContain('live')
+    expect(storedHoldIds()).toEqual([])
+    expect(readHoldStore().beats).toEqual({})
+  })
+
+  it('a tab that keeps beating keeps its holds however long the other tab waits', async () => {
+    vi.useFakeTimers()
+    storeForeign('live-tab', ['live'], 0)
+    await releaseStranded()
+    for (let t = 0; t < 3; t++) {
+      // the other tab's beat
+      const store = readHoldStore()
+      store.beats['live-tab'] = Date.now()
+      writeHoldStore(store)
+      await vi.advanceTimersByTimeAsync(STRANDED_AFTER_MS - 1000)
+    }
+    expect(calls).toEqual([])
+    expect(storedHoldIds()).toEqual(['live'])
+  })
+
+  it('beats while it owns holds, and its end marks them stranded for the next start', async () => {
+    vi.useFakeTimers()
+    const ledger = createHoldLedger('confirm')
+    ledger.own(['a'])
+    const [run] = Object.keys(readHoldStore().beats)
+    const first = readHoldStore().beats[run]
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS)
+    expect(readHoldStore().beats[run]).toBe(first + HEARTBEAT_MS)
+    // another tab's write that missed this run's hold: the next beat puts it back
+    writeHoldStore({ holds: {}, beats: {} })
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS)
+    expect(readHoldStore().holds.a).toMatchObject({ run, owner: ledger.owner })
+    window.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: false }))
+    expect(readHoldStore().beats).toEqual({})
+    // the next run of the app
+    vi.resetModules()
+    const next = await import('./hold-ledger')
+    next.setHoldTransport(async (ids, pageSource) => void calls.push({ ids: [...ids], pageSource }), async () => {})
+    await next.releaseStranded()
+    expect(calls).toEqual([{ ids: ['a'], pageSource: '001' }])
+    expect(next.storedHoldIds()).toEqual([])
+  })
+
+  it('a page kept in the back-forward cache has not ended: its holds stay alive', () => {
+    createHoldLedger('confirm').own(['a'])
+    window.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: true }))
+    expect(Object.keys(readHoldStore().beats)).toHaveLength(1)
+  })
+
+  it('releases the ids an earlier version stored in its flat record', async () => {
+    setStorageSync('stock-hold-ledger', { old: { owner: 'goods#1', pageSource: '002' } })
+    await releaseStranded()
+    expect(calls).toEqual([{ ids: ['old'], pageSource: '002' }])
     expect(storedHoldIds()).toEqual([])
   })
 })

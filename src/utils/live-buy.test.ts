@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { removeStorageSync, type PageHandle } from '@/platform'
-import { createHoldLedger, setHoldTransport, storedHoldIds } from './hold-ledger'
+import { EventChannel, removeStorageSync, type PageHandle } from '@/platform'
+import { fakePage } from '@/platform/fake-page'
+import { createHoldLedger, NOT_OPENED, resetHoldRun, setHoldTransport, storedHoldIds } from './hold-ledger'
 import { countOf, remainingFrom, reservationRequest, smallestLimit, useBuyRoad, type BuyRoadOptions, type BuySelector } from './live-buy'
 
 const api = vi.hoisted(() => ({
@@ -15,6 +16,7 @@ vi.mock('@/api/common', () => ({ commonApi: { getGoodsLimitBuyCount: api.purchas
 let released: string[][]
 
 beforeEach(() => {
+  resetHoldRun()
   removeStorageSync('stock-hold-ledger')
   released = []
   setHoldTransport(async (ids) => void released.push([...ids]), async () => {})
@@ -22,27 +24,6 @@ beforeEach(() => {
   api.purchaseCount.mockReset()
   api.purchaseCount.mockResolvedValue({ code: 200, data: { purchaseLimit: 5, purchasedQuantity: 1 } })
 })
-
-function fakePage(nav: unknown): PageHandle & { toasts: string[]; opened: string[] } {
-  const toasts: string[] = []
-  const opened: string[] = []
-  return {
-    alive: true,
-    onTop: true,
-    toasts,
-    opened,
-    navigateTo: async (url: string) => (opened.push(url), nav as never),
-    redirectTo: async () => undefined,
-    reLaunch: async () => undefined,
-    switchTab: async () => undefined,
-    navigateBack: async () => undefined,
-    toast: (o: unknown) => void toasts.push(typeof o === 'string' ? o : String((o as { title?: string }).title)),
-    modal: async () => undefined,
-    loading: () => undefined,
-    hideLoading: () => undefined,
-    fail: () => undefined,
-  }
-}
 
 function road(page: PageHandle, extra: Partial<BuyRoadOptions> = {}) {
   const selector: BuySelector & { limits: number[]; opened: number } = {
@@ -106,13 +87,14 @@ describe('buy limits', () => {
 describe('buy road', () => {
   it('a failed hand-over releases the holds and ends the holding flag', async () => {
     api.preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['h1', 'h2'], goodsId: 7 } })
-    const page = fakePage(undefined)
+    const page = fakePage()
     const { r, ledger } = road(page)
     const outcome = await r.reserve({ goodsId: 7, buyNum: 2 }, 70)
     await Promise.resolve()
     expect(outcome).toBe('not-opened')
     expect(r.holding.value).toBe(false)
     expect(released).toEqual([['h1', 'h2']])
+    expect(page.toasts).toEqual([NOT_OPENED])
     expect(ledger.ids()).toEqual([])
     expect(storedHoldIds()).toEqual([])
   })
@@ -120,11 +102,13 @@ describe('buy road', () => {
   it('a successful hand-over sends postData and leaves nothing owned', async () => {
     api.preStock.mockResolvedValue({ code: 200, data: { occupyTransactionIdList: ['h1'] } })
     const sent: unknown[][] = []
-    const page = fakePage({ eventChannel: { emit: (...a: unknown[]) => sent.push(a) } })
+    const channel = new EventChannel()
+    channel.on('postData', (...a: unknown[]) => sent.push(a))
+    const page = fakePage(() => channel)
     const { r, ledger } = road(page)
     expect(await r.reserve({ goodsId: 7 }, 70)).toBe('handed-over')
     expect(page.opened).toEqual(['/service/order/confirm'])
-    expect(sent[0]).toEqual(['postData', { occupyTransactionIdList: ['h1'], count: 1 }, { shareParam: {} }])
+    expect(sent[0]).toEqual([{ occupyTransactionIdList: ['h1'], count: 1 }, { shareParam: {} }])
     expect(ledger.ids()).toEqual([])
     expect(r.holding.value).toBe(true)
   })
@@ -132,7 +116,7 @@ describe('buy road', () => {
   it('takes no second reservation while one runs and sends a guest to the login page', async () => {
     let answer: (v: unknown) => void = () => {}
     api.preStock.mockReturnValue(new Promise((res) => (answer = res)))
-    const page = fakePage(undefined)
+    const page = fakePage()
     const { r } = road(page)
     const first = r.reserve({ goodsId: 7 }, 70)
     expect(await r.reserve({ goodsId: 7 }, 70)).toBe('busy')
@@ -147,7 +131,7 @@ describe('buy road', () => {
 
   it('asks the remaining count once per goods and toasts the page text for one SKU without allowance', async () => {
     api.purchaseCount.mockResolvedValue({ code: 200, data: { purchaseLimit: 1, purchasedQuantity: 1 } })
-    const page = fakePage(undefined)
+    const page = fakePage()
     const { r, selector } = road(page)
     const goods = { commonId: 70, goodsList: [{ goodsId: 7 }] }
     await Promise.all([r.buy(goods, undefined), r.buy(goods, undefined)])

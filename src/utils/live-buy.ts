@@ -1,8 +1,8 @@
 // The buying road of the live room and the three TV selling pages: the remaining purchase count
 // (asked once per goods for the page's life), the spec selector or an immediate reservation for
 // a goods of one specification, the reservation through the page's hold ledger, and the
-// hand-over of "postData" to the order confirmation page. A hand-over that does not reach the
-// confirmation page releases its holds; the holding flag always ends.
+// hand-over of "postData" to the order confirmation page (the ledger's). The holding flag always
+// ends.
 import { ref, type Ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { commonApi } from '@/api/common'
@@ -10,8 +10,7 @@ import type { HoldLedger } from '@/utils/hold-ledger'
 import type { MemberReceiverVO } from '@/api/types'
 import type { LiveReservationRequest, PreOccupancyData, SkuRecord } from '@/api/types-live'
 import { useTimeout } from '@/utils/scoped'
-
-export const CONFIRM_PATH = '/service/order/confirm'
+import { CONFIRM_PATH } from '@/utils/page-route'
 
 /** The selector operations the road uses. */
 export interface BuySelector {
@@ -166,17 +165,11 @@ export function useBuyRoad(o: BuyRoadOptions): BuyRoad {
       return 'refused'
     }
     const { data: postData, confirmParam } = o.handOver(data, request.allSpuCount)
-    o.ledger.offer(ids)
-    const nav = await o.page.navigateTo(CONFIRM_PATH)
-    if (!nav?.eventChannel) {
-      // the confirmation page never got them: they are still ours to release
-      void o.ledger.release(ids)
+    const opened = await o.ledger.handOver(ids, { page: o.page, url: CONFIRM_PATH, postData: [postData, confirmParam] })
+    if (!opened) {
       holding.value = false
-      if (o.page.alive) o.page.toast('下单页面打开失败，请稍后重试')
       return 'not-opened'
     }
-    nav.eventChannel.emit('postData', postData, confirmParam)
-    o.ledger.handedOver(ids)
     o.onHandedOver?.()
     release.start(() => (holding.value = false), 100)
     return 'handed-over'

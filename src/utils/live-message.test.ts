@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/platform/chat'
-import { appendLine, atOf, dispatchMessage, maskBuyer, maskName, MAX_MESSAGES, withNotice, type LiveMessage } from './live-message'
+import { appendLines, atOf, dispatchMessage, maskBuyer, maskName, MAX_MESSAGES, withNotice, type LiveMessage } from './live-message'
 
 const msg = (m: Partial<ChatMessage>): ChatMessage => ({
   from: 'viewer-1',
@@ -67,7 +67,7 @@ describe('masks and the list', () => {
     let list: LiveMessage[] = withNotice([], '欢迎')
     list = withNotice(list, '新公告')
     expect(list).toEqual([{ type: 'notice', role: '', username: '公告', text: '新公告', at: '' }])
-    for (let i = 0; i < MAX_MESSAGES + 5; i++) list = appendLine(list, { role: 'user', username: 'u', text: String(i), at: '' })
+    for (let i = 0; i < MAX_MESSAGES + 5; i++) list = appendLines(list, [{ role: 'user', username: 'u', text: String(i), at: '' }])
     expect(list).toHaveLength(MAX_MESSAGES)
     expect(list[0].type).toBe('notice')
     expect(list[list.length - 1].text).toBe(String(MAX_MESSAGES + 4))

@@ -5,6 +5,8 @@
 import { CHAT_SYSTEM_ACCOUNT, type ChatMessage } from '@/platform/chat'
 
 export interface LiveMessage {
+  /** The line's own number in the room's list (its key), given when it is added. */
+  id?: number
   /** "admin", "user", or "" on the announcement. */
   role: string
   username: string
@@ -110,9 +112,9 @@ export function dispatchMessage(m: ChatMessage, chatUserId: string): RoomAction[
   }
 }
 
-/** Appends a line and keeps the newest `MAX_MESSAGES`; the announcement line stays first. */
-export function appendLine(list: LiveMessage[], line: LiveMessage): LiveMessage[] {
-  const next = [...list, line]
+/** Appends lines and keeps the newest `MAX_MESSAGES`; the announcement line stays first. */
+export function appendLines(list: LiveMessage[], lines: LiveMessage[]): LiveMessage[] {
+  const next = list.concat(lines)
   if (next.length <= MAX_MESSAGES) return next
   const notice = next[0]?.type === 'notice' ? [next[0]] : []
   return [...notice, ...next.slice(next.length - (MAX_MESSAGES - notice.length))]

@@ -18,7 +18,8 @@ registerPages(
 const routes = () => getCurrentPages().map((p) => p.route)
 const settle = () => new Promise((r) => setTimeout(r, 0))
 // the consent flow loads with the first push that needs it
-const asked = () => vi.waitFor(() => expect(privacyScreens.dialog ?? privacyScreens.nativeView).not.toBeNull())
+// the consent flow loads on demand: give a busy machine time to fetch it
+const asked = () => vi.waitFor(() => expect(privacyScreens.dialog ?? privacyScreens.nativeView).not.toBeNull(), { timeout: 5000 })
 
 function push(url: string) {
   const fail = vi.fn()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RefundGoods } from '@/api/types-after-sale'
 import { defaultGoodsImage } from '@/utils/common'
@@ -47,9 +48,14 @@ describe('apply-after-goods-item', () => {
     expect(w.find('.custom-number-box-plus').attributes('aria-disabled')).toBe('true')
   })
 
-  it('on the exchange line counts the exchanged unit’s share of a shared gift set', () => {
-    const w = mount(ApplyAfterGoodsItem, { props: { goods: goods({ refundNum: 1 }), showType: 'exchange', itemSeq: '2', calcGiftProp: 'refundNum', countProp: 'refundNum' } })
+  it('on the exchange line counts the exchanged unit’s share of a shared gift set, and a tap hands that share on', async () => {
+    // pages hand the card their reactive records
+    const record = reactive(goods({ refundNum: 1 }))
+    const w = mount(ApplyAfterGoodsItem, { props: { goods: record, showType: 'exchange', itemSeq: '2', calcGiftProp: 'refundNum', countProp: 'refundNum' } })
     expect(w.find('.aagi-gift').text()).toContain('1件')
+    await w.find('.aagi-gift').trigger('click')
+    expect(w.emitted('showGift')?.[0][0]).toMatchObject({ goodsId: 'g1', giftSetList: [{ itemSeq: '1,2,3', giftList: [{ giftCount: 1, goodsName: '刷头' }] }] })
+    expect(record.giftSetList![0].giftList![0].giftCount).toBe(5)
   })
 
   it('draws no gift line for a field the record lacks, and a disabled card ignores gift taps', async () => {

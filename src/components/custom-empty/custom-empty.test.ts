@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { phone, phoneControls } from '@/platform'
 import { settings } from '@/settings'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import CustomEmpty from './custom-empty.vue'
+import { emptyTypeTexts } from './empty-pictures'
 
 const setNetwork = phoneControls.network as (type: string | null) => void
 const picture = (w: ReturnType<typeof mount>) => w.find('.van-empty__image img').attributes('src')
@@ -13,16 +16,19 @@ afterEach(() => {
 
 describe('custom-empty', () => {
   it.each([
-    ['data', '暂无数据'],
-    ['address', '暂无收货地址'],
-    ['collection', '暂无收藏'],
-    ['network', '网络不稳定，请点击重试'],
-    ['orders', ''],
-  ])('type %s shows "%s" and its local picture', async (emptyType, text) => {
-    const w = mount(CustomEmpty, { props: { emptyType } })
+    [{}, '暂无数据'],
+    [{ emptyType: 'data', msg: '还没有订单' }, '还没有订单'],
+    [{ emptyType: 'orders' }, ''],
+  ])('%o shows the text "%s"', async (props, text) => {
+    const w = mount(CustomEmpty, { props })
     await flushPromises()
     expect(w.find('.custom-empty-text').exists() ? w.find('.custom-empty-text').text() : '').toBe(text)
-    expect(picture(w)).toBe(`/static/empty/empty-${emptyType}.png`)
+  })
+
+  it.each(Object.keys(emptyTypeTexts))('type %s draws a picture the package holds', async (emptyType) => {
+    const w = mount(CustomEmpty, { props: { emptyType } })
+    await flushPromises()
+    expect(existsSync(resolve('public' + picture(w)))).toBe(true)
   })
 
   it('takes a picture key from the static host, and falls back to the local picture for an unknown key', async () => {

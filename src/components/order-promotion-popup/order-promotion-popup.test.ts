@@ -88,4 +88,31 @@ describe('order-promotion-popup', () => {
     expect(w.emitted('update:detail')).toBeUndefined()
     w.unmount()
   })
+
+  // each row types into the field in turn, as a shopper's keystrokes do
+  it.each([
+    ['a third decimal', ['12', '12.3', '12.34', '12.345'], '12.34', 12.34],
+    ['a second point', ['1', '1.2', '1.2.', '1.2.3'], '1.2', 1.2],
+    ['letters', ['a', 'ab'], '', undefined],
+    ['letters after an amount', ['5', '5a'], '5', 5],
+  ])('the custom prepayment field shows exactly what the rule kept: %s', async (_name, keystrokes, shown, applied) => {
+    const d = detail()
+    const w = mount(OrderPromotionPopup, { props: { detail: d }, attachTo: document.body })
+    ;(w.vm as any).open({ type: 'prepay', query: { prePayAmount: 0, prepayWay: 'custom' } })
+    await flushPromises()
+    ;([...document.querySelectorAll('.van-radio')].find((r) => r.textContent?.includes('自定义金额')) as HTMLElement).click()
+    await flushPromises()
+    const input = document.querySelector('.opp-input') as HTMLInputElement
+    for (const text of keystrokes) {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    expect(input.value).toBe(shown)
+    ok()
+    await flushPromises()
+    if (applied === undefined) expect(document.querySelector('.opp-toast')?.textContent).toBe('请输入预付款')
+    else expect(d).toMatchObject({ prePayAmount: applied, prepayWay: 'custom' })
+    w.unmount()
+  })
 })

@@ -188,6 +188,16 @@ describe('pay-type', () => {
     w.unmount()
   })
 
+  it('the second tap of a double tap, landing on the overlay, leaves the sheet open', async () => {
+    const w = mountSheet('service/order/list')
+    await openWith(w)
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 350))
+    await flushPromises()
+    expect(w.emitted('state')).toEqual([[true]])
+    w.unmount()
+  })
+
   it('on the my tab the tab bar hides while the sheet is open', async () => {
     const w = mountSheet('pages/my/my')
     await openWith(w)

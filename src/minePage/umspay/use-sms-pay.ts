@@ -10,8 +10,9 @@ import type { MiniPayParams } from '@/api/types-after-sale'
 import { useAuthStore } from '@/store/auth'
 import { SCENE_SMS, getSceneEnum, resetSceneEnum, setSceneEnum } from '@/utils/common'
 import { useTimeout } from '@/utils/scoped'
+import { loginReturningTo } from '@/utils/page-route'
 
-export const LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=minePage/umspay/umspay'
+export const LOGIN_PATH = loginReturningTo('minePage/umspay/umspay')
 const HOME = '/pages/home/home'
 const INCOMPLETE = '订单信息不完整，请重新打开支付链接'
 const NO_MESSAGE = '网络连接异常，请检查网络后重试'

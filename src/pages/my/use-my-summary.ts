@@ -2,10 +2,11 @@
 // write different members; each applies only its newest reply, so a count-down that reloads
 // while a load runs cannot be overtaken by the older answer.
 import { ref } from 'vue'
-import type { PageHandle } from '@/platform'
+import { logger, type PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import { userApi } from '@/api/user'
 import type { OrderCounts, RecentUpdateEntry, UserAssetFigures } from '@/api/types-orders'
+import { MissingRecordError, recordOf } from '@/utils/missing-record'
 import { visibleUpdates } from './my-rules'
 
 export function useMySummary(page: PageHandle) {
@@ -14,29 +15,33 @@ export function useMySummary(page: PageHandle) {
   const assets = ref<UserAssetFigures>({})
   const seq = { summary: 0, count: 0, assets: 0 }
 
-  /** Runs a call; its reply lands only when no newer call of the same member was made. */
-  async function latest<T>(key: keyof typeof seq, call: () => Promise<T>, apply: (v: T) => void): Promise<void> {
+  /**
+   * Runs a call; its reply lands only when no newer call of the same member was made. A reply
+   * without its record keeps what is shown (the tab has no error view); the next show asks again.
+   */
+  async function latest<T extends object>(key: keyof typeof seq, call: () => Promise<{ data?: unknown }>, apply: (v: T) => void): Promise<void> {
     const mine = ++seq[key]
     try {
       const v = await call()
-      if (mine === seq[key] && page.alive) apply(v)
+      if (mine === seq[key] && page.alive) apply(recordOf<T>(v, key))
     } catch (err) {
-      if (mine === seq[key]) page.fail(err)
+      if (err instanceof MissingRecordError) logger.warn('figures kept', key)
+      else if (mine === seq[key]) page.fail(err)
     }
   }
 
   function loadOrders(): Promise<unknown> {
     return Promise.all([
-      latest('summary', () => orderApi.getOrderSummary(), (r) => (recentUpdates.value = visibleUpdates(r?.data?.recentUpdates as RecentUpdateEntry[]))),
-      latest('count', () => orderApi.getOrderCount(), (r) => {
-        const { recentUpdates: _dropped, ...rest } = (r?.data ?? {}) as OrderCounts & { recentUpdates?: unknown }
+      latest<{ recentUpdates?: unknown }>('summary', () => orderApi.getOrderSummary(), (d) => (recentUpdates.value = visibleUpdates(d.recentUpdates as RecentUpdateEntry[]))),
+      latest<OrderCounts & { recentUpdates?: unknown }>('count', () => orderApi.getOrderCount(), (d) => {
+        const { recentUpdates: _dropped, ...rest } = d
         counts.value = { ...counts.value, ...rest }
       }),
     ])
   }
 
   function loadAssets(): Promise<void> {
-    return latest('assets', () => userApi.getUserAssets(), (r) => (assets.value = (r?.data ?? {}) as UserAssetFigures))
+    return latest<UserAssetFigures>('assets', () => userApi.getUserAssets(), (d) => (assets.value = d))
   }
 
   /** A guest sees nothing of anyone: replies still on their way land nowhere. */

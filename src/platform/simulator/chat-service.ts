@@ -2,7 +2,7 @@
 // sender's group role on every message, muted users, and a room's other viewers (a few scripted
 // comments and likes after someone joins). Tests drive it through `window.__phone`:
 // chatMessage(groupId, message), chatMute(userId, flag), chatAttributes(groupId, attrs),
-// chatScript(on), chatState().
+// chatScript(on), chatLoginFailures(n), chatAttributeFailures(n), chatState().
 import type { ChatMessage, ChatRole } from '../chat'
 import { phoneControls } from './index'
 
@@ -38,6 +38,7 @@ const roles = new Map<string, ChatRole>([
 ])
 let scripted = true
 let loginFailures = 0
+let attributeFailures = 0
 
 function group(id: string): Group {
   let g = groups.get(id)
@@ -138,6 +139,10 @@ export const chatService = {
   },
   setAttributes(session: ChatSession, groupId: string, attributes: Record<string, string>): void {
     if (!session.groups.has(groupId)) throw { code: 10007, message: 'not a member' }
+    if (attributeFailures > 0) {
+      attributeFailures--
+      throw { code: 10004, message: 'attribute write failed' }
+    }
     const g = group(groupId)
     Object.assign(g.attributes, attributes)
     broadcastAttributes(g)
@@ -158,6 +163,7 @@ export function resetChatService(): void {
   muted.clear()
   scripted = true
   loginFailures = 0
+  attributeFailures = 0
 }
 
 if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
@@ -192,6 +198,10 @@ if (__PHONE_CONTROLS__) Object.assign(phoneControls, {
   },
   chatLoginFailures(count: number) {
     loginFailures = Math.max(0, Number(count) || 0)
+  },
+  /** The next `count` attribute writes (counter updates) of any client fail. */
+  chatAttributeFailures(count: number) {
+    attributeFailures = Math.max(0, Number(count) || 0)
   },
   chatState() {
     const out: Record<string, unknown> = {}

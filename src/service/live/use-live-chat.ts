@@ -1,12 +1,20 @@
 // The room's chat: one client per page, the group named by the room id, the message list, the
 // counters in group attributes and sending comments. The chat login's signature is a secret:
-// it goes to the client and nowhere else.
-import { nextTick, ref } from 'vue'
-import { logger, type PageHandle } from '@/platform'
+// it goes to the client and nowhere else. A counter write that fails is tried again, later each
+// time, until it lands or the room is left.
+import { ref } from 'vue'
+import { logger, onNextFrame, type PageHandle } from '@/platform'
 import { createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import type { UserGroupVo } from '@/api/types-live'
-import { appendLine, dispatchMessage, withNotice, type LiveMessage, type RoomAction } from '@/utils/live-message'
+import { dispatchMessage, type LiveMessage, type RoomAction } from '@/utils/live-message'
+import { useTimeout } from '@/utils/scoped'
+import { createChatLines } from './chat-lines'
 import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'
+
+/** Waits before the next try of a failed counter write: doubling from 1 s, at most 16 s. */
+export function counterRetryDelay(failures: number): number {
+  return Math.min(16_000, 1000 * 2 ** Math.max(0, failures - 1))
+}
 
 export interface LiveChatOptions {
   page: PageHandle
@@ -14,39 +22,45 @@ export interface LiveChatOptions {
   nickName: () => string
   /** Actions other than a new line (pin, removal, goods, room, buy tip). */
   onAction: (action: RoomAction) => void
+  /** New lines are in the list (once per frame at most): show the newest. */
+  onLines?: () => void
 }
 
 export function useLiveChat(o: LiveChatOptions) {
-  const messages = ref<LiveMessage[]>([])
-  const scrollTop = ref(0)
+  const chatLines = createChatLines({ nextFrame: onNextFrame, applied: () => o.onLines?.() })
   const counters = ref<Counters>({ viewers: 0, shareNum: 0, like: 0 })
   let client: ChatClient | null = null
   let chatUserId = ''
   let joinedGroup = ''
   let closed = false
+  const retry = useTimeout()
+  let failures = 0
 
   const merge = createCounterMerge(
     (key, value) => {
       if (!client || !joinedGroup) return Promise.reject(new Error('no chat'))
-      return client.setGroupAttributes(joinedGroup, { [key]: value }).catch((err: unknown) => {
-        logger.warn('counter not written', key, err)
-        throw err
-      })
+      return client.setGroupAttributes(joinedGroup, { [key]: value }).then(
+        () => {
+          failures = 0
+        },
+        (err: unknown) => {
+          logger.warn('counter not written', key, err)
+          failures++
+          // the merge keeps the increments; the timer runs after it has taken them back
+          retry.start(() => merge.flush(), counterRetryDelay(failures))
+          throw err
+        },
+      )
     },
     () => (counters.value = merge.all()),
   )
 
-  function scrollToEnd(): void {
-    void nextTick(() => (scrollTop.value = 200 * messages.value.length + 1000))
-  }
-
   function addLine(line: LiveMessage): void {
-    messages.value = appendLine(messages.value, line)
-    scrollToEnd()
+    chatLines.add(line)
   }
 
   function setNotice(text: string): void {
-    messages.value = withNotice(messages.value, text)
+    chatLines.notice(text)
   }
 
   function onBatch(batch: ChatMessage[]): void {
@@ -141,6 +155,9 @@ export function useLiveChat(o: LiveChatOptions) {
     if (!c) return
     const group = joinedGroup
     joinedGroup = ''
+    // a left room writes no more counters
+    merge.stop()
+    retry.clear()
     try {
       if (group) await c.quitGroup(group)
     } catch (err) {
@@ -159,9 +176,11 @@ export function useLiveChat(o: LiveChatOptions) {
     await quit()
     closed = true
     merge.stop()
+    retry.clear()
+    chatLines.stop()
     client?.destroy()
     client = null
   }
 
-  return { messages, scrollTop, counters, setNotice, startChat, sendComment, setCounter, quit, close }
+  return { messages: chatLines.lines, counters, setNotice, startChat, sendComment, setCounter, quit, close }
 }

@@ -12,8 +12,9 @@ import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 import type { RoomQuery } from './use-live-entry'
+import { loginReturningTo } from '@/utils/page-route'
 
-export const LIVE_LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=service/live/index'
+export const LIVE_LOGIN_PATH = loginReturningTo('service/live/index')
 export const LIVE_LIMIT_MESSAGE = '抱歉，当前商品已达最大购买数量'
 /** Goods-changed messages within this time make one reload. */
 export const GOODS_RELOAD_GAP_MS = 3000

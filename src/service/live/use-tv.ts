@@ -2,7 +2,7 @@
 // does, but never under an open selector or a reservation), the bubble, the sound with the
 // volume-up key, staff attribution, and buying the goods on air.
 import { computed, ref } from 'vue'
-import { createVolumeUpListener, type PageHandle } from '@/platform'
+import { createVolumeUpListener, onShareAppMessage, type PageHandle } from '@/platform'
 import { liveApi } from '@/api/live'
 import { shareApi } from '@/api/share'
 import type { PreOccupancyData, SkuRecord, TvGoods, VekTvGoodsEntry } from '@/api/types-live'
@@ -14,8 +14,9 @@ import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import { useAppStore } from '@/store/app'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
+import { loginReturningTo } from '@/utils/page-route'
 
-export const TV_LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=service/live/tv'
+export const TV_LOGIN_PATH = loginReturningTo('service/live/tv')
 export const TV_LIMIT_MESSAGE = '抱歉，当前商品已达到限购数量'
 export const TV_REREAD_MS = 180_000
 const BUY_LOCK_MS = 1500
@@ -52,13 +53,20 @@ export function useTvStaff() {
   }
 }
 
-export function useTvShare(type: 4 | 5) {
+/**
+ * A TV page's share settings (type 4: the channel, 5: the goods list), its share title (the
+ * settings' title, else the page's own) and its answer to the mini-program's share menu: that
+ * title, the page's path and the settings' picture.
+ */
+export function useTvShare(type: 4 | 5, path: string, defaultTitle: string) {
   const info = ref<ActivityShareInfo>({})
   shareApi
     .getShareEncryptData({ type })
     .then((reply) => (info.value = reply?.data ?? {}))
     .catch(() => undefined)
-  return info
+  const title = computed(() => info.value.shareTitle || defaultTitle)
+  onShareAppMessage(() => ({ title: title.value, path, imageUrl: info.value.shareImageUrl ?? '' }))
+  return { info, title }
 }
 
 export function useTv(page: PageHandle, selector: () => BuySelector | undefined, selectorOpen: () => boolean) {

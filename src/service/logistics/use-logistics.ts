@@ -4,6 +4,7 @@ import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
 import type { LogisticsParcel } from '@/api/types-orders'
+import { listOf } from '@/utils/missing-record'
 import { sortedParcels, statusLine, stepsOf } from './track-rules'
 
 export interface LogisticsQuery {
@@ -38,7 +39,7 @@ export function useLogistics(page: PageHandle) {
         ? await afterSaleApi.getAfterSaleOrderLogistics({ afterSaleId: query.refundId, afterSaleType: query.refundType })
         : await orderApi.getOrderLogistics({ orderId: query.orderId })
       if (!page.alive) return false
-      parcels.value = sortedParcels(reply?.data as LogisticsParcel[])
+      parcels.value = sortedParcels(listOf<LogisticsParcel>(reply, 'the parcels'))
       if (selected.value >= parcels.value.length) selected.value = 0
       return true
     } catch (err) {

@@ -5,6 +5,7 @@ import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
 import type { OrderEntry, OrderRefundEntry } from '@/api/types-orders'
+import { replyLost } from '@/utils/lost-reply'
 import { useOneAtATime } from '@/utils/scoped'
 
 export type CancelMode = 'cancelOrder' | 'cancelAfterSale'
@@ -17,6 +18,23 @@ export const CANCEL_TEXTS: Record<CancelMode, { title: string; desc: string; lef
 interface Closable {
   open(): void
   close(): void
+}
+
+const QUIET = { custom: { showErrorToast: false } }
+/** The status of a cancelled order. */
+export const CANCELLED = '06'
+
+/**
+ * After a cancel whose reply was lost: whether the order, read again, is cancelled now. False
+ * also when it cannot be read (the shopper then hears of the network and may try again).
+ */
+export async function cancelledAfterAll(orderId: string): Promise<boolean> {
+  try {
+    const reply = await orderApi.getOrderDetail({ orderId }, QUIET)
+    return reply?.data?.appOrderStatus === CANCELLED
+  } catch {
+    return false
+  }
 }
 
 export function useCancelDialog(options: { page: PageHandle; dialog: Ref<Closable | undefined>; onDone: () => void }) {
@@ -32,8 +50,12 @@ export function useCancelDialog(options: { page: PageHandle; dialog: Ref<Closabl
       if (which === 'cancelOrder') await orderApi.cancelOrder(body)
       else await afterSaleApi.cancelAfterSale({ orderId: body.orderId, refundId: target.refundId ?? '' })
     } catch (err) {
-      options.page.fail(err)
-      return
+      // the order may be cancelled all the same: its card shows what the server says
+      const done = which === 'cancelOrder' && replyLost(err) && (await cancelledAfterAll(String(body.orderId)))
+      if (!done) {
+        options.page.fail(err)
+        return
+      }
     }
     if (!options.page.alive) return
     options.page.toast({ title: CANCEL_TEXTS[which].done, icon: 'success' })

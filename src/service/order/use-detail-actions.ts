@@ -7,7 +7,9 @@ import { goodsApi } from '@/api/goods'
 import type { OrderDetailRecord, OrderItem } from '@/api/types-orders'
 import { buildPath } from '@/utils/path'
 import { copyText } from '@/utils/common'
+import { replyLost } from '@/utils/lost-reply'
 import { useOneAtATime } from '@/utils/scoped'
+import { cancelledAfterAll } from './use-cancel-dialog'
 import { commentRoute, detailAfterSaleRoute, orderLogisticsRoute, receiptRoute, rowAfterSaleRoute } from './order-routes'
 
 export const FORBIDDEN_GOODS = '当前商品是禁售状态，不可购买'
@@ -46,8 +48,12 @@ export function useDetailActions(options: { page: PageHandle; record: Ref<OrderD
     try {
       await orderApi.cancelOrder({ orderId: options.orderId.value })
     } catch (err) {
-      page.fail(err)
-      return
+      // the order may be cancelled all the same: the page shows what the server says
+      const done = replyLost(err) && (await cancelledAfterAll(options.orderId.value))
+      if (!done) {
+        page.fail(err)
+        return
+      }
     }
     if (!page.alive) return
     page.toast({ title: '订单已取消', icon: 'none' })

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import type { OrderDetailRecord } from '@/api/types-orders'
+import { recordOf } from '@/utils/missing-record'
 import { awaitingPayment } from './detail-rules'
 
 export function useOrderDetail(page: PageHandle) {
@@ -30,8 +31,9 @@ export function useOrderDetail(page: PageHandle) {
     try {
       const reply = await orderApi.getOrderDetail({ orderId: orderId.value })
       if (!page.alive || mine < applied) return
+      // a reply without the order is a failed load: what is shown stays, the first one offers a retry
+      const data = recordOf<OrderDetailRecord>(reply, 'the order')
       applied = mine
-      const data = (reply?.data && typeof reply.data === 'object' ? reply.data : {}) as OrderDetailRecord
       skeleton.value = false
       failed.value = false
       record.value = data

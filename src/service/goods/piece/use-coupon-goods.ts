@@ -10,10 +10,10 @@ import { useUserStore } from '@/store/user'
 import { useHoldLedger } from '@/utils/hold-ledger'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { buildPath } from '@/utils/path'
+import { CONFIRM_PATH, loginReturningTo } from '@/utils/page-route'
 import type ASelectSpec from '@/components/a-select-spec/a-select-spec.vue'
-import { CONFIRM_PATH } from './use-piece-checkout'
 
-export const COUPON_LOGIN_PATH = '/service/account/login?jumpType=jumpPage&jumpPage=service/goods/piece-goods'
+export const COUPON_LOGIN_PATH = loginReturningTo('service/goods/piece-goods')
 export const MAX_REACHED = '抱歉，当前商品已达最大购买数量'
 export const GOODS_OFF_SHELF = '抱歉该商品已下架，请选择其他商品'
 
@@ -96,7 +96,7 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
     }
   }
 
-  async function handOver(ids: string[], data: Record<string, unknown>, promotion: PromotionActivity): Promise<void> {
+  function handOver(ids: string[], data: Record<string, unknown>, promotion: PromotionActivity): Promise<boolean> {
     const confirmParam = {
       promotionId: entry.promotionId,
       couponId: entry.couponId,
@@ -104,24 +104,25 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
       couponType: promotion.couponType,
       shareParam: { ...user.getUserShareParam(), shareType: 2 },
     }
-    ledger.offer(ids)
-    const nav = await page.navigateTo(CONFIRM_PATH)
-    if (!nav) {
-      await ledger.release(ids)
-      return
-    }
-    nav.eventChannel?.emit('postData', data, confirmParam)
-    ledger.handedOver(ids)
+    return ledger.handOver(ids, { page, url: CONFIRM_PATH, postData: [data, confirmParam] })
   }
+
+  /** Back was pressed while the selector's reservation was on its way: the shopper gave it up. */
+  let gaveUp = false
 
   const reserving = useOneAtATime(async (sku: ListSku) => {
     sku.count = Number(sku.buyNum) || 1
+    gaveUp = false
     page.loading('加载中')
     try {
       const reply = await ledger.reserve({ address: user.defaultAddress ?? null, orderGoodsRequestDto: { ...sku }, allSpuCount: sku.count, ifCheckLimit: 1 })
       if (!page.alive) return
       const answer = (reply?.data ?? {}) as Record<string, any>
       const ids = (Array.isArray(answer.occupyTransactionIdList) ? answer.occupyTransactionIdList : []).map(String)
+      if (gaveUp) {
+        await ledger.release(ids)
+        return
+      }
       if (!ids.length) return nothingHeld(answer, sku)
       let promotion: PromotionActivity
       try {
@@ -133,6 +134,10 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
         return
       }
       if (!page.alive) return
+      if (gaveUp) {
+        await ledger.release(ids)
+        return
+      }
       selector.value?.close()
       await handOver(ids, { ...answer, ...sku }, promotion)
       await pause(tail, 100)
@@ -142,6 +147,17 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
       page.hideLoading()
     }
   })
+
+  /**
+   * Back while the selector is open: it closes, and a reservation it started is given up (released
+   * when it lands; no page opens). False when there was no selector to close.
+   */
+  function closeSelector(): boolean {
+    if (!selectorOpen.value) return false
+    if (reserving.busy.value) gaveUp = true
+    selector.value?.close()
+    return true
+  }
 
   function buyCouponGoods(sku: ListSku): void {
     void reserving.run(sku)
@@ -160,6 +176,7 @@ export function useCouponGoods({ page, entry, sharerId, selector, promotionReady
     reserving: reserving.busy,
     handleBuy,
     buyCouponGoods,
+    closeSelector,
     openDetail: (goods: ListGoods) => void navigating.run(goods),
   }
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { removeStorageSync, type PageHandle } from '@/platform'
-import { createHoldLedger, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import { EventChannel, removeStorageSync } from '@/platform'
+import { fakePage } from '@/platform/fake-page'
+import { createHoldLedger, resetHoldRun, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
 
 let next = 1
 const preStock = vi.fn(async (body: any) => {
@@ -16,29 +17,6 @@ const { usePieceBag } = await import('./use-piece-bag')
 
 let released: string[]
 let failRelease = 0
-
-function fakePage(): PageHandle & { toasts: unknown[]; backs: number } {
-  const p = {
-    alive: true,
-    onTop: true,
-    toasts: [] as unknown[],
-    backs: 0,
-    navigateTo: async () => undefined,
-    redirectTo: async () => undefined,
-    reLaunch: async () => undefined,
-    switchTab: async () => undefined,
-    navigateBack: async () => {
-      p.backs++
-      return undefined
-    },
-    toast: (t: unknown) => void p.toasts.push(t),
-    modal: async () => undefined,
-    loading: () => {},
-    hideLoading: () => {},
-    fail: () => {},
-  }
-  return p
-}
 
 const MAIN = { commonId: 1, goodsId: 101, count: 2, occupyTransactionIdList: ['M1', 'M2'] }
 const sku = (goodsId: number, commonId = 2) => ({ goodsId, commonId, goodsPrice: 10, maxAddQuantity: 99, buyLimit: 99 })
@@ -57,6 +35,7 @@ const rowIds = (bag: ReturnType<typeof setup>['bag']) => bag.rows.value.flatMap(
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetHoldRun()
   removeStorageSync('stock-hold-ledger')
   released = []
   failRelease = 0
@@ -74,16 +53,16 @@ beforeEach(() => {
   )
 })
 
-/** The goods page offers the main goods' holds, as its buy road does. */
-function offerMain(): void {
+/** The goods page hands the main goods' holds over in the bundle page's address, as its buy road does. */
+async function offerMain(): Promise<void> {
   const sender = createHoldLedger('goods-detail')
   sender.own(MAIN.occupyTransactionIdList, '002')
-  sender.offer(MAIN.occupyTransactionIdList)
+  await sender.handOver(MAIN.occupyTransactionIdList, { page: fakePage(() => new EventChannel()), url: '/service/goods/piece-order' })
 }
 
 describe('bundle bag holds', () => {
-  it('claims the main goods and starts its row with the reserved count', () => {
-    offerMain()
+  it('claims the main goods and starts its row with the reserved count', async () => {
+    await offerMain()
     const { bag } = setup()
     const claimed = bag.claimMain()
     bag.placeMain({ ...sku(101, 1), count: MAIN.count, occupyTransactionIdList: claimed }, claimed)
@@ -129,6 +108,32 @@ describe('bundle bag holds', () => {
     await flush()
     await flush()
     expect(bag.rows.value[0]?.count).toBe(1)
+    // the unit is still the bag's: the next reduce releases it
+    expect(owned(bag)).toEqual(['H1'])
+    failRelease = 0
+    bag.handleCountChange({ value: 0 }, bag.rows.value[0])
+    await flush()
+    expect(released).toEqual(['H1'])
+    expect(bag.rows.value).toEqual([])
+  })
+
+  it('back while the selector adds a unit gives it up: nothing goes in the bag, and the hold is released when it lands', async () => {
+    const { bag } = setup(null)
+    let land!: () => void
+    preStock.mockImplementationOnce(() => new Promise((r) => (land = () => r({ code: 200, data: { state: 1, occupyTransactionIdList: ['H9'] } }))) as never)
+    bag.addSku(sku(201))
+    expect(bag.adding.value).toBe(true)
+    bag.closeSelector()
+    land()
+    await flush()
+    await flush()
+    expect(released).toEqual(['H9'])
+    expect(bag.rows.value).toEqual([])
+    expect(storedHoldIds()).toEqual([])
+    // the next add is the shopper's again
+    bag.addSku(sku(201))
+    await flush()
+    expect(bag.rows.value).toHaveLength(1)
   })
 
   it('plus taps run one at a time, so count and holds agree', async () => {
@@ -157,7 +162,7 @@ describe('bundle bag holds', () => {
   })
 
   it('an off-shelf main goods leaves the page', async () => {
-    offerMain()
+    await offerMain()
     const { bag, page } = setup()
     bag.handleHoldAnswer({ state: 2 }, { ...sku(101, 1), count: 1, occupyTransactionIdList: [] } as never)
     expect(page.backs).toBe(1)
@@ -177,7 +182,7 @@ describe('bundle bag holds', () => {
   })
 
   it('clearing keeps the main row and its holds', async () => {
-    offerMain()
+    await offerMain()
     const { bag } = setup()
     const claimed = bag.claimMain()
     bag.placeMain({ ...sku(101, 1), count: 2, occupyTransactionIdList: claimed }, claimed)
@@ -190,14 +195,16 @@ describe('bundle bag holds', () => {
   })
 
   it('handed-over holds are forgotten; leaving releases only what the page still owns', async () => {
-    offerMain()
+    await offerMain()
     const { bag, scope } = setup()
     const claimed = bag.claimMain()
     bag.placeMain({ ...sku(101, 1), count: 2, occupyTransactionIdList: claimed }, claimed)
-    const ids = bag.offerAll()
+    const ids = bag.rows.value.flatMap((r) => r.occupyTransactionIdList)
+    const confirm = createHoldLedger('order-confirm')
+    const channel = new EventChannel()
     // the confirmation page claims them
-    createHoldLedger('order-confirm').claim(ids, '001')
-    bag.ledger.handedOver(ids)
+    channel.on('postData', () => confirm.claim(ids, '001'))
+    expect(await bag.ledger.handOver(ids, { page: fakePage(() => channel), url: '/service/order/confirm', postData: [bag.rows.value, {}] })).toBe(true)
     expect(owned(bag)).toEqual([])
     // back again: a reduce of an id the page no longer owns releases nothing
     bag.handleCountChange({ value: 1 }, bag.rows.value[0])

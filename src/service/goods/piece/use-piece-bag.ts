@@ -145,7 +145,11 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     if (!claimed.length && !rowOf(row.goodsId)) rows.value = [...rows.value, { ...row, occupyTransactionIdList: [] }]
   }
 
+  /** Back was pressed while the selector's reservation was on its way: the shopper gave it up. */
+  let gaveUp = false
+
   const adding = useOneAtATime(async (sku: ListSku & { buyNum?: number; buyLimit?: number }) => {
+    gaveUp = false
     const count = Number(sku.buyNum) || 1
     const goodsLimit = rows.value.find((r) => same(r.commonId, sku.commonId))?.buyLimit
     const row: BagRow = {
@@ -158,6 +162,10 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     try {
       const reply: ApiReply<PreOccupancyReply> = await ledger.reserve(holdRequest({ ...row, occupyTransactionIdList: undefined }, count + inBag(sku.commonId)))
       if (!page.alive) return
+      if (gaveUp) {
+        await ledger.release(idsOf((reply?.data ?? {}) as Answer))
+        return
+      }
       handleHoldAnswer((reply?.data ?? {}) as Answer, row)
     } catch (err) {
       page.hideLoading()
@@ -166,6 +174,12 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
       page.hideLoading()
     }
   })
+
+  /** Back while the selector is open: it closes, and a unit it is adding is given up (released when it lands, never in the bag). */
+  function closeSelector(): void {
+    if (adding.busy.value) gaveUp = true
+    selector.value?.close()
+  }
 
   function addSku(sku: ListSku): void {
     void adding.run(sku)
@@ -286,13 +300,6 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     }
   }
 
-  /** The rows are on their way to the confirmation page. */
-  function offerAll(): string[] {
-    const ids = rows.value.flatMap((r) => r.occupyTransactionIdList)
-    ledger.offer(ids)
-    return ids
-  }
-
   return {
     ledger,
     rows,
@@ -315,12 +322,12 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     handleHoldAnswer,
     handleAddGoods,
     addSku,
+    closeSelector,
     onSelectorChange,
     handleCountChange,
     clearBag,
     adoptIds,
     keepValid,
-    offerAll,
   }
 }
 

@@ -2,16 +2,16 @@
 // page scrolls, the status check of the bag and the hand-over to the confirmation page.
 // Checkout runs one at a time and its busy flag is cleared on every way out.
 import { computed, ref, watch, type Ref } from 'vue'
-import { logger, type PageHandle } from '@/platform'
+import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import type { PromotionActivity } from '@/api/types-bundle'
 import { useUserStore } from '@/store/user'
 import { useTimeout } from '@/utils/scoped'
+import { CONFIRM_PATH } from '@/utils/page-route'
 import { checkoutShareParam, markRows, thresholdOf, tipLines, type MainGoods } from './piece-rules'
 import type { PieceBag } from './use-piece-bag'
 import type { PieceEntry } from './use-piece-entry'
 
-export const CONFIRM_PATH = '/service/order/confirm'
 export const MAIN_GONE = '主品已失效'
 export const CHOOSE_GOODS = '请选择凑单商品'
 
@@ -119,7 +119,8 @@ export function usePieceCheckout({ page, entry, mainGoods, bag, promotion, loadP
     }
   }
 
-  async function handOver(): Promise<void> {
+  /** The bag's rows to the confirmation page; a page that did not open gets nothing (the bag's holds are released). */
+  function handOver(): Promise<boolean> {
     const staff = user.staffShare
     const shareParam = checkoutShareParam(user.getUserShareParam(), entry, staff)
     markRows(bag.rows.value, { mainGoodsId: mainGoods?.goodsId, roomId: entry.roomId, staff, shareParam })
@@ -134,15 +135,8 @@ export function usePieceCheckout({ page, entry, mainGoods, bag, promotion, loadP
       shareId: entry.shareId,
       shareParam,
     }
-    const ids = bag.offerAll()
-    const nav = await page.navigateTo(CONFIRM_PATH)
-    if (!nav) {
-      // not opened: the bag keeps its holds
-      logger.warn('confirmation page not opened')
-      return
-    }
-    nav.eventChannel?.emit('postData', rows, confirmParam)
-    bag.ledger.handedOver(ids)
+    const ids = rows.flatMap((r: { occupyTransactionIdList?: string[] }) => r.occupyTransactionIdList ?? [])
+    return bag.ledger.handOver(ids, { page, url: CONFIRM_PATH, postData: [rows, confirmParam] })
   }
 
   /** "立即支付"; `force` skips the threshold question. */

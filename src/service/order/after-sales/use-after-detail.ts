@@ -7,6 +7,7 @@ import type { AfterSaleDetail } from '@/api/types-after-sale'
 import { buildPath } from '@/utils/path'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { detailFlags } from '@/utils/after-sale-rules'
+import { recordOf } from '@/utils/missing-record'
 
 export function useAfterDetail() {
   const page = usePage()
@@ -30,11 +31,10 @@ export function useAfterDetail() {
     try {
       const res = await afterSaleApi.getAfterSaleOrderDetail({ refundId, refundType })
       if (!page.alive) return
-      const data = res?.data
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        record.value = data as AfterSaleDetail
-        skeleton.value = false
-      }
+      // a reply without the after-sale is a failed load: what is shown (or the skeleton) stays,
+      // the shopper hears of it, and the next show asks again
+      record.value = recordOf<AfterSaleDetail>(res, 'the after-sale')
+      skeleton.value = false
     } catch (err) {
       page.fail(err)
     } finally {

@@ -8,9 +8,11 @@ import type { Id, MemberReceiverVO } from '@/api/types'
 import type { AfterGoodsEntry, AfterSaleApplyBody, RefundGoods, RefundShop } from '@/api/types-after-sale'
 import type { GoodsSku, SpecGoods } from '@/components/a-select-spec/spec-rules'
 import { useUserStore } from '@/store/user'
+import { replyLost } from '@/utils/lost-reply'
 import { buildPath } from '@/utils/path'
 import { useOneAtATime } from '@/utils/scoped'
 import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/utils/after-sale-rules'
+import { afterSaleIdsOf, findAppliedAfterSale } from './applied-after-sale'
 import { useRefundGoods } from './use-refund-goods'
 import { usePictureUploads } from '../pictures/use-picture-uploads'
 
@@ -33,12 +35,17 @@ export function useAfterOrder() {
   const address = ref<MemberReceiverVO>({})
   const exchangeRecords = ref<ExchangeRecord[]>([])
   /** The record whose specification was chosen again last. */
-  const reselected = ref<{ goodsId?: Id; exchangeGoodsId?: Id }>()
+  const reselected = ref<{ goodsId?: Id; exchangeGoodsId?: string }>()
   const details = new Map<string, SpecGoods>()
 
   let orderId = ''
   let parentOrderId = ''
   let afterGoods: AfterGoodsEntry[] = []
+  /** The order's after-sales when the form opened (undefined until read, or when that failed). */
+  let knownAfterSales: Set<string> | undefined
+  let submitted = false
+  /** A submission whose reply was lost (what it applied for), until the order's after-sales tell. */
+  let lostSubmission: { goods: RefundGoods[]; err: unknown } | null = null
 
   const listed = computed(() => listedGoods(shops.value))
   const shownShops = computed(() => shops.value.filter((s) => (s.canRefundList ?? []).length > 0))
@@ -93,23 +100,62 @@ export function useAfterOrder() {
     afterGoods = parsed ?? []
     address.value = { ...((user.defaultAddress as MemberReceiverVO | null) ?? {}) }
     void load()
+    // only a lost submission needs these; without them any matching after-sale counts as its
+    if (!badQuery.value && orderId) {
+      afterSaleIdsOf(orderId)
+        .then((ids) => {
+          if (!submitted) knownAfterSales = ids
+        })
+        .catch(() => undefined)
+    }
   }
 
   /** A new specification for an exchange record. */
   function chooseSpec(record: ExchangeRecord, sku: GoodsSku): void {
-    record.exchangeGoodsId = sku.goodsId
+    // the goods service numbers its specifications; the after-sale service names them in text
+    record.exchangeGoodsId = String(sku.goodsId)
     record.goodsDefaultSpec = (record.goodsList ?? []).find((s) => String(s.goodsId) === String(sku.goodsId)) ?? sku
-    reselected.value = { goodsId: record.goodsId, exchangeGoodsId: sku.goodsId }
+    reselected.value = { goodsId: record.goodsId, exchangeGoodsId: record.exchangeGoodsId }
   }
 
   function setNote(text: string): void {
     note.value = text.slice(0, NOTE_MAX)
   }
 
+  const completeUrl = () => buildPath('/service/order/after-complete', { orderId, refundType: kind.value })
+
+  /**
+   * A submission whose reply was lost: the after-sale it made leads to the confirmation (true).
+   * False when the order has none: the form may submit again, though the next tap still looks
+   * first, since a slow server may apply it after this look. When the after-sales cannot be read
+   * the outcome stays unknown and the shopper hears of the network (true).
+   */
+  async function followLost(lost: { goods: RefundGoods[]; err: unknown }): Promise<boolean> {
+    let refundId: string
+    try {
+      refundId = await findAppliedAfterSale(orderId, kind.value, lost.goods, knownAfterSales)
+    } catch {
+      page.hideLoading()
+      page.fail(lost.err)
+      return true
+    }
+    if (!page.alive) return true
+    if (!refundId) return false
+    lostSubmission = null
+    page.hideLoading()
+    await page.reLaunch(completeUrl())
+    return true
+  }
+
   const submit = useOneAtATime(async () => {
     // a picture still uploading is waited for; one that failed stays marked and is not sent
     await pictures.settled()
     if (!page.alive) return
+    if (lostSubmission) {
+      page.loading('提交中')
+      if (await followLost(lostSubmission)) return
+      lostSubmission = null
+    }
     const list = listed.value
     prepareGoodsForRequest(list, kind.value, reselected.value)
     const body: AfterSaleApplyBody = {
@@ -124,11 +170,17 @@ export function useAfterOrder() {
     }
     if (parentOrderId) body.parentOrderId = parentOrderId
     page.loading('提交中')
+    submitted = true
     try {
       await afterSaleApi.applyAfterSale(body)
       page.hideLoading()
-      await page.reLaunch(buildPath('/service/order/after-complete', { orderId, refundType: kind.value }))
+      await page.reLaunch(completeUrl())
     } catch (err) {
+      // a lost reply may hide an applied after-sale: find out before offering the submission again
+      if (replyLost(err)) {
+        lostSubmission = { goods: list.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsFullSpecs: g.goodsFullSpecs, refundNum: g.refundNum })), err }
+        if (!page.alive || (await followLost(lostSubmission))) return
+      }
       page.hideLoading()
       page.fail(err)
     }

@@ -4,6 +4,7 @@ import { usePage } from '@/platform'
 import { afterSaleApi } from '@/api/after-sale'
 import type { RefundGoodsRequest } from '@/api/types'
 import type { RefundGoodsData } from '@/api/types-after-sale'
+import { recordOf } from '@/utils/missing-record'
 
 export function useRefundGoods() {
   const page = usePage()
@@ -19,7 +20,7 @@ export function useRefundGoods() {
     try {
       const res = await afterSaleApi.getAfterSaleOrderGoodsList(body)
       if (!page.alive) return undefined
-      const data = res?.data && typeof res.data === 'object' ? (res.data as RefundGoodsData) : {}
+      const data = recordOf<RefundGoodsData>(res, 'the refundable goods')
       const safe: RefundGoodsData = {
         shopList: Array.isArray(data.shopList) ? data.shopList : [],
         reasonList: Array.isArray(data.reasonList) ? data.reasonList : [],

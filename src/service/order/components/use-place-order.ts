@@ -1,6 +1,7 @@
 // Placing and paying: the address and real-name checks, the placement, the branches of its reply,
 // the pay request and the phone's payment. A placement that returned an order number is never
-// sent again from this page.
+// sent again from this page, and one whose reply was lost is not sent again until the shopper's
+// orders show that it made none.
 import { ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
@@ -12,8 +13,10 @@ import { appPay } from '@/utils/app-pay'
 import { getSceneEnum } from '@/utils/common'
 import type { HoldLedger } from '@/utils/hold-ledger'
 import { buildPath } from '@/utils/path'
+import { replyLost } from '@/utils/lost-reply'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { OP_COUNT, createOrderParam, placementBranch, type Rec } from './confirm-rules'
+import { findPlacedOrder } from './placed-order'
 import type { Settlement } from './use-settlement'
 
 export type DialogPurpose = 'address' | 'auth'
@@ -35,6 +38,8 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
   const user = useUserStore()
   const paying = ref(false)
   const placedOrderNo = ref('')
+  /** A placement whose reply was lost (its body and failure), until the orders tell what it did. */
+  let lostPlacement: { body: Rec; err: unknown } | null = null
   const watchdog = useTimeout()
 
   function completeUrl(orderNo: string): string {
@@ -72,6 +77,43 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     }
   }
 
+  /** The order owns the placed holds now; the page places nothing more. */
+  function takeOrder(orderNo: string, body: Rec): void {
+    placedOrderNo.value = orderNo
+    o.settlement.settlement.value.preUseId = undefined
+    // the order owns the placed holds now
+    o.ledger.placed((body.goodsList as Rec[]).flatMap((g) => (g.occupyTransactionIdList ?? []) as string[]))
+  }
+
+  /**
+   * A placement whose reply was lost: the order it made is paid as a placed one would be (true).
+   * False when the shopper's orders hold none: the placement may go again, though the next tap
+   * still looks first, since a slow order service may make the order after this look. When the
+   * orders cannot be read the outcome stays unknown and the shopper hears of the network (true).
+   */
+  async function followLost(lost: { body: Rec; err: unknown }): Promise<boolean> {
+    const paidAtOnce = Number(lost.body.cashAmount) === 0
+    let orderNo: string
+    try {
+      orderNo = await findPlacedOrder(lost.body.goodsList as Rec[], paidAtOnce)
+    } catch {
+      o.page.hideLoading()
+      o.page.fail(lost.err)
+      return true
+    }
+    if (!o.page.alive) return true
+    if (!orderNo) return false
+    lostPlacement = null
+    takeOrder(orderNo, lost.body)
+    if (paidAtOnce) {
+      o.page.hideLoading()
+      await o.page.redirectTo(completeUrl(orderNo))
+    } else {
+      await pay(orderNo)
+    }
+    return true
+  }
+
   async function place(): Promise<void> {
     const s = o.settlement
     // a settlement still on its way decides what is placed
@@ -80,6 +122,11 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     if (placedOrderNo.value) {
       await o.page.redirectTo(detailUrl(placedOrderNo.value))
       return
+    }
+    if (lostPlacement) {
+      o.page.loading()
+      if (await followLost(lostPlacement)) return
+      lostPlacement = null
     }
     const address = s.currentAddress.value
     if (!address.id) {
@@ -112,6 +159,11 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     try {
       reply = (await orderApi.createOrder(body))?.data ?? {}
     } catch (err) {
+      // a lost reply may hide an order: find out before telling the shopper anything
+      if (replyLost(err)) {
+        lostPlacement = { body, err }
+        if (!o.page.alive || (await followLost(lostPlacement))) return
+      }
       o.page.hideLoading()
       o.page.fail(err)
       if (o.page.alive) await s.settle(undefined, OP_COUNT, true)
@@ -127,12 +179,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       await s.settle(undefined, OP_COUNT, true)
       return
     }
-    if (orderNo && (branch === 'complete' || branch === 'pay')) {
-      placedOrderNo.value = orderNo
-      record.preUseId = undefined
-      // the order owns the placed holds now
-      o.ledger.handedOver((body.goodsList as Rec[]).flatMap((g) => g.occupyTransactionIdList as string[]))
-    }
+    if (orderNo && (branch === 'complete' || branch === 'pay')) takeOrder(orderNo, body)
     if (branch === 'complete') {
       o.page.hideLoading()
       await o.page.redirectTo(completeUrl(orderNo))

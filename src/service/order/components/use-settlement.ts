@@ -10,7 +10,6 @@ import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
 import { defaultArea } from '@/utils/common'
 import type { HoldLedger } from '@/utils/hold-ledger'
-import { storedHoldIds } from '@/utils/hold-ledger'
 import {
   OP_ADDRESS,
   OP_COUNT,
@@ -134,19 +133,10 @@ export function useSettlement({ page, ledger, toast }: SettlementOptions) {
     }
   }
 
-  /** The handed-over holds are this page's from now on. */
-  function ownHandedIds(data: unknown): string[] {
-    const named = handOverHoldIds(data)
-    const claimed = ledger.claim(named, PAGE_SOURCE)
-    const stored = new Set(storedHoldIds())
-    // an opener that reserved outside the shared ledger hands its ids over with the event alone
-    const plain = named.filter((id) => !claimed.includes(id) && !stored.has(id))
-    ledger.own(plain, PAGE_SOURCE)
-    return named
-  }
-
   function onPostData(data: unknown, confirmParam?: Rec): void {
-    const named = ownHandedIds(data)
+    const named = handOverHoldIds(data)
+    // the handed-over holds are this page's from now on
+    ledger.claim(named, PAGE_SOURCE)
     if (state.fromFallback) {
       // a fresh hand-over replaces the stored one: its settlement is dropped and cancelled
       queue.invalidate()
@@ -167,20 +157,23 @@ export function useSettlement({ page, ledger, toast }: SettlementOptions) {
     void settle(entryParams.value)
   }
 
-  /** No hand-over came: settle the stored copy, if the ledger still owns its holds. */
+  /**
+   * No hand-over came: settle the stored copy with the holds this page can take over (offered to
+   * it in this tab); holds of another tab or of a run that ended are not its own.
+   */
   function fromStoredCopy(): void {
     if (state.handedOver) return
     const stored = user.userBuyGoodsInfo
     if (!stored?.data) return
-    const alive = new Set(storedHoldIds())
-    const named = handOverHoldIds(stored.data).filter((id) => alive.has(id) || ledger.owns(id))
+    const listed = handOverHoldIds(stored.data)
+    ledger.claim(listed, PAGE_SOURCE)
+    const named = listed.filter((id) => ledger.owns(id))
     if (!named.length) {
       user.setUserBuyGoodsInfo(null)
       state.skeleton = false
       state.goodsGone = true
       return
     }
-    ledger.own(named.filter((id) => !ledger.owns(id)), PAGE_SOURCE)
     const data = handOverEntries(stored.data).map(({ sort: _s, ...e }) => ({
       ...e,
       occupyTransactionIdList: (e.occupyTransactionIdList ?? []).map(String).filter((id: string) => named.includes(id)),

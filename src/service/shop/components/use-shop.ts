@@ -6,18 +6,27 @@ import type { ShopInfo } from '@/api/types-storefront'
 import type { PageHandle } from '@/platform'
 import { DEFAULT_SORT, type SortRecord } from '@/components/sort-box/sort-state'
 import { createPagedGoods } from '@/service/goods/components/paged-goods'
+import { recordOf } from '@/utils/missing-record'
 
 export function useShopInfo(page: PageHandle) {
   const info = ref<ShopInfo>({})
+  /** The shop's record did not come (a failure, or a reply without it): the page offers a retry. */
+  const failed = ref(false)
+  let shown = ''
   async function load(shopId: string): Promise<void> {
+    shown = shopId
+    failed.value = false
     try {
       const reply = await contentApi.getShopInfo({ shopId })
-      if (page.alive && reply?.data && typeof reply.data === 'object') info.value = reply.data
+      if (!page.alive) return
+      info.value = recordOf<ShopInfo>(reply, 'the shop')
     } catch (err) {
+      failed.value = true
       page.fail(err)
     }
   }
-  return { info, load }
+  const retry = () => load(shown)
+  return { info, failed, load, retry }
 }
 
 export function useShopGoods(page: PageHandle) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { landingEntry, landingRoute, landingScene, oldEntryTarget } from './landing'
+import { landingEntry, landingRoute, landingScene, oldEntryTarget } from './tv-landing'
 
 describe('landing entry', () => {
   it.each([

@@ -4,11 +4,20 @@ import { ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import type { PreOccupancyData, SkuRecord, TvGoods } from '@/api/types-live'
 import { useHoldLedger } from '@/utils/hold-ledger'
-import { useBuyRoad, type BuySelector, type HandOver } from '@/utils/live-buy'
+import { smallestLimit, useBuyRoad, type BuySelector, type HandOver } from '@/utils/live-buy'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 
 export const TV_LIST_LIMIT_MESSAGE = '抱歉，当前商品已达到限购数量'
+
+/**
+ * The selector's buy limit: the smallest of the goods' fields that are numbers. With none it is
+ * no number (not -1, which the selector reads as "nothing may be bought"), so the selector limits
+ * by the remaining count, the SKU's own cap and its stock.
+ */
+export function selectorLimit(goods: Record<string, unknown> | null | undefined, fields: string[]): number {
+  return smallestLimit(goods, fields) ?? Number.NaN
+}
 
 /** Every SKU without an activity type takes its goods' type. */
 export function withSkuActivity(list: TvGoods[]): TvGoods[] {

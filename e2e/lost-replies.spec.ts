@@ -1,0 +1,140 @@
+import { test, expect, topPage, login, type Fixture } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// Replies lost after the server may have acted: the app reads what the server did before it
+// says anything, and never offers again what is done.
+
+const DEMO = '13812345678'
+const PLACE = '/ordercenter/order/v2/orders/placeOrder'
+
+const placedOrders = async (fixture: Fixture): Promise<any[]> =>
+  ((await fixture.ledger()).orders as any[]).filter((o) => String(o.orderId).startsWith('HL'))
+
+async function openConfirm(page: Page, fixture: Fixture): Promise<void> {
+  await login(page, fixture, DEMO)
+  await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+  await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+}
+
+test.describe('placing with a lost reply', () => {
+  test('a placement answered by a cut connection after the order was made leads to paying that order', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force(PLACE, { fault: 'hangup', mode: 'after' })
+    await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await page.getByRole('button', { name: '成功' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
+    const orders = await placedOrders(fixture)
+    expect(orders).toHaveLength(1)
+    await expect.poll(async () => (await placedOrders(fixture))[0].payStatus).toBe('01')
+    await expect(page.getByText('结算信息已失效，请返回重新下单')).toHaveCount(0)
+  })
+
+  test.describe('when the order service made no order', () => {
+    for (const [name, reply] of [
+      ['a connection cut before the placement', { fault: 'hangup' }],
+      ['a gateway failure', { status: 502 }],
+    ] as const) {
+      test(`${name}: the network message, and the next tap places the one order`, async ({ page, fixture }) => {
+        await openConfirm(page, fixture)
+        await fixture.force(PLACE, reply)
+        await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+        const pay = topPage(page).getByRole('button', { name: '确认支付' })
+        await pay.click()
+        await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+        expect(await placedOrders(fixture)).toHaveLength(0)
+        await expect(pay).toBeEnabled()
+        await pay.click()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+        expect(await placedOrders(fixture)).toHaveLength(1)
+      })
+    }
+  })
+
+  test('when the orders cannot be read either, the next tap asks again and places nothing twice', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force(PLACE, { fault: 'hangup', mode: 'after' })
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { status: 503 })
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    const pay = topPage(page).getByRole('button', { name: '确认支付' })
+    await pay.click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await pay.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    const orders = await placedOrders(fixture)
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({ appOrderStatus: '01', payStatus: '00' })
+    await expect(page.getByText('订单已提交，请勿重复下单')).toHaveCount(0)
+  })
+
+  test('a refusal keeps its own message and settles again', async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force(PLACE, { body: { code: 500, message: '库存不足', data: null } })
+    const settled = page.waitForRequest((r) => r.url().includes('orders/settlementOrder'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('库存不足')).toBeVisible()
+    await settled
+    expect(await placedOrders(fixture)).toHaveLength(0)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toHaveCount(0)
+  })
+})
+
+test.describe('an after-sale submission with a lost reply', () => {
+  const ORDER = 'R202409100001'
+  const APPLY = '/ordercenter/order/v2/centerOrdersRefund/addOrderRefund'
+  const form = `/service/order/after-order?orderId=${ORDER}&afterGoods=${encodeURIComponent(JSON.stringify([{ goodsId: '1001201', refundNum: 1 }]))}&afterType=01&reason=101`
+  const applied = async (fixture: Fixture) => (((await fixture.ledger()).afterSales as any[]) ?? []).filter((r) => r.orderId === ORDER)
+
+  async function openForm(page: Page, fixture: Fixture): Promise<void> {
+    await login(page, fixture, DEMO)
+    await page.goto('/pages/my/my?consent=1')
+    await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form)
+    await expect(topPage(page).locator('.ao-amount')).toHaveText('￥379')
+  }
+
+  const submit = (page: Page) => page.locator('.a-bottom-nav').getByRole('button', { name: '提交申请' })
+
+  test('applied, then the connection cut: the confirmation, one after-sale', async ({ page, fixture }) => {
+    await openForm(page, fixture)
+    await fixture.force(APPLY, { fault: 'hangup', mode: 'after' })
+    await submit(page).click()
+    await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+    expect(await applied(fixture)).toHaveLength(1)
+  })
+
+  test('timed out before the server applied it: the network message; the next tap finds it applied and sends nothing', async ({ page, fixture }) => {
+    await page.clock.install()
+    await openForm(page, fixture)
+    // the server applies it 2 s after it arrives, long after the phone gave up
+    await fixture.force(APPLY, { delay: 2000 })
+    const sent = page.waitForRequest((r) => r.url().endsWith(APPLY))
+    await submit(page).click()
+    await sent
+    await page.clock.fastForward(61_000)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-order')
+    await expect.poll(() => applied(fixture)).toHaveLength(1)
+    const applies: string[] = []
+    page.on('request', (r) => void (r.url().endsWith(APPLY) && applies.push(r.url())))
+    await submit(page).click()
+    await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+    expect(applies).toEqual([])
+    expect(await applied(fixture)).toHaveLength(1)
+    await expect(page.getByText('售后数量有误，请重新选择')).toHaveCount(0)
+  })
+
+  test('cut off before it reached the server: the network message, and the next tap applies once', async ({ page, fixture }) => {
+    await openForm(page, fixture)
+    await fixture.force(APPLY, { fault: 'hangup' })
+    await submit(page).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    expect(await applied(fixture)).toHaveLength(0)
+    await submit(page).click()
+    await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+    expect(await applied(fixture)).toHaveLength(1)
+  })
+})

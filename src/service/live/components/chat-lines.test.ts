@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { LiveMessage } from '@/utils/live-message'
+import ChatLines from './chat-lines.vue'
+
+const line = (id: number): LiveMessage => ({ id, role: 'user', username: '观众', text: '消息' + id, at: '' })
+
+describe('chat-lines', () => {
+  it('keeps the element of every line that stays when the oldest drops off', async () => {
+    const first = [1, 2, 3, 4].map(line)
+    const w = mount(ChatLines, { props: { lines: first } })
+    const before = w.findAll('[data-testid="message-item"]').map((n) => n.element)
+    await w.setProps({ lines: [...first.slice(1), line(5)] })
+    const after = w.findAll('[data-testid="message-item"]')
+    expect(after.map((n) => n.text().match(/消息\d/)?.[0])).toEqual(['消息2', '消息3', '消息4', '消息5'])
+    // the same elements moved up; only the new line was made
+    expect(after.slice(0, 3).map((n) => n.element)).toEqual(before.slice(1))
+  })
+})
