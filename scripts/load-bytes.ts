@@ -75,7 +75,7 @@ export const budgets: RouteBudget[] = [
   { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 162 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 166 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 170 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 175 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 164 * KB, css: 30 * KB, video: 0, files: 11 },
   // opens from inside the app: what the tap fetches beyond what the start page has

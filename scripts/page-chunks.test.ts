@@ -53,11 +53,12 @@ describe('planPageChunks', () => {
     ['order-only', 'order'],
     ['rows', 'list'],
     ['player', 'tv'],
-    // the goods loader's early part keeps what the goods page alone uses
+    // the goods loader's early part is whole, so that its request waits for no other file; a page
+    // that uses its modules fetches it
     ['prefetch', 'early'],
     ['goods-state', 'early'],
-    // what the goods page shares, with pages or with on-demand parts, goes to its one shared chunk
-    ['goods-api', 'goods-shared'],
+    ['goods-api', 'early'],
+    // what the goods page shares otherwise, with pages or with on-demand parts, goes to its one shared chunk
     ['cell', 'goods-shared'],
     ['price', 'goods-shared'],
     // what the table's pages share goes with the table they fetch first, under its name
