@@ -5,7 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv } from 'vite'
 import { directBarrelImports } from './scripts/direct-barrel-imports.ts'
-import { pageChunkGroups } from './scripts/page-chunks.ts'
+import { pageChunkGroups, type PlannedPage } from './scripts/page-chunks.ts'
+import { pages } from './src/route-table.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
@@ -34,6 +35,18 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const srcFile = (path: string) => fromRoot('./src/' + path)
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8080'
+
+// The routes whose first open fetches at most three chunks of shared code (one of them holds the
+// loader table) besides the page's own: four scripts beyond the entry.
+const FEW_FILES = ['pages/my/my', 'pages/category/category', 'service/goods/search-res', 'service/order/list', 'service/order/detail', 'service/order/confirm', 'service/goods/piece-order', 'service/live/index', 'service/live/tv']
+
+function plannedPage(route: string): PlannedPage {
+  const page: PlannedPage = { route, module: srcFile(`${route}.vue`), name: route === 'm/goods-detail' ? 'goods-detail' : route.replace(/\//g, '-') }
+  if (FEW_FILES.includes(route)) page.sharedChunks = 3
+  // a start on a shared goods link: the page's own chunk, one of what it shares, and the small one that starts its request
+  if (route === 'm/goods-detail') Object.assign(page, { sharedName: 'goods-detail-shared', early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' } })
+  return page
+}
 
 export default defineConfig(({ command, mode }) => {
   const appEnv = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_ENV || 'development'
@@ -84,15 +97,15 @@ export default defineConfig(({ command, mode }) => {
   build: {
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
+      // a widget that one page imports outright and another loads on a tap lives in the chunk the
+      // plan gave it; the tap loads that chunk (the bundler warns that it does not move it)
+      onLog(level, log, handler) {
+        if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log)
+      },
       output: {
-        // a start on a shared goods link fetches the page in a few files, not a dozen
+        // a start on a page, or an open from inside the app, fetches it in a few files, not a dozen
         codeSplitting: {
-          groups: pageChunkGroups({
-            entry: srcFile('main.ts'),
-            page: srcFile('m/goods-detail.vue'),
-            name: 'goods-detail',
-            early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' },
-          }),
+          groups: pageChunkGroups({ entry: srcFile('main.ts'), pages: pages.map((p) => plannedPage(p.path)), shared: 'pages-shared', table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' } }),
         },
       },
     },

@@ -1,15 +1,17 @@
 // The first-load benchmark: builds and serves what `npm start` serves (with the fixture back
-// end), counts each route's script, style and video-library bytes, runs Lighthouse (mobile) five
-// times per route in Debian's Chromium and prints the medians against the budget.
+// end), counts each route's script, style and video bytes and files, runs Lighthouse (mobile,
+// performance and accessibility) five times per cold-opened route in Debian's Chromium and prints
+// the medians against the budget.
 //   npm run bench            full run
 //   npm run bench -- --bytes bytes only (no Lighthouse)
-//   BENCH_RUNS=3             runs per route
+//   --a11y                   lists the failing accessibility audits of each route's first run
+//   BENCH_RUNS=3             runs per route; BENCH_ROUTES=home,goods only those routes' Lighthouse
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { budgets, kb, measureLoad, type LoadBytes } from './load-bytes'
+import { budgets, codeFiles, kb, measureLoad, signIn, signedInRecord, type LoadBytes, type RouteBudget } from './load-bytes'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
@@ -72,13 +74,39 @@ interface LighthouseRun {
   cls: number
   lcp: number
   tbt: number
+  a11y: number
 }
 
-async function lighthouseRuns(url: string, port: number): Promise<LighthouseRun[]> {
+/**
+ * Before each run: the browser's cache and the origin's storage are cleared (Lighthouse's own
+ * reset would also drop a login), then a signed-in route gets the demo shopper's login.
+ */
+async function prepare(origin: string, port: number, login: string | null): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = browser.contexts()[0]
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+    if (login) {
+      await page.goto(origin + '/__bench_blank')
+      await page.evaluate((rec) => localStorage.setItem('auth', rec), login)
+    }
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+async function lighthouseRuns(origin: string, route: RouteBudget, port: number): Promise<LighthouseRun[]> {
   const { default: lighthouse } = await import('lighthouse')
+  const login = route.login ? await signedInRecord(origin) : null
   const runs: LighthouseRun[] = []
+  const url = origin + route.path
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    await prepare(origin, port, login)
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true })
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
     runs.push({
@@ -86,8 +114,16 @@ async function lighthouseRuns(url: string, port: number): Promise<LighthouseRun[
       cls: Number(lhr.audits['cumulative-layout-shift']?.numericValue ?? 0),
       lcp: Number(lhr.audits['largest-contentful-paint']?.numericValue ?? 0),
       tbt: Number(lhr.audits['total-blocking-time']?.numericValue ?? 0),
+      a11y: lhr.categories.accessibility.score ?? 0,
     })
-    process.stderr.write(`  ${url} run ${i + 1}: ${runs[i].score.toFixed(2)}\n`)
+    if (i === 0 && process.argv.includes('--a11y')) {
+      for (const audit of Object.values(lhr.audits)) {
+        if (audit.score !== 0 || !lhr.categories.accessibility.auditRefs.some((r) => r.id === audit.id)) continue
+        const items = ((audit.details as { items?: Array<{ node?: { selector?: string; snippet?: string; explanation?: string } }> })?.items ?? []).slice(0, 8)
+        process.stderr.write(`  ${route.name} ✗ ${audit.id}\n${items.map((it) => `      ${it.node?.selector} ${it.node?.snippet?.slice(0, 140)}\n        ${it.node?.explanation?.split('\n').slice(0, 2).join(' ')}`).join('\n')}\n`)
+      }
+    }
+    process.stderr.write(`  ${url} run ${i + 1}: ${runs[i].score.toFixed(2)} (accessibility ${runs[i].a11y.toFixed(2)})\n`)
   }
   return runs
 }
@@ -106,7 +142,9 @@ async function main(): Promise<void> {
     try {
       for (const route of budgets) {
         const context = await pw.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-        bytes.set(route.name, await measureLoad(await context.newPage(), origin + route.path))
+        const page = await context.newPage()
+        if (route.login) await signIn(page, origin)
+        bytes.set(route.name, await measureLoad(page, origin + route.path, route))
         await context.close()
       }
     } finally {
@@ -121,10 +159,12 @@ async function main(): Promise<void> {
         detached: true,
       })
       const [, debugPort] = await waitForLine(browser, 'stderr', /DevTools listening on ws:\/\/[^:]+:(\d+)\//, 30_000)
-      for (const route of budgets) scores.set(route.name, await lighthouseRuns(origin + route.path, Number(debugPort)))
+      const only = process.env.BENCH_ROUTES?.split(',')
+      // Lighthouse measures cold opens; an open from inside the app and the run without built-in HLS count bytes only
+      for (const route of budgets.filter((r) => !r.open && !r.noNativeHls && (!only || only.includes(r.name)))) scores.set(route.name, await lighthouseRuns(origin, route, Number(debugPort)))
     }
 
-    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms']]
+    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB before paint (after)', 'files', 'Lighthouse (median)', 'CLS (median)', 'LCP ms', 'TBT ms', 'accessibility']]
     let ok = true
     for (const route of budgets) {
       const b = bytes.get(route.name)!
@@ -139,12 +179,13 @@ async function main(): Promise<void> {
         route.name,
         `${kb(b.js)} / ${kb(route.js)} ${mark(b.js <= route.js)}`,
         `${kb(b.css)} / ${kb(route.css)} ${mark(b.css <= route.css)}`,
-        `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)}`,
-        `${b.files.length} / ${route.files} ${mark(b.files.length <= route.files)}`,
+        `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)} (${kb(b.videoLater)})`,
+        `${codeFiles(b).length} / ${route.files} ${mark(codeFiles(b).length <= route.files && b.route === route.route)}${b.route === route.route ? '' : ` (ended on ${b.route})`}`,
         runs ? `${score.toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(score >= SCORE_TARGET)} (${runs.map((r) => r.score.toFixed(2)).join(' ')})` : '–',
         runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
         runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',
         runs ? median(runs.map((r) => r.tbt)).toFixed(0) : '–',
+        runs ? `${median(runs.map((r) => r.a11y)).toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(median(runs.map((r) => r.a11y)) >= SCORE_TARGET)}` : '–',
       ])
     }
     const line = (cells: string[]) => `| ${cells.join(' | ')} |`
@@ -154,7 +195,7 @@ async function main(): Promise<void> {
     if (process.argv.includes('--files')) {
       for (const route of budgets) {
         console.log(`\n${route.name}:`)
-        for (const f of bytes.get(route.name)!.files) console.log(`  ${f.kind.padEnd(5)} ${kb(f.gzip).padStart(6)} ${f.url}`)
+        for (const f of bytes.get(route.name)!.files) console.log(`  ${f.kind.padEnd(6)} ${kb(f.gzip).padStart(6)} ${f.early ? 'early' : 'later'} ${f.url}`)
       }
     }
     process.exitCode = ok ? 0 : 1

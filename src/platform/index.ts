@@ -33,7 +33,7 @@ export { onShareAppMessage, type ShareMenuAnswer } from './share-menu'
 export { pageScrollTo } from './scroll'
 export { onSight, defaultSightMargin, type SightOptions } from './on-sight'
 export { watchInSight } from './in-sight'
-export { afterPaint } from './after-paint'
+export { afterPaint, afterFirstScreen } from './after-paint'
 export { onRunEnd } from './run-end'
 export { onNextFrame } from './frame'
 export { onAppLaunch, onAppShow, onAppHide, onPageNotFound, type LaunchOptions } from './app-hooks'
@@ -71,13 +71,7 @@ export { readFileAsDataUrl } from './file-data'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ChosenFile, type ImageAnswer } from './media'
 export { requestAndroidPermissions, writeDeviceTextFile, makeDeviceFolder, deviceFolderExists, harmonySaveFile, downloadWithProgress, installPackage, openWithSystem, openInNewWindow, type PermissionResult, type DownloadTask } from './device'
 export { saveFile, openDocument, type SavedFile, type DocumentError } from './documents'
-export {
-  isMiniProgram,
-  getMiniLaunchOptions,
-  requestMiniPayment,
-  requestSubscribeMessage,
-  type MiniPaymentOptions,
-  type MiniPaymentResult,
-} from './mini-program'
+export { isMiniProgram, getMiniLaunchOptions } from './mini-program'
+export { requestMiniPayment, requestSubscribeMessage, type MiniPaymentOptions, type MiniPaymentResult } from './mini-payment'
 export { createVolumeUpListener, type VolumeUpListener } from './volume-up'
 export { getEnterOptionsSync } from './launch-options'

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { phone } from './simulator'
 import { appHooks } from './app-hooks'
-import { getMiniLaunchOptions, requestMiniPayment, requestSubscribeMessage } from './mini-program'
+import { getMiniLaunchOptions } from './mini-program'
+import { requestMiniPayment, requestSubscribeMessage } from './mini-payment'
 
 const params = { provider: 'wxpay' as const, timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' }
 
