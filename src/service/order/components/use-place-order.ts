@@ -1,0 +1,215 @@
+// Placing and paying: the address and real-name checks, the placement, the branches of its reply,
+// the pay request and the phone's payment. A placement that returned an order number is never
+// sent again from this page, and one whose reply was lost is not sent again until the shopper's
+// orders show that it made none.
+import { ref } from 'vue'
+import type { PageHandle } from '@/platform'
+import { orderApi } from '@/api/order'
+import type { OrderPayReply } from '@/api/types'
+import type { Invoice } from '@/api/types-checkout'
+import { useAppStore } from '@/store/app'
+import { useUserStore } from '@/store/user'
+import { appPay } from '@/utils/app-pay'
+import { getSceneEnum } from '@/utils/common'
+import type { HoldLedger } from '@/utils/hold-ledger'
+import { buildPath } from '@/utils/path'
+import { replyLost } from '@/utils/lost-reply'
+import { useOneAtATime, useTimeout } from '@/utils/scoped'
+import { OP_COUNT, createOrderParam, placementBranch, type Rec } from './confirm-rules'
+import { findPlacedOrder } from './placed-order'
+import type { Settlement } from './use-settlement'
+
+export type DialogPurpose = 'address' | 'auth'
+
+export interface PlaceOrderOptions {
+  page: PageHandle
+  ledger: HoldLedger
+  settlement: Settlement
+  invoice: () => Invoice
+  remarks: () => string
+  payWay: () => string
+  openDialog: (text: string, rightText: string, purpose: DialogPurpose) => void
+}
+
+export const WATCHDOG_MS = 3000
+
+export function usePlaceOrder(o: PlaceOrderOptions) {
+  const app = useAppStore()
+  const user = useUserStore()
+  const paying = ref(false)
+  const placedOrderNo = ref('')
+  /** A placement whose reply was lost (its body and failure), until the orders tell what it did. */
+  let lostPlacement: { body: Rec; err: unknown } | null = null
+  const watchdog = useTimeout()
+
+  function completeUrl(orderNo: string): string {
+    const s = o.settlement.settlement.value
+    return buildPath('/service/order/complete', { orderId: orderNo, cashAmount: s.cashAmount as string, discountAmount: (s.onlinePayDiscount?.discountAmount as string) ?? 0 })
+  }
+
+  const detailUrl = (orderNo: string) => buildPath('/service/order/detail', { orderId: orderNo })
+
+  async function pay(orderNo: string): Promise<void> {
+    const way = o.payWay() || 'wechat'
+    let reply: OrderPayReply | undefined
+    try {
+      const r = await orderApi.orderPay({ orderId: orderNo, payChannel: way, payWay: 'app', sceneType: '', wxCode: '', sceneEnum: getSceneEnum() })
+      reply = r?.data
+    } catch (err) {
+      // the order exists and waits for payment: its page is where it can be paid
+      o.page.hideLoading()
+      o.page.fail(err)
+      await o.page.redirectTo(detailUrl(orderNo))
+      return
+    }
+    if (!o.page.alive) return
+    paying.value = true
+    try {
+      await appPay(way, reply)
+      paying.value = false
+      o.page.hideLoading()
+      await o.page.redirectTo(completeUrl(orderNo))
+    } catch {
+      // appPay has said "支付已取消" or "支付失败"
+      paying.value = false
+      o.page.hideLoading()
+      await o.page.redirectTo('/service/order/list')
+    }
+  }
+
+  /** The order owns the placed holds now; the page places nothing more. */
+  function takeOrder(orderNo: string, body: Rec): void {
+    placedOrderNo.value = orderNo
+    o.settlement.settlement.value.preUseId = undefined
+    // the order owns the placed holds now
+    o.ledger.placed((body.goodsList as Rec[]).flatMap((g) => (g.occupyTransactionIdList ?? []) as string[]))
+  }
+
+  /**
+   * A placement whose reply was lost: the order it made is paid as a placed one would be (true).
+   * False when the shopper's orders hold none: the placement may go again, though the next tap
+   * still looks first, since a slow order service may make the order after this look. When the
+   * orders cannot be read the outcome stays unknown and the shopper hears of the network (true).
+   */
+  async function followLost(lost: { body: Rec; err: unknown }): Promise<boolean> {
+    const paidAtOnce = Number(lost.body.cashAmount) === 0
+    let orderNo: string
+    try {
+      orderNo = await findPlacedOrder(lost.body.goodsList as Rec[], paidAtOnce)
+    } catch {
+      o.page.hideLoading()
+      o.page.fail(lost.err)
+      return true
+    }
+    if (!o.page.alive) return true
+    if (!orderNo) return false
+    lostPlacement = null
+    takeOrder(orderNo, lost.body)
+    if (paidAtOnce) {
+      o.page.hideLoading()
+      await o.page.redirectTo(completeUrl(orderNo))
+    } else {
+      await pay(orderNo)
+    }
+    return true
+  }
+
+  async function place(): Promise<void> {
+    const s = o.settlement
+    // a settlement still on its way decides what is placed
+    await s.idle()
+    if (!o.page.alive) return
+    if (placedOrderNo.value) {
+      await o.page.redirectTo(detailUrl(placedOrderNo.value))
+      return
+    }
+    if (lostPlacement) {
+      o.page.loading()
+      if (await followLost(lostPlacement)) return
+      lostPlacement = null
+    }
+    const address = s.currentAddress.value
+    if (!address.id) {
+      o.page.toast('请选择地址')
+      return
+    }
+    const record = s.settlement.value
+    const tips = record.tipMap ?? {}
+    const known = s.realName.value
+    if (known && known.realName !== address.receiverName) {
+      o.openDialog(String(tips.realNameDifferentTip ?? ''), '去修改', 'address')
+      return
+    }
+    if (!known && record.needRealName) {
+      o.openDialog(String(tips.realNameIsBlankTip ?? ''), '去认证', 'auth')
+      return
+    }
+    const body: Rec = createOrderParam({
+      settlement: record,
+      address,
+      remarks: o.remarks(),
+      invoice: o.invoice(),
+      saleChannelId: app.saleChannelId ?? '',
+      share: s.share.value,
+      staff: user.staffShare,
+      entryParams: s.entryParams.value,
+    })
+    o.page.loading()
+    let reply
+    try {
+      reply = (await orderApi.createOrder(body))?.data ?? {}
+    } catch (err) {
+      // a lost reply may hide an order: find out before telling the shopper anything
+      if (replyLost(err)) {
+        lostPlacement = { body, err }
+        if (!o.page.alive || (await followLost(lostPlacement))) return
+      }
+      o.page.hideLoading()
+      o.page.fail(err)
+      if (o.page.alive) await s.settle(undefined, OP_COUNT, true)
+      return
+    }
+    if (!o.page.alive) return
+    const branch = placementBranch(reply.opType)
+    const orderNo = reply.orderNo !== undefined && reply.orderNo !== null ? String(reply.orderNo) : ''
+    if ((branch === 'pay' || branch === 'complete') && !orderNo) {
+      // an answer that names no order placed nothing the page can pay
+      o.page.hideLoading()
+      o.page.fail(new Error('placement reply without an order number'))
+      await s.settle(undefined, OP_COUNT, true)
+      return
+    }
+    if (orderNo && (branch === 'complete' || branch === 'pay')) takeOrder(orderNo, body)
+    if (branch === 'complete') {
+      o.page.hideLoading()
+      await o.page.redirectTo(completeUrl(orderNo))
+      return
+    }
+    if (branch === 'settle-again') {
+      o.page.hideLoading()
+      if (reply.errorMessage) o.page.toast(String(reply.errorMessage))
+      await s.settle(undefined, OP_COUNT, true)
+      return
+    }
+    if (branch === 'address-refused') {
+      o.page.hideLoading()
+      if (reply.errorMessage) o.page.toast(String(reply.errorMessage))
+      s.refuseAddress()
+      return
+    }
+    await pay(orderNo)
+  }
+
+  const placing = useOneAtATime(place)
+
+  /** Every show: a payment that never reports back ends on the order list. */
+  function onShow(): void {
+    watchdog.start(() => {
+      if (!paying.value) return
+      paying.value = false
+      void o.page.redirectTo('/service/order/list')
+    }, WATCHDOG_MS)
+  }
+
+  return { placeAndPay: () => placing.run(), placing: placing.busy, paying, placedOrderNo, onShow }
+}
