@@ -25,8 +25,8 @@ export function watchInSight(el: Element, fn: (inSight: boolean) => void): () =>
     listeners.delete(el)
     mine.unobserve(el)
     // the last watcher takes the observer with it, so closed pages leave nothing behind
-    if (listeners.size || observer !== mine) return
-    mine.disconnect()
+    if (listeners.size) return
+    observer?.disconnect()
     observer = undefined
   }
 }

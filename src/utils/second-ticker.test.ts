@@ -57,7 +57,7 @@ describe('formatSeconds', () => {
     [90, 'mm:ss', '01:30'],
     [3725, 'mm:ss', '62:05'],
     [3725, 'HH:mm:ss', '01:02:05'],
-    [90061, 'DD天HH:mm:ss', '01天01:01:01'],
+    [90061, 'HH:mm:ss', '25:01:01'],
     [-3, 'mm:ss', '00:00'],
   ])('%s s in %s reads %s', (s, format, text) => {
     expect(formatSeconds(s, format)).toBe(text)

@@ -15,38 +15,31 @@ function schedule(): void {
 function tick(): void {
   timer = undefined
   const now = Date.now()
-  for (const fn of [...listeners]) fn(now)
+  // a listener may leave during the tick: a Set visits what is still in it
+  listeners.forEach((fn) => fn(now))
   if (listeners.size) schedule()
 }
 
 /** Calls `fn` on every whole second until the returned function is called. */
 export function onEverySecond(fn: Tick): () => void {
-  const tickOf = (now: number) => fn(now)
+  // a wrapper of its own, so the same function added twice is two listeners
+  const tickOf: Tick = (now) => fn(now)
   listeners.add(tickOf)
   if (timer === undefined) schedule()
   return () => {
     listeners.delete(tickOf)
-    if (!listeners.size && timer !== undefined) {
-      clearTimeout(timer)
-      timer = undefined
-    }
+    if (listeners.size) return
+    clearTimeout(timer)
+    timer = undefined
   }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/**
- * Whole seconds shown in a format of `DD`, `HH`, `mm` and `ss`; the largest unit the format
- * leaves out is counted in the next one ("mm:ss" of 3725 s reads "62:05").
- */
+/** Whole seconds in a format of `HH`, `mm` and `ss`; without `HH` the hours count in the minutes ("mm:ss" of 3725 s reads "62:05"). */
 export function formatSeconds(total: number, format: string): string {
-  let rest = Math.max(0, Math.floor(total))
-  const parts: Record<string, number> = {}
-  for (const [token, size] of [['DD', 86400], ['HH', 3600], ['mm', 60]] as const) {
-    if (!format.includes(token)) continue
-    parts[token] = Math.floor(rest / size)
-    rest -= parts[token] * size
-  }
-  parts.ss = rest
-  return format.replace(/DD|HH|mm|ss/g, (t) => pad(parts[t] ?? 0))
+  const s = Math.max(0, Math.floor(total))
+  const hours = format.includes('HH')
+  const parts: Record<string, number> = { HH: Math.floor(s / 3600), mm: Math.floor((hours ? s % 3600 : s) / 60), ss: s % 60 }
+  return format.replace(/HH|mm|ss/g, (t) => pad(parts[t]))
 }
