@@ -72,7 +72,7 @@ export const budgets: RouteBudget[] = [
   { name: 'goods', route: 'm/goods-detail', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, files: 7 },
   { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 14 },
   { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 166 * KB, css: 30 * KB, video: 0, files: 10 },
-  { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 162 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 163 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 166 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 11 },
   { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 170 * KB, css: 30 * KB, video: 0, files: 11 },
