@@ -21,7 +21,8 @@ export const afterSaleApi = {
   afterSaleOrderList: (body: AfterSaleListRequest, config: HttpConfig = {}) =>
     http.post<PagedList<OrderRefund>>(base + 'queryOrderRefundList', body, config),
   cancelAfterSale: (body: AfterSaleIdRequest) => http.post<unknown>(base + 'cancelOrderRefund', body),
-  getAfterSaleOrderDetail: (body: AfterSaleDetailRequest) => http.post<OrderRefundDetail>(base + 'getOrderRefundDetail', body),
+  getAfterSaleOrderDetail: (body: AfterSaleDetailRequest, config: HttpConfig = {}) =>
+    http.post<OrderRefundDetail>(base + 'getOrderRefundDetail', body, config),
   getAfterSaleOrderGoodsList: (body: RefundGoodsRequest) => http.post<RefundGoodsList>(base + 'getRefundGoodsList', body),
   getAfterSaleOrderLogistics: (body: AfterSaleLogisticsRequest) =>
     http.post<LogisticsPackage[]>(base + 'getAfterSaleLogisticsTracks', body),

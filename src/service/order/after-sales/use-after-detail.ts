@@ -8,6 +8,7 @@ import { buildPath } from '@/utils/path'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { detailFlags } from '@/utils/after-sale-rules'
 import { recordOf } from '@/utils/missing-record'
+import { afterSaleCancelledAfterAll } from './cancelled-after-sale'
 
 export function useAfterDetail() {
   const page = usePage()
@@ -63,11 +64,18 @@ export function useAfterDetail() {
   const cancel = useOneAtATime(async (closeDialog: () => void) => {
     const body = orderId ? { orderId, refundId: String(record.value.afterSaleId ?? refundId) } : { refundId: String(record.value.afterSaleId ?? refundId) }
     try {
-      await afterSaleApi.cancelAfterSale(body as { orderId: string; refundId: string })
+      try {
+        await afterSaleApi.cancelAfterSale(body as { orderId: string; refundId: string })
+      } catch (err) {
+        // the after-sale may be cancelled all the same: only its own state tells
+        if (!(await afterSaleCancelledAfterAll(err, refundId, refundType))) {
+          page.fail(err)
+          return
+        }
+      }
+      if (!page.alive) return
       page.toast({ title: '售后取消成功', icon: 'none' })
       reload.start(() => void load(), 1000)
-    } catch (err) {
-      page.fail(err)
     } finally {
       if (page.alive) closeDialog()
     }
