@@ -180,4 +180,19 @@ export async function scrollUntil(page: Page, target: Locator): Promise<void> {
   await target.first().scrollIntoViewIfNeeded()
 }
 
+/** Notes the text of every toast that shows from now on (a toast leaves by itself, so asking later would miss it). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any
+    w.__toasts = []
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = el.innerText.trim()
+        if (text && getComputedStyle(el).display !== 'none' && !w.__toasts.includes(text)) w.__toasts.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+}
+export const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts)
+
 export { expect }

@@ -1,23 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topPage, login } from './fixtures'
+import { test, expect, topPage, login, recordToasts, toastsShown } from './fixtures'
 
 const HOME_CONTENT = '/goodscenter/v2/pageDecoration/api/search/homePage'
 const SETTLE = '/ordercenter/order/v2/orders/settlementOrder'
-
-/** Notes the text of every toast that shows from now on (a toast leaves by itself, so asking later would miss it). */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
-        const text = el.innerText.trim()
-        if (text && getComputedStyle(el).display !== 'none' && !w.__toasts.includes(text)) w.__toasts.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
-  })
-}
-const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts)
 
 test.describe('HTTP client', () => {
   test('a call answered 401 toasts, logs out and replaces the page by the login page', async ({ page, fixture }) => {
