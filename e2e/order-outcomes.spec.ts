@@ -38,6 +38,17 @@ test.describe('order list', () => {
     expect(await statusOf(fixture, UNPAID)).toBe('01')
   })
 
+  test('on the refund tab, an after-sale cancel whose reply was lost after it was cancelled shows it cancelled', async ({ page, fixture }) => {
+    await openList(page, fixture, 'refund')
+    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612150001"]')
+    await fixture.force('/ordercenter/order/v2/centerOrdersRefund/cancelOrderRefund', { fault: 'hangup', mode: 'after' })
+    await waiting.getByRole('button', { name: '取消售后' }).click()
+    await page.locator('.custom-popup').filter({ hasText: '您是否要取消售后申请？' }).getByRole('button', { name: '取消申请' }).click()
+    await expect(page.getByText('售后取消成功')).toBeVisible()
+    await expect(waiting.locator('.after-order-item-status')).toHaveText('已取消')
+    await expect(page.getByText('网络不稳定，请稍后重试')).toHaveCount(0)
+  })
+
   test('a double tap on 去支付 leaves the pay sheet open', async ({ page, fixture }) => {
     await openList(page, fixture, 'unpaid')
     await card(page, UNPAID).getByRole('button', { name: '去支付' }).dblclick()

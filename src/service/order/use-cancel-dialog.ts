@@ -6,6 +6,7 @@ import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
 import type { OrderEntry, OrderRefundEntry } from '@/api/types-orders'
 import { replyLost } from '@/utils/lost-reply'
+import { afterSaleCancelledAfterAll } from './after-sales/cancelled-after-sale'
 import { useOneAtATime } from '@/utils/scoped'
 
 export type CancelMode = 'cancelOrder' | 'cancelAfterSale'
@@ -50,8 +51,11 @@ export function useCancelDialog(options: { page: PageHandle; dialog: Ref<Closabl
       if (which === 'cancelOrder') await orderApi.cancelOrder(body)
       else await afterSaleApi.cancelAfterSale({ orderId: body.orderId, refundId: target.refundId ?? '' })
     } catch (err) {
-      // the order may be cancelled all the same: its card shows what the server says
-      const done = which === 'cancelOrder' && replyLost(err) && (await cancelledAfterAll(String(body.orderId)))
+      // the order or after-sale may be cancelled all the same: its card shows what the server says
+      const done =
+        which === 'cancelOrder'
+          ? replyLost(err) && (await cancelledAfterAll(String(body.orderId)))
+          : await afterSaleCancelledAfterAll(err, target.refundId ?? '', target.afterSaleType)
       if (!done) {
         options.page.fail(err)
         return
