@@ -1,6 +1,6 @@
 // Build step: a page's first open fetches a few chunks (its own code, a few chunks of what it
-// shares with other pages, one of which holds the loader table, and for the goods page the small
-// part that starts its request) instead of a dozen small chunks split by which pages share them.
+// shares with other pages, the loader table, and for the goods page the small part that starts its
+// request) instead of a dozen small chunks split by which pages share them.
 // On a mobile network each further file is another round trip before the page draws (a browser
 // opens six connections to a host), and the first open of a page waits for all of them. A page
 // that uses one module of a shared chunk loads it whole: fewer files for some bytes more.
@@ -21,9 +21,9 @@ export interface PlannedPage {
   name: string
   /** How many chunks of shared code its first open may fetch (none: as many as the bundler makes). */
   sharedChunks?: number
-  /** The name of the largest chunk of what this page shares with others. */
+  /** The name of the largest chunk of what this page shares with others; such a page (a landing page) fetches little it does not use, and no loader table. */
   sharedName?: string
-  /** A module the page's loader starts beside the page (its first request): it and what it needs come first, in a chunk of its own. */
+  /** A module the page's loader starts beside the page (its first request): what of it no other page uses comes in a chunk of its own; the rest in the page's shared chunks, fetched beside it. */
   early?: { module: string; name: string }
 }
 
@@ -33,7 +33,7 @@ export interface PagePlan {
   pages: PlannedPage[]
   /** Prefix of the shared chunks' names. */
   shared: string
-  /** The loader table most pages' first open fetches before the page: it joins the shared chunk they fetch anyway, which takes its name. */
+  /** The loader table most pages' first open fetches before the page, and home's first touch: a chunk of its own, of this name. */
   table?: { module: string; name: string }
 }
 
@@ -98,14 +98,13 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     if (p.early && !graph(p.early.module)) throw new Error(`page chunks: the early module of the page "${p.route}" (${p.early.module}) is not in the build`)
   }
   // what the entry imports; also what its code ends up not using (a library index's unused part),
-  // which the bundler leaves out of the entry: that goes with the loader table below
+  // which the bundler leaves out of the entry: that is placed last, below
   const initial = reach([entry], graph)
   const plan = new Map<string, string>()
   // the pages loaded on demand (the entry page ships in the entry)
   const pageModules = new Set(pages.map((p) => p.module).filter((m) => !initial.has(m)))
   // who uses each module the pages need: the pages, the parts loaded on demand (floors, sheets)
-  // and the first touch, which fetches the loader table
-  // (a page's early part is the page's)
+  // and the first touch, which fetches the loader table (a page's early part is the page's)
   const earlyModules = new Set(pages.flatMap((p) => (p.early ? [p.early.module] : [])))
   const lazyRoots = new Set<string>()
   for (const id of reach([entry], graph, new Set(), true)) for (const d of graph(id)?.dynamicallyImportedIds ?? []) if (!pageModules.has(d) && !initial.has(d) && !earlyModules.has(d)) lazyRoots.add(d)
