@@ -105,21 +105,89 @@ test.describe('account pages', () => {
     await expect(gold.locator('.gold-item').first()).toBeVisible()
   })
 
-  test('a deletion answered after the shopper went back still logs out', async ({ page, fixture }) => {
+  const LOGOFF = '/membercenter/v2/member/logoff'
+  const USER_INFO = '/membercenter/v2/shopUserApp/shopUserInfo'
+
+  /** A newcomer on the deletion page, opened from the my tab. */
+  async function openDeletion(page: Page, fixture: Fixture) {
     await login(page, fixture, NEWCOMER)
     await page.goto('/pages/my/my?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await expect(topPage(page).getByText('登录/注册')).toHaveCount(0)
     await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/delete-user' }))
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/delete-user')
-    await fixture.force('/membercenter/v2/member/logoff', { delay: 3000 })
+  }
+
+  for (const [name, lost] of [
+    ['cut off', { fault: 'hangup', mode: 'after' }],
+    ['a 502', { status: 502, body: 'Bad Gateway', mode: 'after' }],
+  ] as const) {
+    test(`a deletion whose reply was lost (${name}) asks the server, then shows the deletion and logs out`, async ({ page, fixture }) => {
+      await openDeletion(page, fixture)
+      await fixture.force(LOGOFF, lost)
+      const asked = page.waitForRequest((r) => r.url().includes(USER_INFO))
+      await topPage(page).getByRole('button', { name: '确定注销' }).click()
+      await asked
+      await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
+      await expect(page.getByText('网络不稳定')).toHaveCount(0)
+      await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
+      expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+      expect(await authToken(page)).toBe('')
+      await topPage(page).getByRole('button', { name: '完成并退出' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+      await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+    })
+  }
+
+  test('a deletion lost before the server acted keeps the login and may be asked again', async ({ page, fixture }) => {
+    await openDeletion(page, fixture)
+    await fixture.force(LOGOFF, { fault: 'hangup' })
     await topPage(page).getByRole('button', { name: '确定注销' }).click()
-    await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
-    await expect.poll(async () => (await fixture.ledger()).deletedAccounts, { timeout: 8000 }).toHaveLength(1)
-    await expect.poll(() => authToken(page)).toBe('')
-    await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page).getByText('账号注销成功！')).toHaveCount(0)
+    expect((await fixture.ledger()).deletedAccounts).toHaveLength(0)
+    expect(await authToken(page)).not.toBe('')
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
+    expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+    expect(await authToken(page)).toBe('')
   })
+
+  test('a lost deletion the server cannot account for is not repeated: the next tap asks first', async ({ page, fixture }) => {
+    await openDeletion(page, fixture)
+    await fixture.force(LOGOFF, { fault: 'hangup', mode: 'after' })
+    await fixture.force(USER_INFO, { status: 500, body: 'down' })
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await expect(page.getByText('网络不稳定，暂未确认注销结果')).toBeVisible()
+    await expect(topPage(page).getByText('账号注销成功！')).toHaveCount(0)
+    expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
+    expect(sent).toContain(USER_INFO)
+    expect(sent).not.toContain(LOGOFF)
+    expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+    expect(await authToken(page)).toBe('')
+  })
+
+  for (const [name, reply] of [
+    ['answered', { delay: 3000 }],
+    ['lost and found out', { fault: 'hangup', mode: 'after', delay: 2000 }],
+  ] as const) {
+    test(`a deletion ${name} after the shopper went back still logs out, on the page on top`, async ({ page, fixture }) => {
+      await openDeletion(page, fixture)
+      await fixture.force(LOGOFF, reply)
+      await topPage(page).getByRole('button', { name: '确定注销' }).click()
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+      await expect.poll(async () => (await fixture.ledger()).deletedAccounts, { timeout: 8000 }).toHaveLength(1)
+      await expect.poll(() => authToken(page)).toBe('')
+      await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+      await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
+    })
+  }
 
   test('gold and invoice lists page to their ends', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
@@ -161,6 +229,7 @@ test.describe('account pages', () => {
     await page.goto('/?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/update', { timeout: 6000 })
     await expect(page.getByText('V2.4.0')).toBeVisible()
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT })
     // the system back does not dismiss it
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/update')
@@ -178,7 +247,7 @@ test.describe('account pages', () => {
     await page.goto('/?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/update', { timeout: 6000 })
     await expect(page.getByRole('button', { name: '下次再说' })).toHaveCount(0)
-    const button = page.locator('.app-update-popup__right')
+    const button = page.locator('.app-update-popup .custom-popup-btn-right')
     await button.click()
     await button.click()
     await expect(button).toContainText('下载中...')

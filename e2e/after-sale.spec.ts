@@ -11,7 +11,7 @@ async function afterSales(fixture: Fixture): Promise<Array<Record<string, any>>>
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const reasonRow = (page: Page) => topPage(page).locator('.as-row, .ao-row').filter({ hasText: '售后原因' }).first()
+const reasonRow = (page: Page) => topPage(page).locator('.after-reason-row').first()
 
 async function chooseReason(page: Page, text: string): Promise<void> {
   await reasonRow(page).click()
@@ -254,4 +254,21 @@ test('the exchange card’s gift line opens the gift sheet with the exchanged un
   await expect(sheet.locator('.opp-gift')).toContainText('羊绒护理梳')
   await expect(sheet.locator('.opp-gift')).toContainText('x1')
   expect(errors).toEqual([])
+})
+
+test('a partly returned order: each row with an after-sale shows it and opens it, none offers a new one', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  await page.goto('/service/order/detail?consent=1&orderId=R202409080003')
+  const rows = topPage(page).getByTestId('detail-row')
+  await expect(rows).toHaveCount(2)
+  await expect(topPage(page).getByRole('button', { name: '申请售后' })).toHaveCount(0)
+  await expect(rows.nth(0)).toContainText('退货中')
+  await expect(rows.nth(1)).toContainText('退款完成')
+  await expect(rows.nth(1).getByRole('button', { name: '售后详情' })).toBeVisible()
+  await rows.nth(0).getByRole('button', { name: '售后中' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-detail')
+  expect(new URL(page.url()).searchParams.get('refundId')).toBe('AS202409090001')
+  await expect(topPage(page).locator('.ad-status-title')).toHaveText('退货中')
+  const open = ((await fixture.ledger()).afterSales as Array<Record<string, any>>).filter((r) => r.orderId === 'R202409080003')
+  expect(open.map((r) => [r.refundId, r.status])).toEqual([['AS202409090001', '06'], ['AS202409090002', '04']])
 })

@@ -40,6 +40,26 @@ test.describe('category tab', () => {
     await expect(activeTab(page)).toHaveText('全球购', { timeout: 3000 })
   })
 
+  test('the first open loads the pictures of the first screen only; a section loads its pictures as it comes into view', async ({ page }) => {
+    const asked = new Set<string>()
+    page.on('request', (r) => {
+      if (r.url().includes('/fixture-static/category/')) asked.add(r.url())
+    })
+    await openTab(page)
+    const pictureOf = (n: number) => topPage(page).locator('.category-section').nth(n).locator('.category-section-picture')
+    await expect.poll(() => pictureOf(0).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await page.waitForTimeout(500)
+    const last = await pictureOf(8).getAttribute('src')
+    expect(last).toBeNull()
+    const childPictures = await topPage(page).locator('.category-child-picture').count()
+    expect(asked.size).toBeGreaterThan(0)
+    expect(asked.size).toBeLessThan(childPictures / 2)
+
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(pictureOf(8)).toHaveAttribute('src', /.+/)
+    await expect.poll(() => pictureOf(8).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+
   test('a child opens its detail list; the tab row holds its siblings; sorting and the cat-list choice reload from page 1', async ({ page }) => {
     await openTab(page)
     const first = page.waitForRequest((r) => r.url().endsWith(GOODS_BY_CATEGORY))

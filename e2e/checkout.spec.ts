@@ -65,6 +65,17 @@ async function paidWhileTheSheetIsOpen(page: Page, fixture: Fixture): Promise<vo
 
 const cash = (page: Page) => topPage(page).locator('.oc-foot-bar .oc-cash')
 
+/**
+ * Makes a change on the confirmation page and waits as the shopper does: for the settlement the
+ * change asked for to answer and the loading indicator to go, so the figures read are settled.
+ */
+async function settling(page: Page, change: () => Promise<unknown>): Promise<void> {
+  const asked = page.waitForRequest((r) => r.url().includes('/orders/settlementOrder'))
+  await change()
+  await (await asked).response()
+  await expect(page.locator('.kit-loading')).toBeHidden()
+}
+
 test.describe('checkout', () => {
   test('the main road: home, goods, login, confirm, counts, coupon and gold, pay, complete, orders', async ({ page, fixture }) => {
     await page.goto('/pages/home/home?consent=1')
@@ -85,13 +96,13 @@ test.describe('checkout', () => {
     await expect.poll(() => activeHolds(fixture)).toBe(1)
 
     const stepper = cp.locator('.a-order-goods-item').first()
-    await stepper.getByLabel('增加').click()
+    await settling(page, () => stepper.getByLabel('增加').click())
     await expect(stepper.locator('input')).toHaveValue('2')
     await expect.poll(() => activeHolds(fixture)).toBe(2)
-    await stepper.getByLabel('增加').click()
+    await settling(page, () => stepper.getByLabel('增加').click())
     await expect(stepper.locator('input')).toHaveValue('3')
     await expect.poll(() => activeHolds(fixture)).toBe(3)
-    await stepper.getByLabel('减少').click()
+    await settling(page, () => stepper.getByLabel('减少').click())
     await expect(stepper.locator('input')).toHaveValue('2')
     await expect.poll(() => activeHolds(fixture)).toBe(2)
 
@@ -101,12 +112,12 @@ test.describe('checkout', () => {
     const popup = page.locator('.order-promotion-popup')
     await expect(popup.getByRole('button', { name: /^可用优惠券/ })).toBeVisible()
     await popup.locator('.custom-coupon').last().click()
-    await popup.getByRole('button', { name: '确定' }).click()
+    await settling(page, () => popup.getByRole('button', { name: '确定' }).click())
     await expect(cash(page)).not.toHaveText(before)
     const afterCoupon = await cash(page).innerText()
     await cp.getByTestId('gold-row').click()
     await popup.getByText('使用购物金').click()
-    await popup.getByRole('button', { name: '确定' }).click()
+    await settling(page, () => popup.getByRole('button', { name: '确定' }).click())
     await expect(cash(page)).not.toHaveText(afterCoupon)
     const paid = (await cash(page).innerText()).replace(/[￥\s]/g, '')
 

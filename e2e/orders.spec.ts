@@ -23,6 +23,24 @@ test.describe('order list', () => {
     await page.screenshot({ path: 'test-results/order-list.png' })
   })
 
+  test('an unpaid card counts down in mm:ss; scrolled away and back, it shows the time left', async ({ page, fixture }) => {
+    await openList(page, fixture)
+    const digits = card(page, 'D026123100016').getByRole('timer')
+    await expect(digits).toHaveText(/^(29|30):\d\d$/)
+    const toSeconds = (t: string | null) => Number(t!.slice(0, 2)) * 60 + Number(t!.slice(3))
+    const start = toSeconds(await digits.textContent())
+    const t0 = Date.now()
+    await expect(digits).not.toHaveText(String(await digits.textContent()), { timeout: 3000 })
+    const scroller = topPage(page).locator('.kit-page-scroll')
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(digits).not.toBeInViewport()
+    await page.waitForTimeout(3000)
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(digits).toBeInViewport()
+    // what it shows follows the clock, off screen or not
+    await expect.poll(async () => Math.abs(start - toSeconds(await digits.textContent()) - Math.round((Date.now() - t0) / 1000))).toBeLessThanOrEqual(1)
+  })
+
   test('a gift line opens the gift sheet and the back key closes it first', async ({ page, fixture }) => {
     await openList(page, fixture, 'unpaid')
     await card(page, 'D026123100016').getByTestId('gift-line').click()

@@ -39,7 +39,7 @@ test.describe('a page whose code arrives late', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     let asked = false
-    await page.route(/\/assets\/search-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/service-goods-search-[\w-]{8}\.js$/, async (route) => {
       asked = true
       await held
       await route.continue()
@@ -51,7 +51,7 @@ test.describe('a page whose code arrives late', () => {
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
 
-    const arrived = page.waitForResponse(/\/assets\/search-[\w-]+\.js$/)
+    const arrived = page.waitForResponse(/\/assets\/service-goods-search-[\w-]{8}\.js$/)
     release()
     await (await arrived).finished()
     // the module is evaluated and the push settled well within this

@@ -2,7 +2,7 @@
 // several units, gifts shared by units, goods that cannot be applied for any more), an order of
 // one goods line for an exchange, an order with two after-sales, and an order awaiting payment
 // that a text message links to the mini-program. They join the shared order store as seeds.
-import { registerOrderSeed, type OrderRecord } from '../domain/orders'
+import type { OrderRecord } from '../domain/orders'
 import { findGoods, goodsImage, goodsSkus } from './goods'
 import { shops } from './goods-detail'
 import { parcel, rowAfterSaleStatus, step } from './orders'
@@ -155,8 +155,8 @@ function deliveredBy(o: DemoOrder) {
   }
 }
 
-/** The order as the order pages read it. */
-function orderRecord(o: DemoOrder): OrderRecord {
+/** The order as the order pages read it (its rows' after-sale fields as before any after-sale). */
+export function demoOrderRecord(o: DemoOrder): OrderRecord {
   const byShop = new Map<string, DemoLine[]>()
   for (const l of o.lines) byShop.set(l.shopId, [...(byShop.get(l.shopId) ?? []), l])
   const total = Math.round(o.lines.reduce((n, l) => n + linePaid(l) * 100, 0)) / 100
@@ -204,6 +204,8 @@ function orderRecord(o: DemoOrder): OrderRecord {
         afterSaleText: '',
         afterSaleStatus: rowAfterSaleStatus(o.appOrderStatus),
         productAfterSaleNumber: 0,
+        productAfterSaleId: '',
+        productAfterSaleOrderType: '',
         canEvaluate: !paid ? 0 : l.evaluateId ? 2 : 1,
         evaluateId: l.evaluateId ?? '',
         canBuyAgain: 1,
@@ -213,5 +215,3 @@ function orderRecord(o: DemoOrder): OrderRecord {
     ...o.afterSale,
   }
 }
-
-registerOrderSeed(() => demoOrders().map(orderRecord))

@@ -3,10 +3,10 @@
 // detail, the list entries, the parcels and cancelling. Units taken by an after-sale cannot be
 // applied for again until it is cancelled. Every after-sale route reads this store.
 import { contributeLedger, defineState } from '../state'
-import { findOrder, updateOrder, type OrderRecord } from './orders'
-import { parcel, step } from '../data/orders'
+import { findOrder, registerOrderSeed, updateOrder, type OrderRecord } from './orders'
+import { parcel, rowAfterSaleStatus, step } from '../data/orders'
 import { demoHomeAddress } from '../data/addresses'
-import { DEMO_USER, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
+import { DEMO_USER, demoOrderRecord, demoOrders, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
 import { demoRefunds, type RefundRecord } from '../data/orders-refunds'
 
 export const reasons: Record<string, { title: string; list: { id: number; reason: string }[] }> = {
@@ -117,6 +117,43 @@ function fromListed(r: RefundRecord): AfterSaleRecord {
 
 const store = defineState('after-sales', () => ({ list: seedRecords(), next: 3 }))
 
+const LIVE = new Set(['01', '02', '04', '06', '07', '08', '09'])
+const FINISHED = new Set(['04', '08'])
+
+/**
+ * Puts the after-sale fields of the order's rows in step with its after-sales, as the order
+ * service sends them: a row with after-sales that are not cancelled is in progress (1) until all
+ * of them are finished (2), and names the newest. Rows no after-sale names keep their fields.
+ */
+function rowsInStep(order: OrderRecord, records: AfterSaleRecord[]): void {
+  const mine = records.filter((r) => r.userId === order.userId && r.orderId === order.orderId)
+  for (const shop of (Array.isArray(order.shopProductList) ? order.shopProductList : []) as Row[]) {
+    for (const row of (Array.isArray(shop.orderItemList) ? shop.orderItemList : []) as Row[]) {
+      const named = mine.filter((r) => r.goods.some((g) => g.goodsId === String(row.goodsId)))
+      if (!named.length) continue
+      const live = named.filter((r) => LIVE.has(r.status)).sort((x, y) => y.createTime.localeCompare(x.createTime))
+      const newest = live[0]
+      Object.assign(row, {
+        afterSaleStatus: !newest ? rowAfterSaleStatus(order.appOrderStatus) : live.every((r) => FINISHED.has(r.status)) ? 2 : 1,
+        afterSaleText: newest ? statusTitle[newest.status] : '',
+        productAfterSaleNumber: live.length,
+        productAfterSaleId: newest?.refundId ?? '',
+        productAfterSaleOrderType: newest?.refundType ?? '',
+      })
+    }
+  }
+}
+
+// the demo orders of the after-sale pages, their rows in step with the demo after-sales
+registerOrderSeed(() => {
+  const records = seedRecords()
+  return demoOrders().map((o) => {
+    const record = demoOrderRecord(o)
+    rowsInStep(record, records)
+    return record
+  })
+})
+
 contributeLedger('afterSales', () => ({
   afterSales: store().list.map((r) => ({
     refundId: r.refundId, orderId: r.orderId, refundType: r.refundType, status: r.status, reasonId: r.reasonId, pickUpType: r.pickUpType,
@@ -125,7 +162,6 @@ contributeLedger('afterSales', () => ({
 }))
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const LIVE = new Set(['01', '02', '04', '06', '07', '08', '09'])
 
 /** Units of a line already taken by after-sales that were not cancelled. */
 function takenUnits(userId: string, orderId: string, goodsId: string): Set<string> {
@@ -136,6 +172,9 @@ function takenUnits(userId: string, orderId: string, goodsId: string): Set<strin
   }
   return taken
 }
+
+const namesRow = (o: OrderRecord, goodsId: string): boolean =>
+  store().list.some((r) => r.userId === o.userId && r.orderId === o.orderId && r.goods.some((g) => g.goodsId === goodsId))
 
 /** The after-sale view of an order of another seed (or placed by checkout): its rows as lines. */
 function derivedOrder(o: OrderRecord): DemoOrder {
@@ -156,7 +195,9 @@ function derivedOrder(o: OrderRecord): DemoOrder {
         goodsId: String(row.goodsId), commonId: String(row.commonId ?? ''), itemSpuid: String(row.itemSpuid ?? ''), dwId: 'DW' + String(row.goodsId),
         shopId: shopInfo.shopId, shop: shopInfo, goodsName: String(row.goodsName ?? ''), goodsImageSrc: String(row.goodsImageSrc ?? ''),
         goodsFullSpecs: String(row.goodsFullSpecs ?? ''), originalPrice: Number(row.originalPrice) || 0, crossBorder: Number(row.crossBorder) === 1 ? 1 : 0,
-        units, pickUpType: '02', deadline: '', expired: !received || Number(row.afterSaleStatus ?? 0) !== 0,
+        // a row's after-sale this store keeps takes only its own units (see takenUnits); one it
+        // does not know closes the row
+        units, pickUpType: '02', deadline: '', expired: !received || (Number(row.afterSaleStatus ?? 0) !== 0 && !namesRow(o, String(row.goodsId))),
         gifts: (Array.isArray(row.giftSetList) ? row.giftSetList : []).map((set: Row) => (Array.isArray(set.giftList) ? set.giftList : []) as DemoGift[]),
       })
     }
@@ -292,8 +333,10 @@ function listEntry(v: Viewed, count: number) {
   }
 }
 
-/** Keeps the order's after-sale fields in step with its after-sales. */
+/** Keeps the order's after-sale fields, and its rows', in step with its after-sales. */
 function syncOrder(userId: string, orderId: string): void {
+  const order = findOrder(orderId, userId)
+  if (order) rowsInStep(order, store().list)
   const mine = store().list.filter((r) => r.userId === userId && r.orderId === orderId)
   const live = mine.filter((r) => r.status !== '03')
   const newest = [...live].sort((x, y) => y.createTime.localeCompare(x.createTime))[0]

@@ -75,6 +75,21 @@ describe('applying and cancelling', () => {
     expect(findOrder('R202409100001')).toMatchObject({ orderAfterSaleStatus: 0 })
   })
 
+  const rowOf = (orderId: string, goodsId: string) =>
+    (findOrder(orderId)!.shopProductList as any[]).flatMap((s) => s.orderItemList).find((r: any) => r.goodsId === goodsId)
+  const rowFields = (r: any) => [r.afterSaleStatus, r.afterSaleText, r.productAfterSaleNumber, r.productAfterSaleId, r.productAfterSaleOrderType]
+
+  it('keeps the rows of an order in step with their after-sales, from the seed on', async () => {
+    expect(rowFields(rowOf('R202409080003', '1000701'))).toEqual([1, '退货中', 1, 'AS202409090001', '02'])
+    expect(rowFields(rowOf('R202409080003', '1003502'))).toEqual([2, '退款完成', 1, 'AS202409090002', '01'])
+    expect(rowFields(rowOf('R202409100001', '1000501'))).toEqual([0, '', 0, '', ''])
+    const refundId = (await call('addOrderRefund', returnOne)).data.refundId
+    expect(rowFields(rowOf('R202409100001', '1000501'))).toEqual([1, '待确认', 1, refundId, '02'])
+    expect(rowOf('R202409100001', '1001402').afterSaleStatus).toBe(0)
+    await call('cancelOrderRefund', { orderId: 'R202409100001', refundId })
+    expect(rowFields(rowOf('R202409100001', '1000501'))).toEqual([0, '', 0, '', ''])
+  })
+
   it.each([
     [{ reasonId: '101' }, '请选择售后原因'],
     [{ goodsList: [] }, '请选择售后商品'],

@@ -8,7 +8,7 @@ import { currentUserId, withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
 import { findOrder, type OrderRecord } from '../domain/orders'
 import { issuePayToken } from '../domain/pay-tokens'
-import '../data/after-sales'
+import '../domain/after-sales'
 
 interface MiniPayRequest {
   kind: 'sms' | 'id'

@@ -122,6 +122,16 @@ describe('reply step', () => {
     expect(nav.redirects).toEqual(['/service/account/login'])
   })
 
+  it('a caller that ends the login itself gets a code 401 as a plain failure: no toast, no log-out, no login page', async () => {
+    useAuthStore().token = 'tk'
+    const body = { code: 401, message: '未登录', data: null }
+    reply(200, body)
+    await expect(http.get('/x', { custom: { showErrorToast: false, endExpiredLogin: false } })).rejects.toEqual(body)
+    expect(platform.toasts).toEqual([])
+    expect(useAuthStore().token).toBe('tk')
+    expect(nav.redirects).toEqual([])
+  })
+
   it.each([402, 403])('code %i also ends the login', async (code) => {
     useAuthStore().token = 'tk'
     reply(200, { code, message: '' })

@@ -24,6 +24,11 @@ export interface RequestTask {
 export interface HttpCustom {
   /** `false` keeps the toast of a refused reply's message off. */
   showErrorToast?: boolean
+  /**
+   * `false`: a login-expired reply only fails the call (no toast, no log-out, no login page); for
+   * a caller that asks whether the login still holds and ends it itself.
+   */
+  endExpiredLogin?: boolean
 }
 
 export interface HttpConfig {
@@ -233,6 +238,7 @@ async function handleReply<T>(
   // loosely: the text "200" is a success too
   if ((typeof code === 'number' || typeof code === 'string') && code == 200) return body as ApiReply<T>
   if (isLoginExpired(body)) {
+    if (custom?.endExpiredLogin === false) throw body
     if (sentToken === session.token()) await endLogin()
     else logger.warn('login-expired reply of an earlier login ignored', { path: summary.path, method: summary.method })
     throw body

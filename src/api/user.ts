@@ -1,5 +1,5 @@
 // The user centre: profile, default address, assets, coupons, phone change.
-import { http } from './http'
+import { http, type HttpConfig } from './http'
 import type {
   ChangePhoneRequest,
   CouponListRequest,
@@ -20,7 +20,7 @@ import type {
 export const userApi = {
   deleteAccountTip: () => http.get<DeleteAccountTip>('/ordercenter/order/v2/account/getSiteValue'),
   deleteUser: () => http.get<DeleteUserReply>('/membercenter/v2/member/logoff'),
-  userInfo: () => http.get<UserInfo>('/membercenter/v2/shopUserApp/shopUserInfo'),
+  userInfo: (config?: HttpConfig) => http.get<UserInfo>('/membercenter/v2/shopUserApp/shopUserInfo', config),
   updateName: (body: { nickName: string }) => http.post<unknown>('/membercenter/v2/shopUserApp/profileChange', body),
   /** The same endpoint as `updateName`; only the body differs. */
   updateAvatar: (body: { avatar: string }) => http.post<unknown>('/membercenter/v2/shopUserApp/profileChange', body),

@@ -13,7 +13,8 @@ export function buildPath(path: string, query: Record<string, QueryValue> = {}):
   return path + (path.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
-function decode(text: string): string {
+/** The decoded text, or the text as it is when it is not validly encoded. */
+export function decodeOrKeep(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
@@ -33,9 +34,9 @@ export function parseQuery(text: string | null | undefined): Record<string, stri
   for (const piece of query.split('&')) {
     if (!piece) continue
     const i = piece.indexOf('=')
-    const key = decode(i < 0 ? piece : piece.slice(0, i))
+    const key = decodeOrKeep(i < 0 ? piece : piece.slice(0, i))
     if (!key) continue
-    out[key] = i < 0 ? '' : decode(piece.slice(i + 1))
+    out[key] = i < 0 ? '' : decodeOrKeep(piece.slice(i + 1))
   }
   return out
 }

@@ -1,7 +1,7 @@
 // The TV landing list's rules: the channel code of an entry (a scanned code's address or the
 // `code` key), and what a landing record stands for.
 import type { LandingInfo } from '@/api/types-live'
-import { buildPath } from '@/utils/path'
+import { buildPath, decodeOrKeep } from '@/utils/path'
 
 export interface LandingEntry {
   channelCode: string
@@ -11,13 +11,7 @@ export interface LandingEntry {
 
 export function landingEntry(query: Record<string, string | undefined>): LandingEntry {
   if (query.q !== undefined && query.q !== '') {
-    let address = String(query.q)
-    try {
-      address = decodeURIComponent(address)
-    } catch {
-      // an address that is not encoded is read as it is
-    }
-    const parts = address.split('?')
+    const parts = decodeOrKeep(String(query.q)).split('?')
     return { channelCode: parts.length > 1 ? parts[1] : '', scanned: true }
   }
   const code = query.code ?? ''

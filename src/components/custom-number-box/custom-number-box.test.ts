@@ -25,11 +25,25 @@ describe('custom-number-box', () => {
     w.unmount()
   })
 
-  it('draws a control disabled at its limit', async () => {
-    const w = box({ modelValue: 1, min: 1, max: 3 })
+  it.each([
+    ['minus', 1, '减少'],
+    ['plus', 3, '增加'],
+  ])('draws %s disabled at its limit, greyed and marked for assistive technology, and live otherwise', async (type, limitValue, label) => {
+    const other = type === 'minus' ? 'plus' : 'minus'
+    const w = box({ modelValue: limitValue, min: 1, max: 3, iconStyle: { fontSize: '30rpx' } })
     await flushPromises()
-    expect(w.find('.custom-number-box-minus').classes()).toContain('is-disabled')
-    expect(w.find('.custom-number-box-plus').classes()).not.toContain('is-disabled')
+    const at = w.find(`.custom-number-box-${type}`)
+    expect(at.classes()).toContain('is-disabled')
+    expect(at.attributes('aria-disabled')).toBe('true')
+    expect(at.attributes('aria-label')).toBe(label)
+    expect(at.findComponent({ name: 'van-icon' }).props('color')).toBe('#D6D7DC')
+    const live = w.find(`.custom-number-box-${other}`)
+    expect(live.classes()).not.toContain('is-disabled')
+    expect(live.attributes('aria-disabled')).toBeUndefined()
+    expect(live.findComponent({ name: 'van-icon' }).props('color')).toBe('#1D2129')
+    // both controls wear the page's icon style
+    expect(at.find('.van-icon').attributes('style')).toContain('font-size')
+    expect(live.find('.van-icon').attributes('style')).toContain('font-size')
     w.unmount()
   })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import OrderItem from './order-item.vue'
 
 const row = (n: number) => ({ goodsName: '商品' + n, goodsFullSpecs: '规格', originalPrice: 10, count: 1 })
@@ -13,6 +13,9 @@ const entry = (extra: Record<string, unknown> = {}) => ({
   shopProductList: [{ shopName: '禾岚自营旗舰店超长名字的店铺', orderItemList: [1, 2, 3, 4, 5, 6].map(row) }],
   ...extra,
 })
+
+// a card left mounted keeps the page's second ticker running into the next test
+enableAutoUnmount(afterEach)
 
 describe('order-item', () => {
   it('folds a shop of 6 rows to 4 and unfolds on a tap', async () => {
@@ -34,8 +37,23 @@ describe('order-item', () => {
     expect(w.find('.order-item-strip').text()).toContain('剩余支付时间：')
     expect(w.findAll('.order-item-button').map((b) => b.text())).toEqual(['取消订单', '去支付'])
     expect(w.find('.order-item-status').text()).toBe('等待支付')
-    w.findComponent({ name: 'van-count-down' }).vm.$emit('finish')
+    w.findComponent({ name: 'CountDown' }).vm.$emit('finish')
     expect(w.emitted('refresh')?.length ?? 0).toBe(times)
+  })
+
+  it('counts down from the time it was made with, in mm:ss, and asks for a refresh once at zero', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(OrderItem, { props: { item: entry({ appOrderStatus: '01', payStatus: '00', paymentDuration: 90 }) } })
+      expect(w.find('.order-item-count-down').text()).toBe('01:30')
+      // a later reply with another time does not move the card's own count-down
+      await w.setProps({ item: entry({ appOrderStatus: '01', payStatus: '00', paymentDuration: 10 }) })
+      await vi.advanceTimersByTimeAsync(95_000)
+      expect(w.find('.order-item-count-down').text()).toBe('00:00')
+      expect(w.emitted('refresh')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a finished after-sale reports afterDetail; a gift tap does not open the detail', async () => {

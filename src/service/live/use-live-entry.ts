@@ -5,6 +5,7 @@ import { reactive, ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { shareApi } from '@/api/share'
 import { parseQuery } from '@/utils/common'
+import { decodeOrKeep } from '@/utils/path'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import { useUserStore } from '@/store/user'
 
@@ -20,13 +21,7 @@ export interface RoomQuery {
 /** The share key of an entry: `eKey`, or the `eKey` pair of a URI-encoded `scene` (which wins). */
 export function roomShareKeyOf(query: Record<string, string | undefined>): string {
   if (query.scene !== undefined && query.scene !== '') {
-    let text = String(query.scene)
-    try {
-      text = decodeURIComponent(text)
-    } catch {
-      // a malformed scene is read as it is
-    }
-    return parseQuery(text).eKey ?? ''
+    return parseQuery(decodeOrKeep(String(query.scene))).eKey ?? ''
   }
   return query.eKey ?? ''
 }
