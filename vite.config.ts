@@ -36,15 +36,15 @@ const srcFile = (path: string) => fromRoot('./src/' + path)
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8080'
 
-// The routes whose first open fetches at most three chunks of shared code (one of them holds the
-// loader table) besides the page's own: four scripts beyond the entry.
+// The routes whose first open fetches at most three chunks of shared code (one of them the loader
+// table's) besides the page's own: four scripts beyond the entry.
 const FEW_FILES = ['pages/my/my', 'pages/category/category', 'service/goods/search-res', 'service/order/list', 'service/order/detail', 'service/order/confirm', 'service/goods/piece-order', 'service/live/index', 'service/live/tv']
 
 function plannedPage(route: string): PlannedPage {
   const page: PlannedPage = { route, module: srcFile(`${route}.vue`), name: route === 'm/goods-detail' ? 'goods-detail' : route.replace(/\//g, '-') }
   if (FEW_FILES.includes(route)) page.sharedChunks = 3
-  // a start on a shared goods link: the page's own chunk, one of what it shares, and the small one that starts its request
-  if (route === 'm/goods-detail') Object.assign(page, { sharedName: 'goods-detail-shared', early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' } })
+  // a start on a shared goods link: the page's own chunk, up to two of what it shares, and the small one that starts its request
+  if (route === 'm/goods-detail') Object.assign(page, { sharedChunks: 2, sharedName: 'goods-detail-shared', early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' } })
   return page
 }
 

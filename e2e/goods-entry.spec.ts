@@ -27,7 +27,7 @@ test.describe('goods page entry', () => {
     })
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
-    await page.route(/\/assets\/goods-detail-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/goods-detail-(?!shared-)[\w-]+\.js$/, async (route) => {
       await held
       await route.continue()
     })

@@ -94,6 +94,27 @@ test.describe('my tab', () => {
     await expect(my(page).getByTestId('dev-panel')).toContainText('当前环境：development')
   })
 
+  for (const [name, body, slides] of [
+    ['updates come', null, true],
+    ['none come', { code: 200, data: { recentUpdates: [] } }, false],
+  ] as const) {
+    test(`the order cells keep their place while the first updates are on the way (${name})`, async ({ page, fixture }) => {
+      await login(page, fixture, DEMO)
+      await fixture.force('/ordercenter/order/v2/centerOrders/getOrderGatherInfo', body ? { body, delay: 1500, times: 1 } : { delay: 1500, times: 1 })
+      await page.goto('/pages/my/my?consent=1')
+      const cells = my(page).getByTestId('order-cell-unpaid')
+      await expect(cells.locator('.van-badge')).toHaveText('4')
+      await expect(my(page).getByTestId('recent-update-place')).toBeVisible()
+      const before = (await cells.boundingBox())!.y
+      if (slides) {
+        await expect(my(page).getByTestId('recent-update').first()).toContainText('应付：￥569')
+        expect((await cells.boundingBox())!.y).toBe(before)
+      }
+      await expect(my(page).getByTestId('recent-update-place')).toHaveCount(0)
+      if (!slides) await expect(my(page).getByTestId('recent-update')).toHaveCount(0)
+    })
+  }
+
   test('a failed summary says so and leaves the tab usable', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderGatherInfo', { status: 500 })

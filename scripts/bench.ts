@@ -11,7 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { budgets, codeFiles, kb, measureLoad, signIn, signedInRecord, type LoadBytes, type RouteBudget } from './load-bytes'
+import { budgets, codeFiles, kb, scriptFiles, measureLoad, signIn, signedInRecord, type LoadBytes, type RouteBudget } from './load-bytes'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
@@ -180,7 +180,7 @@ async function main(): Promise<void> {
         `${kb(b.js)} / ${kb(route.js)} ${mark(b.js <= route.js)}`,
         `${kb(b.css)} / ${kb(route.css)} ${mark(b.css <= route.css)}`,
         `${kb(b.video)} / ${kb(route.video)} ${mark(b.video <= route.video)} (${kb(b.videoLater)})`,
-        `${codeFiles(b).length} / ${route.files} ${mark(codeFiles(b).length <= route.files && b.route === route.route)}${b.route === route.route ? '' : ` (ended on ${b.route})`}`,
+        `${codeFiles(b).length} (${scriptFiles(b).length} js) / ${route.files} (${route.scripts}) ${mark(codeFiles(b).length <= route.files && scriptFiles(b).length <= route.scripts && b.route === route.route)}${b.route === route.route ? '' : ` (ended on ${b.route})`}`,
         runs ? `${score.toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(score >= SCORE_TARGET)} (${runs.map((r) => r.score.toFixed(2)).join(' ')})` : '–',
         runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
         runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',

@@ -46,6 +46,8 @@ export interface RouteBudget {
   video: number
   /** Script and style files: each further one is another round trip on a phone's network. */
   files: number
+  /** Of those, script files. */
+  scripts: number
 }
 
 const KB = 1024
@@ -62,29 +64,34 @@ const buy = async (page: Page) => {
   await page.locator('.kit-page.is-top').getByRole('button', { name: '立即购买' }).click()
 }
 
+/** A cold open beyond the entry's script and style: the page's own chunk and three of shared code (one with the loader table), a style each. */
+const FEW_FILES = { files: 2 + 4 + 4, scripts: 1 + 4 }
+/** An open from inside the app: the same without the entry. */
+const FEW_OPEN_FILES = { files: 4 + 4, scripts: 4 }
+
 /**
  * The budget of the first load (gzip bytes). A cold open fetches the entry (a script and a style)
  * besides; the other pages come in their own chunk and a few shared ones (`scripts/page-chunks.ts`).
  * Byte ceilings sit a little above today's figures, so that growth is seen.
  */
 export const budgets: RouteBudget[] = [
-  { name: 'home', route: 'pages/home/home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, files: 4 },
-  { name: 'goods', route: 'm/goods-detail', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, files: 7 },
-  { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 14 },
-  { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 166 * KB, css: 30 * KB, video: 0, files: 10 },
-  { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 163 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 166 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 168 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 170 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 175 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 164 * KB, css: 30 * KB, video: 0, files: 11 },
+  { name: 'home', route: 'pages/home/home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, files: 4, scripts: 2 },
+  { name: 'goods', route: 'm/goods-detail', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, files: 7, scripts: 4 },
+  { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 155 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 101 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 146 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 153 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 151 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 154 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 148 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   // opens from inside the app: what the tap fetches beyond what the start page has
-  { name: 'home → my', route: 'pages/my/my', path: '/?consent=1', login: true, open: tapTab('我的'), js: 95 * KB, css: 30 * KB, video: 0, files: 12 },
-  { name: 'home → live room', route: 'service/live/index', path: '/?consent=1', login: true, open: push('/service/live/index?roomId=2001'), js: 102 * KB, css: 30 * KB, video: 0, files: 9 },
+  { name: 'home → my', route: 'pages/my/my', path: '/?consent=1', login: true, open: tapTab('我的'), js: 82 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
+  { name: 'home → live room', route: 'service/live/index', path: '/?consent=1', login: true, open: push('/service/live/index?roomId=2001'), js: 85 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
   // a browser that cannot play HLS itself loads the player library, after the first screen
-  { name: 'home, no built-in HLS', route: 'pages/home/home', path: '/?consent=1', noNativeHls: true, js: 75 * KB, css: 30 * KB, video: 0, files: 4 },
-  { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 175 * KB, css: 30 * KB, video: 0, files: 11 },
-  { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 87 * KB, css: 30 * KB, video: 0, files: 8 },
+  { name: 'home, no built-in HLS', route: 'pages/home/home', path: '/?consent=1', noNativeHls: true, js: 75 * KB, css: 30 * KB, video: 0, files: 4, scripts: 2 },
+  { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 64 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
 ]
 
 const VIDEO_LIBRARY = /\/assets\/(hls|mpegts)[^/]*\.js$/
@@ -193,6 +200,7 @@ export const kb = (bytes: number): string => (bytes / KB).toFixed(1)
 
 /** Script and style files: the player library and the stream come after the first screen, as bytes. */
 export const codeFiles = (bytes: LoadBytes) => bytes.files.filter((f) => f.kind === 'js' || f.kind === 'css')
+export const scriptFiles = (bytes: LoadBytes) => bytes.files.filter((f) => f.kind === 'js')
 
 /** The kit's storage record of the `auth` store for the demo shopper (the one with orders), signed in through the fixture's SMS-code login. */
 export async function signedInRecord(origin: string, phone = '13812345678'): Promise<string> {

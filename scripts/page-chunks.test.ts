@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { planPageChunks, type ModuleGraph, type PagePlan } from './page-chunks'
 
-// main imports vue and the home page statically; it loads the goods page and its early module,
-// the loader table and a sheet on demand. The table loads the order, list and TV pages.
+// main imports vue, the home page and a library index statically; it loads the goods page and its
+// early module, the loader table and a sheet on demand. The table loads the order, list and TV pages.
 const modules: Record<string, { s?: string[]; d?: string[] }> = {
   main: { s: ['vue', 'home', 'barrel'], d: ['goods', 'prefetch', 'table', 'sheet'] },
   home: { s: ['vue', 'card'] },
-  barrel: { s: ['icon'] }, // reached from the entry, not used there: the bundler places it
+  barrel: { s: ['icon'] }, // reached from the entry, left out of it: the order and list pages use it
   table: { d: ['order', 'list', 'tv'] },
   goods: { s: ['vue', 'card', 'cell', 'price', 'goods-only', 'prefetch'], d: ['spec'] },
   'goods-only': {},
@@ -19,9 +19,9 @@ const modules: Record<string, { s?: string[]; d?: string[] }> = {
   stepper: {},
   sheet: { s: ['price', 'sheet-only'] },
   'sheet-only': {},
-  order: { s: ['cell', 'goods-api', 'order-only', 'big', 'ol'] },
+  order: { s: ['cell', 'goods-api', 'order-only', 'big', 'ol', 'barrel'] },
   'order-only': {},
-  list: { s: ['big', 'ol', 'rows'] },
+  list: { s: ['big', 'ol', 'rows', 'barrel'] },
   rows: {},
   tv: { s: ['big', 'player'] },
   player: {},
@@ -30,14 +30,14 @@ const modules: Record<string, { s?: string[]; d?: string[] }> = {
 }
 const graph: ModuleGraph = (id) => (modules[id] ? { importedIds: modules[id].s ?? [], dynamicallyImportedIds: modules[id].d ?? [] } : null)
 
-const page = (route: string, more = {}) => ({ route, module: route, name: route, sharedChunks: 2, ...more })
+const page = (route: string, more = {}) => ({ route, module: route, name: route, sharedChunks: 3, ...more })
 const setup: PagePlan = {
   entry: 'main',
   table: { module: 'table', name: 'loaders' },
   shared: 'shared',
   pages: [
     { route: 'home', module: 'home', name: 'home' },
-    { route: 'goods', module: 'goods', name: 'goods', sharedName: 'goods-shared', early: { module: 'prefetch', name: 'early' } },
+    { route: 'goods', module: 'goods', name: 'goods', sharedChunks: 1, sharedName: 'goods-shared', early: { module: 'prefetch', name: 'early' } },
     page('order'),
     page('list'),
     page('tv'),
@@ -53,26 +53,31 @@ describe('planPageChunks', () => {
     ['order-only', 'order'],
     ['rows', 'list'],
     ['player', 'tv'],
-    // the goods loader's early part is whole, so that its request waits for no other file; a page
-    // that uses its modules fetches it
+    // the goods loader's early part: what only it uses, in a chunk of its own, so that its request
+    // waits for no page code; what it shares comes from the page's shared chunk, fetched beside it
     ['prefetch', 'early'],
     ['goods-state', 'early'],
-    ['goods-api', 'early'],
-    // what the goods page shares otherwise, with pages or with on-demand parts, goes to its one shared chunk
+    ['goods-api', 'goods-shared'],
+    // what the goods page shares with another page goes to its one shared chunk; what it shares
+    // with an on-demand part only comes with the page
     ['cell', 'goods-shared'],
-    ['price', 'goods-shared'],
-    // what the table's pages share goes with the table they fetch first, under its name
-    ['big', 'loaders'],
-    ['table', 'loaders'],
-    // the order page may fetch two shared chunks: the goods one and one more, so what it shares
-    // with the list alone joins the chunk the TV page fetches too
-    ['ol', 'loaders'],
+    ['price', 'goods'],
+    // the order page may fetch three shared chunks: the table's, the goods one and one more, so
+    // what it shares with the list alone joins what it shares with the list and the TV page
+    ['big', 'shared-1'],
+    ['ol', 'shared-1'],
+    // a library index the entry imports but leaves out goes with what its users fetch anyway
+    ['icon', 'shared-1'],
   ])('%s goes to %s', (id, chunk) => {
     expect(plan.get(id)).toBe(chunk)
   })
 
-  it('leaves what the entry reaches, and what only on-demand parts use, to the bundler', () => {
-    for (const id of ['main', 'vue', 'home', 'card', 'barrel', 'icon', 'spec', 'stepper', 'sheet', 'sheet-only']) expect(plan.has(id), id).toBe(false)
+  it('leaves what only on-demand parts use to the bundler', () => {
+    for (const id of ['main', 'home', 'spec', 'stepper', 'sheet', 'sheet-only']) expect(plan.has(id), id).toBe(false)
+  })
+
+  it('keeps the loader table alone: the first touch on home fetches nothing else', () => {
+    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table'])
   })
 
   it('without a limit on shared chunks, what two pages share alone stays a chunk of its own', () => {

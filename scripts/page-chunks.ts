@@ -1,6 +1,6 @@
 // Build step: a page's first open fetches a few chunks (its own code, a few chunks of what it
-// shares with other pages, one of which holds the loader table, and for the goods page the small
-// part that starts its request) instead of a dozen small chunks split by which pages share them.
+// shares with other pages, the loader table, and for the goods page the small part that starts its
+// request) instead of a dozen small chunks split by which pages share them.
 // On a mobile network each further file is another round trip before the page draws (a browser
 // opens six connections to a host), and the first open of a page waits for all of them. A page
 // that uses one module of a shared chunk loads it whole: fewer files for some bytes more.
@@ -21,9 +21,9 @@ export interface PlannedPage {
   name: string
   /** How many chunks of shared code its first open may fetch (none: as many as the bundler makes). */
   sharedChunks?: number
-  /** What this page shares with others goes first, whole, to one chunk of this name (a landing page kept small). */
+  /** The name of the largest chunk of what this page shares with others; such a page (a landing page) fetches little it does not use, and no loader table. */
   sharedName?: string
-  /** A module the page's loader starts beside the page (its first request): it and what it needs come first, in a chunk of its own. */
+  /** A module the page's loader starts beside the page (its first request): what of it no other page uses comes in a chunk of its own; the rest in the page's shared chunks, fetched beside it. */
   early?: { module: string; name: string }
 }
 
@@ -33,7 +33,7 @@ export interface PagePlan {
   pages: PlannedPage[]
   /** Prefix of the shared chunks' names. */
   shared: string
-  /** The loader table most pages' first open fetches before the page: it joins the shared chunk they fetch anyway, which takes its name. */
+  /** The loader table most pages' first open fetches before the page, and home's first touch: a chunk of its own, of this name. */
   table?: { module: string; name: string }
 }
 
@@ -55,7 +55,7 @@ function reach(roots: string[], graph: ModuleGraph, skip: ReadonlySet<string> = 
   return seen
 }
 
-/** Shared code with the same pages using it, as one chunk-to-be. */
+/** Code with the same users (pages, on-demand parts), as one chunk-to-be. */
 interface Cluster {
   users: Set<number>
   size: number
@@ -70,13 +70,23 @@ function mergeCost(a: Cluster, b: Cluster, weight: (unit: number) => number): nu
   return cost
 }
 
-/** How much a byte fetched without use by an on-demand part weighs against one on a page's first open. */
+/**
+ * How much a byte fetched without use weighs: on a listed page's first open (and on the first
+ * touch, which fetches the loader table) it is a byte before the page draws; a tap or a scroll
+ * waits for an on-demand part, and the pages without a file limit are opened from inside the app;
+ * a landing page (a start on a shared link) counts double.
+ */
 const LAZY_WEIGHT = 0.25
+const OTHER_PAGE_WEIGHT = 0.25
+const LANDING_WEIGHT = 2
+/** A landing page's shared chunks hold at most this much it does not use, against what it does. */
+const LANDING_SLACK = 0.4
 
 /**
- * Which chunk each module a page needs beyond the entry goes to. What one page alone uses is its
- * own chunk; shared code starts as one group per set of pages using it, and the two groups that
- * cost least to join are joined until no page fetches more shared chunks than it may. Fails
+ * Which chunk each module a page needs beyond the entry goes to. Code starts as one group per set
+ * of users (what one page alone uses is its own chunk), and the two groups of a page over its
+ * limit that cost least to join are joined until no page fetches more chunks than it may. The
+ * loader table is a unit of its own too (home's first touch fetches it), so it stays small. Fails
  * naming the page whose module is not in the build.
  */
 export function planPageChunks({ entry, pages, shared, table: tableChunk }: PagePlan, graph: ModuleGraph, size: Size = () => 1): Map<string, string> {
@@ -87,27 +97,29 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     if (!graph(p.module)) throw new Error(`page chunks: the page "${p.route}" (${p.module}) is not in the build`)
     if (p.early && !graph(p.early.module)) throw new Error(`page chunks: the early module of the page "${p.route}" (${p.early.module}) is not in the build`)
   }
-  // what the entry imports, also what its code ends up not using: the bundler places that as before
+  // what the entry imports; also what its code ends up not using (a library index's unused part),
+  // which the bundler leaves out of the entry: that is placed last, below
   const initial = reach([entry], graph)
   const plan = new Map<string, string>()
-  const early = new Map<string, number>()
-  pages.forEach((p, i) => {
-    if (p.early) for (const id of reach([p.early.module], graph, initial)) early.set(id, i)
-  })
   // the pages loaded on demand (the entry page ships in the entry)
   const pageModules = new Set(pages.map((p) => p.module).filter((m) => !initial.has(m)))
-  // who uses each module the pages need: the pages, and the parts loaded on demand (floors,
-  // sheets), which weigh less, as a tap or a scroll waits for them, not a first screen
+  // who uses each module the pages need: the pages, the parts loaded on demand (floors, sheets)
+  // and the first touch, which fetches the loader table (a page's early part is the page's)
+  const earlyModules = new Set(pages.flatMap((p) => (p.early ? [p.early.module] : [])))
   const lazyRoots = new Set<string>()
-  for (const id of reach([entry], graph, new Set(), true)) for (const d of graph(id)?.dynamicallyImportedIds ?? []) if (!pageModules.has(d) && !initial.has(d)) lazyRoots.add(d)
+  for (const id of reach([entry], graph, new Set(), true)) for (const d of graph(id)?.dynamicallyImportedIds ?? []) if (!pageModules.has(d) && !initial.has(d) && !earlyModules.has(d)) lazyRoots.add(d)
   const units = [...pages.map((p) => p.module), ...lazyRoots]
+  const touch = units.length
+  if (table) units.push(table)
   const users = new Map<string, Set<number>>()
   const pageNeeds = new Set<string>()
-  // the pages the loader table loads fetch the table first: it goes with what they share
+  // the pages the loader table loads fetch the table first
   const tabled = new Set(table ? (graph(table)?.dynamicallyImportedIds ?? []) : [])
+  const tabledUnits = new Set<number>()
   units.forEach((root, i) => {
     if (initial.has(root)) return
     const roots = table && tabled.has(root) ? [root, table] : [root]
+    if (roots.length > 1) tabledUnits.add(i)
     for (const id of reach(roots, graph, new Set([...initial, ...[...pageModules].filter((m) => m !== root)]))) {
       if (i < pages.length) pageNeeds.add(id)
       let set = users.get(id)
@@ -115,44 +127,26 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
       set.add(i)
     }
   })
-  const weight = (unit: number) => (unit < pages.length ? 1 : LAZY_WEIGHT)
+  if (table) tabledUnits.add(touch)
+  const weight = (unit: number) => (unit === touch ? 1 : unit >= pages.length ? LAZY_WEIGHT : pages[unit].sharedChunks === undefined ? OTHER_PAGE_WEIGHT : pages[unit].sharedName ? LANDING_WEIGHT : 1)
 
-  // the early part whole: its request must not wait for another file; whatever else uses its
-  // modules fetches it too
-  const frozen: Cluster[] = []
+  // the early part: what no other page uses comes in a chunk of its own, so that its request
+  // waits for no page code; what it shares comes from the page's shared chunks, fetched beside it
   pages.forEach((p, i) => {
     if (!p.early) return
-    const c: Cluster = { users: new Set(), size: 0, modules: [] }
-    for (const [id, owner] of early) {
-      if (owner !== i) continue
+    for (const id of reach([p.early.module], graph, initial)) {
+      // (an on-demand part that uses it fetches it too)
+      const who = users.get(id)
+      if (!who?.has(i) || [...who].some((u) => u !== i && u < pages.length)) continue
       plan.set(id, p.early.name)
-      for (const u of users.get(id) ?? []) if (u !== i) c.users.add(u)
       users.delete(id)
     }
-    frozen.push(c)
-  })
-
-  // a landing page's shared chunk next: whatever else uses its modules fetches that chunk
-  pages.forEach((p, i) => {
-    if (!p.sharedName) return
-    const c: Cluster = { users: new Set(), size: 0, modules: [] }
-    for (const [id, who] of users) {
-      if (!who.has(i) || who.size === 1 || !pageNeeds.has(id)) continue
-      plan.set(id, p.sharedName)
-      for (const u of who) c.users.add(u)
-      users.delete(id)
-    }
-    frozen.push(c)
   })
 
   const byUsers = new Map<string, Cluster>()
   for (const [id, who] of users) {
     // what only on-demand parts use stays with the bundler
-    if (!pageNeeds.has(id)) continue
-    if (who.size === 1) {
-      plan.set(id, pages[[...who][0]].name)
-      continue
-    }
+    if (!pageNeeds.has(id) && id !== table) continue
     const key = [...who].sort((x, y) => x - y).join(',')
     let c = byUsers.get(key)
     if (!c) byUsers.set(key, (c = { users: who, size: 0, modules: [] }))
@@ -160,15 +154,57 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     c.modules.push(id)
   }
   let clusters = [...byUsers.values()]
+  const tableCluster = (c: Cluster) => table !== undefined && c.modules.includes(table)
+  // a page that does not load the table (home, the link pages) never fetches it
+  const landing = pages.flatMap((p, i) => (p.sharedName ? [i] : []))
+  const used = new WeakMap<Cluster, Map<number, number>>()
+  const usedBy = (c: Cluster, i: number) => {
+    let m = used.get(c)
+    if (!m) used.set(c, (m = new Map()))
+    let n = m.get(i)
+    if (n === undefined) m.set(i, (n = c.modules.reduce((sum, id) => sum + (users.get(id)?.has(i) ? size(id) : 0), 0)))
+    return n
+  }
+  const ownerOf = (c: Cluster) => pages.findIndex((p) => c.modules.includes(p.module))
+  const listed = (u: number) => u < pages.length && (pages[u].sharedChunks !== undefined || pages[u].sharedName !== undefined)
+  const joinable = (a: Cluster, b: Cluster) => {
+    const [t, other] = tableCluster(a) ? [a, b] : tableCluster(b) ? [b, a] : [null, null]
+    if (t && ![...other!.users].every((u) => tabledUnits.has(u))) return false
+    // a landing page (a start on a link) fetches little it does not use
+    for (const i of landing) {
+      if (!a.users.has(i) && !b.users.has(i)) continue
+      let used = 0
+      let all = 0
+      for (const c of clusters) if (c.users.has(i) && c !== a && c !== b) [used, all] = [used + usedBy(c, i), all + c.size]
+      for (const c of [a, b]) [used, all] = [used + usedBy(c, i), all + c.size]
+      if (all - used > LANDING_SLACK * used) return false
+    }
+    // a page's own chunk takes in what it shares with on-demand parts and unlisted pages only: no
+    // listed page fetches another's code
+    for (const [own, other] of [[a, b], [b, a]]) {
+      const i = ownerOf(own)
+      if (i >= 0 && (ownerOf(other) >= 0 || [...other.users].some((u) => u !== i && listed(u)))) return false
+    }
+    return true
+  }
+  // a page's own chunk, its early chunk, and as many shared ones as it may
+  const limit = (i: number) => (pages[i].sharedChunks ?? Infinity) + 1
   for (;;) {
     let best: { a: Cluster; b: Cluster; cost: number } | null = null
-    pages.forEach((p, i) => {
+    const over = new Set<number>()
+    pages.forEach((_, i) => {
+      if (clusters.filter((c) => c.users.has(i)).length > limit(i)) over.add(i)
+    })
+    pages.forEach((_, i) => {
+      if (!over.has(i)) return
       const mine = clusters.filter((c) => c.users.has(i))
-      const fixed = frozen.filter((c) => c.users.has(i)).length
-      if (p.sharedChunks === undefined || mine.length + fixed <= p.sharedChunks) return
       for (let x = 0; x < mine.length; x++)
         for (let y = x + 1; y < mine.length; y++) {
-          const cost = mergeCost(mine[x], mine[y], weight)
+          if (!joinable(mine[x], mine[y])) continue
+          // per page over its limit that the join brings a file closer to it
+          let helped = 0
+          for (const u of over) if (mine[x].users.has(u) && mine[y].users.has(u)) helped++
+          const cost = mergeCost(mine[x], mine[y], weight) / helped
           if (!best || cost < best.cost) best = { a: mine[x], b: mine[y], cost }
         }
     })
@@ -177,12 +213,39 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     clusters = clusters.filter((c) => c !== a && c !== b)
     clusters.push({ users: new Set([...a.users, ...b.users]), size: a.size + b.size, modules: [...a.modules, ...b.modules] })
   }
-  // names by weight, so that they stay put while the code changes a little
+  // names: the table's, else the first page's whose own code it holds, else a shared chunk's (by
+  // weight, so that they stay put while the code changes a little)
   clusters.sort((x, y) => y.size - x.size)
   let n = 0
+  const taken = new Set<string>()
   for (const c of clusters) {
-    const name = tableChunk && c.modules.includes(tableChunk.module) ? tableChunk.name : `${shared}-${++n}`
+    const own = pages.find((p) => c.modules.includes(p.module))
+    const named = own || tableCluster(c) ? undefined : pages.find((p, i) => p.sharedName && c.users.has(i) && !taken.has(p.sharedName))
+    if (named) taken.add(named.sharedName!)
+    const name = tableCluster(c) ? tableChunk!.name : own ? own.name : named ? named.sharedName! : `${shared}-${++n}`
     for (const id of c.modules) plan.set(id, name)
+  }
+  // what the entry reaches but its code leaves out (a library index's unused part), when pages
+  // need it: to the chunk that most of its users fetch anyway (the entry's group takes the rest first)
+  const deep = new Map<string, Set<number>>()
+  units.forEach((root, i) => {
+    if (initial.has(root)) return
+    for (const id of reach([root], graph, new Set([entry, ...[...pageModules].filter((m) => m !== root)]))) {
+      if (!initial.has(id)) continue
+      let set = deep.get(id)
+      if (!set) deep.set(id, (set = new Set()))
+      set.add(i)
+    }
+  })
+  for (const [id, who] of deep) {
+    if (![...who].some((u) => u < pages.length)) continue
+    let best: Cluster | undefined
+    let covered = 0
+    for (const c of clusters) {
+      const n = [...who].filter((u) => c.users.has(u)).length
+      if (n > covered) [best, covered] = [c, n]
+    }
+    if (best) plan.set(id, plan.get(best.modules[0])!)
   }
   return plan
 }

@@ -11,6 +11,8 @@ import { visibleUpdates } from './my-rules'
 
 export function useMySummary(page: PageHandle) {
   const recentUpdates = ref<RecentUpdateEntry[]>([])
+  /** Whether a summary reply (or its failure) has come since the login: till then the tab keeps the swiper's place. */
+  const updatesKnown = ref(false)
   const counts = ref<OrderCounts>({})
   const assets = ref<UserAssetFigures>({})
   const seq = { summary: 0, count: 0, assets: 0 }
@@ -32,7 +34,9 @@ export function useMySummary(page: PageHandle) {
 
   function loadOrders(): Promise<unknown> {
     return Promise.all([
-      latest<{ recentUpdates?: unknown }>('summary', () => orderApi.getOrderSummary(), (d) => (recentUpdates.value = visibleUpdates(d.recentUpdates as RecentUpdateEntry[]))),
+      latest<{ recentUpdates?: unknown }>('summary', () => orderApi.getOrderSummary(), (d) => (recentUpdates.value = visibleUpdates(d.recentUpdates as RecentUpdateEntry[]))).finally(() => {
+        if (page.alive) updatesKnown.value = true
+      }),
       latest<OrderCounts & { recentUpdates?: unknown }>('count', () => orderApi.getOrderCount(), (d) => {
         const { recentUpdates: _dropped, ...rest } = d
         counts.value = { ...counts.value, ...rest }
@@ -50,9 +54,10 @@ export function useMySummary(page: PageHandle) {
     seq.count++
     seq.assets++
     recentUpdates.value = []
+    updatesKnown.value = false
     counts.value = {}
     assets.value = {}
   }
 
-  return { recentUpdates, counts, assets, loadOrders, loadAssets, clear }
+  return { recentUpdates, updatesKnown, counts, assets, loadOrders, loadAssets, clear }
 }
