@@ -12,6 +12,5 @@ export const pageLoaders = import.meta.glob([
   '!./pages/home/home.vue',
   '!./**/components/**',
   '!./service/goods/piece/{bag-bar,piece-search-box}.vue',
-  '!./service/order/after-sales/{gift-sheet,shop-head}.vue',
   '!./service/order/pictures/picture-grid.vue',
 ]) as Record<string, PageLoader>

@@ -6,8 +6,8 @@ import { onPullDownRefresh, usePage } from '@/platform'
 import { userApi } from '@/api/user'
 import { isNetworkNone } from '@/api/http'
 import type { GoldAccount, GoldRecord } from '@/api/types'
-import { withThousands } from './components/amounts'
-import { useAccountList } from './components/use-account-list'
+import { withThousands } from './amounts'
+import { useAccountList } from './use-account-list'
 
 export const UNANSWERED = '--'
 

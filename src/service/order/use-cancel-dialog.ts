@@ -6,7 +6,7 @@ import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
 import type { OrderEntry, OrderRefundEntry } from '@/api/types-orders'
 import { replyLost } from '@/utils/lost-reply'
-import { afterSaleCancelledAfterAll } from './after-sales/cancelled-after-sale'
+import { afterSaleCancelledAfterAll } from './cancelled-after-sale'
 import { useOneAtATime } from '@/utils/scoped'
 
 export type CancelMode = 'cancelOrder' | 'cancelAfterSale'

@@ -15,7 +15,7 @@ vi.mock('@/utils/nav', async () => {
 vi.mock('@/api/account', () => ({ accountApi: api }))
 
 import CodePage from './code-page.vue'
-import { CREDENTIAL_EVENT } from './account-credential'
+import { CREDENTIAL_EVENT } from '../account-credential'
 
 function mountCodePage(options: Record<string, string>, channel?: EventChannel) {
   const entry = { id: 1, options, hooks: new Map(), channel }

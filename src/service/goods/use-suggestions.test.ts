@@ -22,7 +22,7 @@ vi.mock('@/api', () => ({
 }))
 
 import { useSuggestions } from './use-suggestions'
-import SuggestionList from './suggestion-list.vue'
+import SuggestionList from './components/suggestion-list.vue'
 import { highlightKeyword } from '@/utils/common'
 import { historySearchType, resultsPath } from './search-flow'
 

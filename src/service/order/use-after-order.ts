@@ -14,7 +14,7 @@ import { useOneAtATime } from '@/utils/scoped'
 import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/utils/after-sale-rules'
 import { afterSaleIdsOf, findAppliedAfterSale } from './applied-after-sale'
 import { useRefundGoods } from './use-refund-goods'
-import { usePictureUploads } from '../pictures/use-picture-uploads'
+import { usePictureUploads } from './pictures/use-picture-uploads'
 
 export type ExchangeRecord = RefundGoods & SpecGoods & { goodsPrice?: number | string }
 
