@@ -14,7 +14,14 @@ const linkPages = import.meta.glob('./m/*.vue') as Record<string, PageLoader>
 // a page (one small request before the page's own).
 const loadTable = () => import('./page-loaders')
 
+// Pictures a page's style draws on its first screen, found only once its code and style are in:
+// they are fetched beside the code instead (the same address, so the style finds them cached).
+const firstScreenPictures: Record<string, string[]> = {
+  'service/goods/search-res': ['/service/goods/static/search-bg-big.png', '/service/goods/static/search-bg-3.png'],
+}
+
 const pageLoader = (route: string): PageLoader => async () => {
+  for (const src of firstScreenPictures[route] ?? []) new Image().src = src
   const { pageLoaders } = await loadTable()
   const load = pageLoaders[`./${route}.vue`]
   if (!load) throw { errMsg: `page "${route}" is not found` }
