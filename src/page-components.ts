@@ -3,6 +3,7 @@
 import { pages } from './route-table'
 import type { PageLoader } from './platform/router'
 import * as homePage from './pages/home/home.vue'
+import { staticHost } from './utils/looks'
 
 // The entry page ships in the entry chunk: the first paint waits for no further requests. Links
 // and the web build open the m/ pages, so a start there is common: their loaders stay in the
@@ -18,6 +19,8 @@ const loadTable = () => import('./page-loaders')
 // they are fetched beside the code instead (the same address, so the style finds them cached).
 const firstScreenPictures: Record<string, string[]> = {
   'service/goods/search-res': ['/service/goods/static/search-bg-big.png', '/service/goods/static/search-bg-3.png'],
+  // the goods bubble's price strip, drawn once the goods on air arrive
+  'service/live/tv': [staticHost + '/common-images/statics/service/live/buy-bg.png'],
 }
 
 const pageLoader = (route: string): PageLoader => async () => {
