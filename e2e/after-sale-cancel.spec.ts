@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 
 const DEMO = '13812345678'
 const ORDER = 'D026122700009'
-const REFUND = 'R202612150001'
+const REFUND = 'R202612280001'
 const CANCEL = '/ordercenter/order/v2/centerOrdersRefund/cancelOrderRefund'
 const DETAIL = '/ordercenter/order/v2/centerOrdersRefund/getOrderRefundDetail'
 const NETWORK = '网络不稳定，请稍后重试'

@@ -40,7 +40,7 @@ test.describe('order list', () => {
 
   test('on the refund tab, an after-sale cancel whose reply was lost after it was cancelled shows it cancelled', async ({ page, fixture }) => {
     await openList(page, fixture, 'refund')
-    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612150001"]')
+    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612280001"]')
     await fixture.force('/ordercenter/order/v2/centerOrdersRefund/cancelOrderRefund', { fault: 'hangup', mode: 'after' })
     await waiting.getByRole('button', { name: '取消售后' }).click()
     await page.locator('.custom-popup').filter({ hasText: '您是否要取消售后申请？' }).getByRole('button', { name: '取消申请' }).click()

@@ -66,7 +66,7 @@ test.describe('order list', () => {
     await expect(topPage(page).locator('.after-order-item')).toHaveCount(10)
     await expect(topPage(page).locator('.order-item')).toHaveCount(0)
     await expect(topPage(page).getByText('暂无售后单')).toHaveCount(0)
-    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612150001"]')
+    const waiting = topPage(page).locator('.after-order-item[data-refund-id="R202612280001"]')
     await waiting.getByRole('button', { name: '取消售后' }).click()
     const dialog = page.locator('.custom-popup').filter({ hasText: '您是否要取消售后申请？' })
     await dialog.getByRole('button', { name: '取消申请' }).click()
@@ -322,7 +322,7 @@ test.describe('logistics', () => {
 
   test('the after-sale variant without steps shows the pick-up line; a failed call says so', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
-    await page.goto('/service/logistics/detail?refundId=R202612270006&refundType=02&pickUpType=01&consent=1')
+    await page.goto('/service/logistics/detail?refundId=R202612290006&refundType=02&pickUpType=01&consent=1')
     await expect(topPage(page).getByTestId('track-step')).toHaveCount(1)
     await expect(topPage(page).getByTestId('parcel-tab')).toHaveCount(0)
     await fixture.force('/ordercenter/order/v2/centerOrders/getOrderLogisticsTracks', { body: { code: 500, message: '物流查询失败', data: null } })

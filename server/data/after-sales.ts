@@ -5,7 +5,8 @@
 import type { OrderRecord } from '../domain/orders'
 import { findGoods, goodsImage, goodsSkus } from './goods'
 import { shops } from './goods-detail'
-import { parcel, rowAfterSaleStatus, step } from './orders'
+import { parcel, step } from './orders'
+import { rowAfterSaleStatus } from './after-sale-rule'
 import { demoHomeAddress, receiveInfoOf } from './addresses'
 
 export const DEMO_USER = '10001'
@@ -54,8 +55,6 @@ export interface DemoOrder {
   appOrderStatus: string
   createTime: string
   lines: DemoLine[]
-  /** The order's after-sale fields where demo after-sales exist already. */
-  afterSale?: Record<string, unknown>
 }
 
 const gift = (id: string, name: string, count: number, seq: string, pictured = true): DemoGift => ({
@@ -116,7 +115,6 @@ export function demoOrders(): DemoOrder[] {
       userId: DEMO_USER,
       appOrderStatus: '05',
       createTime: '2024-09-08 14:02:09',
-      afterSale: { orderAfterSaleStatus: 1, orderAfterSaleNumber: 2, afterSaleId: 'AS202409090001', afterSaleOrderType: '02' },
       lines: [line(10007, 0, [[['01', '02'], 69.9], [['01', '02'], 69.9]]), line(10035, 1, [[ALL, 199]], { pickUpType: '01' })],
     },
     {
@@ -170,7 +168,7 @@ export function demoOrderRecord(o: DemoOrder): OrderRecord {
     payStatus: paid ? '01' : '00',
     payTime: paid ? o.createTime : '',
     isOnlineOrder: 1,
-    orderAfterSaleStatus: 0,
+    orderAfterSaleStatus: rowAfterSaleStatus(o.appOrderStatus),
     orderAfterSaleNumber: 0,
     crossBorderFlag: o.lines.some((l) => l.crossBorder) ? 1 : 0,
     totalPrice: total,
@@ -181,7 +179,8 @@ export function demoOrderRecord(o: DemoOrder): OrderRecord {
     payMethod: '02',
     receipt: paid ? `/fixture-docs/receipt-${o.orderId}.pdf` : '',
     receiptImage: paid ? [1, 2, 3].map((i) => `/fixture-static/receipt/${o.orderId}-${i}.svg?w=750&h=1060&t=${encodeURIComponent('小票第' + i + '页')}`).join(',') : '',
-    invoiceInfo: paid ? { invoiceStatus: '1', pdfUrl: `/fixture-docs/invoice-${o.orderId}.pdf` } : null,
+    payNumber: paid ? '4200002024' + o.orderId.slice(-8) : '',
+    invoiceInfo: { invoiceName: '个人', invoiceTitleType: '01', taxpayerId: '', invoiceStatus: paid ? '1' : '0', pdfUrl: paid ? `/fixture-docs/invoice-${o.orderId}.pdf` : '' },
     ...(paid ? deliveredBy(o) : {}),
     addressInfo: receiveInfoOf(demoHomeAddress()),
     shopProductList: [...byShop.entries()].map(([shopId, lines]) => ({
@@ -212,6 +211,5 @@ export function demoOrderRecord(o: DemoOrder): OrderRecord {
         giftSetList: giftSetsOf(l),
       })),
     })),
-    ...o.afterSale,
   }
 }

@@ -1,97 +1,61 @@
-// Demo after-sales of the demo shopper, one in every after-sale status, for the order list's
-// "退换/售后" tab and the my tab's counts and recent updates, as the order service lists them.
-// They seed the one after-sale store (domain/after-sales).
-import { DEMO_ORDER_USER, giftOf, parcel, step } from './orders'
+// Demo after-sales of the demo shopper's D026… orders, one in every after-sale status, for the
+// order list's "退换/售后" tab and the my tab's counts and recent updates. Each names its order's
+// goods rows by `goodsId` and the units it takes, and is dated after its order (and returns and
+// exchanges after delivery). They seed the one after-sale store (domain/after-sales), which
+// draws their goods, amounts and the order's after-sale fields from the order itself.
+import { DEMO_ORDER_USER, parcel, step } from './orders'
 
-export interface RefundRecord {
+export interface DemoAfterSale {
   refundId: string
   userId: string
   orderId: string
-  afterSaleType: string
-  appOrderRefundStatus: string
-  appOrderStatus: string
-  isOnlineOrder: number
+  /** "01" refund only, "02" return, "03" exchange. */
+  refundType: string
+  status: string
+  /** The order's rows and the unit sequence numbers taken. */
+  goods: { goodsId: string; itemSeqList: string[] }[]
+  createTime: string
+  /** The service's progress note. */
+  info: string
+  /** "00" none, "01" sent back by the shopper, "02" door pick-up. */
   pickUpType: string
-  orderAfterSaleNumber: number
-  orderDynamicInfo: string
-  placeOrderTime: string
-  applyTime: string
-  isOwnShop: number
-  shopName: string
-  shopImage: string
-  orderItemList: Record<string, unknown>[]
   logisticsPackages: Record<string, unknown>[]
-  [key: string]: unknown
 }
 
-const pic = (id: number, name: string) => `/fixture-static/goods/${id}.svg?t=${encodeURIComponent(name)}`
-
-function row(commonId: number, goodsName: string, specs: string, count: number, totalPay: number, totalRefund: number, gifts = false) {
-  return {
-    goodsId: `RG${commonId}`,
-    goodsImageSrc: pic(commonId, goodsName.slice(0, 6)),
-    crossBorder: 0,
-    goodsName,
-    goodsFullSpecs: specs,
-    count,
-    totalPay,
-    totalRefund,
-    giftSetList: gifts ? [{ giftList: [giftOf('G90009', '旅行装牙刷头', 2, false)] }] : [],
-  }
-}
-
-const BRUSH = ['飞利浦电动牙刷 钻石亮白系列 HX9911 声波震动', '粉色'] as const
-const SERUM = ['雅诗兰黛特润修护精华露 小棕瓶第七代 50ml', '50ml'] as const
-
-function refund(
-  refundId: string,
-  orderId: string,
-  type: string,
-  status: string,
-  orderStatus: string,
-  info: string,
-  applyTime: string,
-  goods: ReturnType<typeof row>,
-  extra: Partial<RefundRecord> = {},
-): RefundRecord {
+function afterSale(refundId: string, orderId: string, refundType: string, status: string, createTime: string, info: string, goods: [number, string[]][], extra: Partial<DemoAfterSale> = {}): DemoAfterSale {
   return {
     refundId,
     userId: DEMO_ORDER_USER,
     orderId,
-    afterSaleType: type,
-    appOrderRefundStatus: status,
-    appOrderStatus: orderStatus,
-    isOnlineOrder: 1,
-    pickUpType: type === '01' ? '00' : '02',
-    orderAfterSaleNumber: 1,
-    orderDynamicInfo: info,
-    placeOrderTime: '2026-12-15 10:20:30',
-    applyTime,
-    isOwnShop: 1,
-    shopName: '禾岚自营旗舰店',
-    shopImage: '/fixture-static/shop/own.svg?t=禾岚自营',
-    orderItemList: [goods],
+    refundType,
+    status,
+    goods: goods.map(([row, itemSeqList]) => ({ goodsId: `${orderId}-${row}`, itemSeqList })),
+    createTime,
+    info,
+    pickUpType: refundType === '01' ? '00' : '02',
     logisticsPackages: [],
     ...extra,
   }
 }
 
-export function demoRefunds(): RefundRecord[] {
-  const s = '2026-12-2'
+// D026121500007: four units of the serum (row 1), the tea (row 2); received 2026-12-16
+const FINISHED = 'D026121500007'
+
+export function demoAfterSales(): DemoAfterSale[] {
   return [
-    refund('R202612300009', 'D026121500007', '03', '09', '00', '换货商品待发货', s + '9 10:00:00', row(10001, ...SERUM, 1, 599, 0)),
-    refund('R202612290008', 'D026121500007', '03', '08', '00', '换货已完成，新商品已签收', s + '8 10:00:00', row(10001, ...SERUM, 1, 599, 0)),
-    refund('R202612280007', 'D026121500007', '03', '07', '00', '换货商品运输中', s + '7 10:00:00', row(10001, ...SERUM, 1, 599, 0), {
-      logisticsPackages: [parcel('顺丰速运', 'SF2000000000007', '运输中', [step('2026-12-27 12:00:00', '快递员已上门取件，电话 13700001111')], [10001])],
-    }),
-    refund('R202612270006', 'D026122800010', '02', '06', '04', '退货商品寄回中', s + '6 10:00:00', row(10014, '九阳破壁料理机 多功能加热豆浆机 1.75L 静音款', '奶白', 1, 599, 599), {
+    afterSale('R202612300009', FINISHED, '03', '09', '2026-12-30 10:00:00', '换货商品待发货', [[1, ['4']]]),
+    afterSale('R202612290008', FINISHED, '03', '08', '2026-12-29 10:00:00', '换货已完成，新商品已签收', [[1, ['3']]]),
+    afterSale('R202612290006', 'D026122800010', '02', '06', '2026-12-29 14:00:00', '退货商品寄回中', [[2, ['1']]], {
       pickUpType: '01',
-      logisticsPackages: [parcel('中通快递', 'ZT7000000000006', '运输中', [step('2026-12-26 15:00:00', '用户已寄出')], [10014])],
+      logisticsPackages: [parcel('中通快递', 'ZT7000000000006', '运输中', [step('2026-12-29 16:00:00', '用户已寄出')], [10014])],
     }),
-    refund('R202612260005', 'D026121500007', '01', '05', '00', '退款失败，请联系客服', s + '5 10:00:00', row(10011, '云南高山普洱熟茶 357g 七子饼 2019年陈', '357g', 1, 268, 268)),
-    refund('R202612210001', 'D026122000008', '01', '04', '05', '退款已原路退回', s + '1 10:00:00', row(10005, ...BRUSH, 1, 1099, 1099, true)),
-    refund('R202612200003', 'D026121500007', '02', '03', '00', '售后已取消', s + '0 10:00:00', row(10001, ...SERUM, 1, 599, 599)),
-    refund('R202612160002', 'D026121500007', '02', '02', '00', '退款处理中，预计1-3个工作日到账', '2026-12-16 10:00:00', row(10001, ...SERUM, 1, 599, 599), { orderAfterSaleNumber: 3 }),
-    refund('R202612150001', 'D026122700009', '01', '01', '04', '', '2026-12-15 09:00:00', row(10015, '水星家纺 100支长绒棉四件套 1.8m床', '月光白 1.8m床', 1, 699, 699), { isOnlineOrder: 0 }),
+    afterSale('R202612280007', FINISHED, '03', '07', '2026-12-28 10:00:00', '换货商品运输中', [[1, ['2']]], {
+      logisticsPackages: [parcel('顺丰速运', 'SF2000000000007', '运输中', [step('2026-12-28 15:00:00', '快递员已上门取件，电话 13700001111')], [10001])],
+    }),
+    afterSale('R202612280001', 'D026122700009', '01', '01', '2026-12-28 09:00:00', '', [[1, ['1']]]),
+    afterSale('R202612260005', FINISHED, '01', '05', '2026-12-26 10:00:00', '退款失败，请联系客服', [[2, ['1']]]),
+    afterSale('R202612210001', 'D026122000008', '01', '04', '2026-12-21 10:00:00', '退款已原路退回', [[1, ['1']]]),
+    afterSale('R202612200003', FINISHED, '02', '03', '2026-12-20 10:00:00', '售后已取消', [[1, ['2']]]),
+    afterSale('R202612160002', FINISHED, '02', '02', '2026-12-16 15:00:00', '退款处理中，预计1-3个工作日到账', [[1, ['1']]]),
   ]
 }

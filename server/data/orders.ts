@@ -3,6 +3,7 @@
 // read. Unpaid orders get their pay deadline when the seed runs, so the count-down is live.
 import { registerOrderSeed, type OrderRecord } from '../domain/orders'
 import { demoHomeAddress, receiveInfoOf } from './addresses'
+import { rowAfterSaleStatus } from './after-sale-rule'
 
 export const DEMO_ORDER_USER = '10001'
 
@@ -28,24 +29,15 @@ interface ItemSpec {
   count?: number
   crossBorder?: 0 | 1
   gifts?: SeedGift[][]
-  afterSaleStatus?: number
-  afterSaleText?: string
-  productAfterSaleNumber?: number
-  productAfterSaleId?: string
-  productAfterSaleOrderType?: string
   canEvaluate?: number
   evaluateId?: string
   canBuyAgain?: number
   medical?: boolean
 }
 
-/**
- * A goods row's after-sale state before any after-sale: 0 (may apply) once the order is paid and
- * standing, -1 while it awaits payment or confirmation and after it was cancelled.
- */
-export function rowAfterSaleStatus(appOrderStatus: string): number {
-  return ['01', '02', '06'].includes(appOrderStatus) ? -1 : 0
-}
+// the after-sale fields of an order and its rows are the after-sale store's (orderInStep); the
+// record keeps what they read before any after-sale
+export { rowAfterSaleStatus }
 
 function item(orderId: string, orderStatus: string, n: number, s: ItemSpec): Record<string, unknown> {
   const count = s.count ?? 1
@@ -62,11 +54,11 @@ function item(orderId: string, orderStatus: string, n: number, s: ItemSpec): Rec
     crossBorder: s.crossBorder ?? 0,
     originalPrice: s.price,
     count,
-    afterSaleText: s.afterSaleText ?? '',
-    afterSaleStatus: s.afterSaleStatus ?? rowAfterSaleStatus(orderStatus),
-    productAfterSaleNumber: s.productAfterSaleNumber ?? 0,
-    productAfterSaleId: s.productAfterSaleId ?? '',
-    productAfterSaleOrderType: s.productAfterSaleOrderType ?? '',
+    afterSaleText: '',
+    afterSaleStatus: rowAfterSaleStatus(orderStatus),
+    productAfterSaleNumber: 0,
+    productAfterSaleId: '',
+    productAfterSaleOrderType: '',
     canEvaluate: s.canEvaluate ?? 0,
     evaluateId: s.evaluateId ?? '',
     canBuyAgain: s.canBuyAgain ?? 0,
@@ -127,9 +119,7 @@ interface OrderSpec {
   /** Minutes left to pay (unpaid orders); negative: the time ran out. */
   payMinutes?: number
   shops: { shop: typeof OWN_SHOP; items: ItemSpec[] }[]
-  freight?: number
   discount?: Partial<Record<'activeDiscountAmount' | 'couponDiscountAmount' | 'shoppingDiscountAmount' | 'preDiscountAmount' | 'onlineDiscountAmount', number>>
-  afterSale?: { status: number; number: number; id?: string; type?: string }
   receipt?: boolean
   remark?: string
   crossBorder?: boolean
@@ -161,7 +151,8 @@ function order(spec: OrderSpec, now: number): OrderRecord {
     ...spec.discount,
   }
   const allDecreaseAmount = +Object.values(d).reduce((a, b) => a + b, 0).toFixed(2)
-  const payTotalPrice = +(totalPrice + (spec.freight ?? 0) - allDecreaseAmount).toFixed(2)
+  // the order pages show no freight row, so no demo order charges one
+  const payTotalPrice = +(totalPrice - allDecreaseAmount).toFixed(2)
   const unpaid = spec.status === '01' || spec.status === '06'
   const online = spec.online ?? 1
   return {
@@ -172,10 +163,10 @@ function order(spec: OrderSpec, now: number): OrderRecord {
     parentOrderId: '',
     payStatus: unpaid ? '00' : '01',
     isOnlineOrder: online,
-    orderAfterSaleStatus: spec.afterSale?.status ?? (['00', '03', '04', '05'].includes(spec.status) ? 0 : -1),
-    orderAfterSaleNumber: spec.afterSale?.number ?? 0,
-    afterSaleId: spec.afterSale?.id ?? '',
-    afterSaleOrderType: spec.afterSale?.type ?? '',
+    orderAfterSaleStatus: rowAfterSaleStatus(spec.status),
+    orderAfterSaleNumber: 0,
+    afterSaleId: '',
+    afterSaleOrderType: '',
     payDeadline: spec.status === '01' ? now + (spec.payMinutes ?? PAY_MINUTES) * 60_000 : 0,
     crossBorderFlag: spec.crossBorder ? 1 : 0,
     receipt: spec.receipt ? `/fixture-docs/receipt-${spec.orderId}.pdf` : '',
@@ -224,7 +215,7 @@ function demoOrders(): OrderRecord[] {
   const now = Date.now()
   const specs: OrderSpec[] = [
     { orderId: 'D026123100016', status: '01', created: '2026-12-31 20:10:00', payMinutes: 30, shops: [{ shop: OWN_SHOP, items: [{ ...SERUM, gifts: [[giftOf('G90001', '小棕瓶精华 7ml 体验装', 2)]] }] }], discount: { activeDiscountAmount: 20, onlineDiscountAmount: 10 } },
-    { orderId: 'D026123100015', status: '01', created: '2026-12-31 19:02:11', payMinutes: 20, shops: [{ shop: OWN_SHOP, items: [RICE] }, { shop: PARTNER_SHOP, items: [CHERRY] }], crossBorder: true, freight: 10 },
+    { orderId: 'D026123100015', status: '01', created: '2026-12-31 19:02:11', payMinutes: 20, shops: [{ shop: OWN_SHOP, items: [RICE] }, { shop: PARTNER_SHOP, items: [CHERRY] }], crossBorder: true },
     { orderId: 'D026123100014', status: '01', created: '2026-12-31 08:00:00', payMinutes: -5, shops: [{ shop: OWN_SHOP, items: [TEA] }] },
     { orderId: 'D026123000013', status: '02', created: '2026-12-30 16:22:05', shops: [{ shop: OWN_SHOP, items: [LAMB] }], remark: '请尽量周末配送，谢谢' },
     {
@@ -232,22 +223,21 @@ function demoOrders(): OrderRecord[] {
       status: '03',
       created: '2026-12-30 11:30:45',
       shops: [{ shop: OWN_SHOP, items: [RICE, SERUM, TEA, LAMB, { ...SHEETS, gifts: [[giftOf('G90002', '纯棉枕套一对', 1, false)], [giftOf('G90003', '收纳袋', 1, false)]] }, BLENDER] }],
-      afterSale: { status: 0, number: 0 },
       discount: { couponDiscountAmount: 30, shoppingDiscountAmount: 12.5 },
     },
-    { orderId: 'D026122900011', status: '03', online: 0, created: '2026-12-29 14:00:00', shops: [{ shop: OWN_SHOP, items: [BRUSH, TEA] }], afterSale: { status: 0, number: 0 } },
+    { orderId: 'D026122900011', status: '03', online: 0, created: '2026-12-29 14:00:00', shops: [{ shop: OWN_SHOP, items: [BRUSH, TEA] }] },
     {
       orderId: 'D026122800010',
       status: '04',
       created: '2026-12-28 09:30:00',
       shops: [{ shop: OWN_SHOP, items: [AIRCON, BLENDER, RICE] }],
-      afterSale: { status: 0, number: 0 },
       logistic: { logisticStatus: '运输中', logisticContent: '【上海市】您的快件已到达【上海徐汇漕河泾营业点】' },
       track: { deliverStatus: '运输中', trackTime: '2026-12-29 09:12:01', trackInfo: '【上海市】您的快件已到达【上海徐汇漕河泾营业点】，正在派件' },
       parcels: [
         // oldest first, as the carrier's feed sends them; the page turns them around
         parcel(SF, 'SF1428765309921', '派送中', [...steps3].reverse(), [10013]),
-        parcel('京东物流', 'JD0098123456701', '运输中', [step('2026-12-28 20:00:00', '【北京市】快件已从【北京亚一仓】发出'), step('2026-12-28 12:00:00', '【北京市】商家已发货')], [10014, 10001, 10005, 10011, 10010, 10015]),
+        // the blender came in this parcel; its return is on its way back (the after-sale R202612290006)
+        parcel('京东物流', 'JD0098123456701', '已签收', [step('2026-12-29 10:30:00', '【上海市】您的快件已签收，签收人：本人'), step('2026-12-28 20:00:00', '【北京市】快件已从【北京亚一仓】发出'), step('2026-12-28 12:00:00', '【北京市】商家已发货')], [10014, 10001, 10005, 10011, 10010, 10015]),
         parcel('中通快递', '', '待揽收', [], []),
       ],
     },
@@ -257,7 +247,6 @@ function demoOrders(): OrderRecord[] {
       online: 0,
       created: '2026-12-27 10:00:00',
       shops: [{ shop: OWN_SHOP, items: [SHEETS] }],
-      afterSale: { status: 0, number: 0 },
       logistic: { logisticStatus: '运输中', logisticContent: '' },
       track: { deliverStatus: '已揽收', trackTime: '', trackInfo: '商家已发货，等待揽收' },
       parcels: [parcel(SF, 'SF1428765300002', '运输中', [step('2026-12-27 18:00:00', '【广州市】顺丰速运已揽收，咨询电话 0755-12345678')], [10015])],
@@ -266,30 +255,77 @@ function demoOrders(): OrderRecord[] {
       orderId: 'D026122000008',
       status: '05',
       created: '2026-12-20 15:45:00',
-      shops: [{ shop: OWN_SHOP, items: [{ ...BRUSH, afterSaleStatus: 2, afterSaleText: '退款完成', productAfterSaleNumber: 1, productAfterSaleId: 'R202612210001', productAfterSaleOrderType: '01', canEvaluate: 1, canBuyAgain: 1 }] }],
-      afterSale: { status: 2, number: 1, id: 'R202612210001', type: '01' },
+      shops: [{ shop: OWN_SHOP, items: [{ ...BRUSH, canEvaluate: 1, canBuyAgain: 1 }] }],
       receipt: true,
-      logistic: null,
-      parcels: [parcel(SF, 'SF1428765300003', '已签收', [step('2026-12-22 10:00:00', '您的快件已签收，签收人：本人'), step('2026-12-21 08:00:00', '快件派送中'), step('2026-12-20 18:00:00', '顺丰速运已揽收')], [10005])],
+      logistic: { logisticStatus: '已签收', logisticContent: '您的快件已签收，签收人：本人' },
+      parcels: [parcel(SF, 'SF1428765300003', '已签收', [step('2026-12-21 09:00:00', '您的快件已签收，签收人：本人'), step('2026-12-21 08:00:00', '快件派送中'), step('2026-12-20 18:00:00', '顺丰速运已揽收')], [10005])],
     },
     {
       orderId: 'D026121500007',
       status: '00',
       created: '2026-12-15 10:20:30',
-      shops: [{ shop: OWN_SHOP, items: [{ ...SERUM, canEvaluate: 1, canBuyAgain: 1, afterSaleStatus: 1, afterSaleText: '售后处理中', productAfterSaleNumber: 3, productAfterSaleId: 'R202612160002', productAfterSaleOrderType: '02' }, { ...TEA, canEvaluate: 2, evaluateId: 'E5001', canBuyAgain: 1 }, { ...OXIMETER, canBuyAgain: 1 }] }],
-      afterSale: { status: 1, number: 3, id: 'R202612160002', type: '02' },
+      shops: [{ shop: OWN_SHOP, items: [{ ...SERUM, count: 4, canEvaluate: 1, canBuyAgain: 1 }, { ...TEA, canEvaluate: 2, evaluateId: 'E5001', canBuyAgain: 1 }, { ...OXIMETER, canBuyAgain: 1 }] }],
       receipt: true,
       remark: '送人的礼物，请不要放价格单',
       discount: { activeDiscountAmount: 50, couponDiscountAmount: 20, shoppingDiscountAmount: 8, preDiscountAmount: 100, onlineDiscountAmount: 5 },
-      logistic: { logisticStatus: '已签收', logisticContent: '您的快件已签收' },
-      parcels: [parcel(SF, 'SF1428765300004', '已签收', steps3, [10001, 10011])],
+      logistic: { logisticStatus: '已签收', logisticContent: '【上海市】您的快件已签收，签收人：本人' },
+      parcels: [
+        parcel(SF, 'SF1428765300004', '已签收', [
+          step('2026-12-16 11:20:00', '【上海市】您的快件已签收，签收人：本人，如有疑问请联系快递员 13912345678'),
+          step('2026-12-16 08:05:00', '【上海市】快件已到达【上海徐汇漕河泾营业点】，快递员正在派件'),
+          step('2026-12-15 18:30:00', '【杭州市】商家已发货，顺丰速运已揽收'),
+        ], [10001, 10011, 19001]),
+      ],
     },
     { orderId: 'D026121000006', status: '06', created: '2026-12-10 09:00:00', shops: [{ shop: OWN_SHOP, items: [LAMB] }] },
-    { orderId: 'D026120500005', status: '07', created: '2026-12-05 13:13:13', shops: [{ shop: OWN_SHOP, items: [BLENDER] }], afterSale: { status: -1, number: 0 }, logistic: { logisticStatus: '已拒收', logisticContent: '收件人拒收，快件退回中' }, track: { deliverStatus: '已拒收', trackTime: '2026-12-07 10:00:00', trackInfo: '收件人拒收，快件退回中' } },
-    { orderId: 'D026120100004', status: '08', online: 0, created: '2026-12-01 12:00:00', shops: [{ shop: OWN_SHOP, items: [RICE] }], payMethod: '01' },
-    { orderId: 'D026112800003', status: '09', online: 0, created: '2026-11-28 12:00:00', shops: [{ shop: OWN_SHOP, items: [TEA] }], payMethod: '03' },
-    { orderId: 'D026112000002', status: '10', online: 0, created: '2026-11-20 12:00:00', shops: [{ shop: OWN_SHOP, items: [LAMB] }], payMethod: '00' },
-    { orderId: 'D026111100001', status: '00', created: '2026-11-11 00:10:00', crossBorder: true, shops: [{ shop: PARTNER_SHOP, items: [{ ...CHERRY, canBuyAgain: 1 }] }], afterSale: { status: 0, number: 0 }, logistic: { logisticStatus: '已签收', logisticContent: '' } },
+    {
+      orderId: 'D026120500005',
+      status: '07',
+      created: '2026-12-05 13:13:13',
+      shops: [{ shop: OWN_SHOP, items: [BLENDER] }],
+      logistic: { logisticStatus: '已拒收', logisticContent: '收件人拒收，快件退回中' },
+      parcels: [parcel(SF, 'SF1428765300005', '已拒收', [step('2026-12-07 10:00:00', '收件人拒收，快件退回中'), step('2026-12-06 09:30:00', '【上海市】快件已到达【上海徐汇漕河泾营业点】，快递员正在派件'), step('2026-12-05 18:00:00', '【杭州市】商家已发货，顺丰速运已揽收')], [10014])],
+    },
+    {
+      orderId: 'D026120100004',
+      status: '08',
+      online: 0,
+      created: '2026-12-01 12:00:00',
+      shops: [{ shop: OWN_SHOP, items: [RICE] }],
+      payMethod: '01',
+      logistic: { logisticStatus: '已提货', logisticContent: '您已在【徐汇漕河泾自提点】提货' },
+      parcels: [parcel('禾岚配送', 'HL2026120100004', '已提货', [step('2026-12-03 17:40:00', '您已在【徐汇漕河泾自提点】提货'), step('2026-12-02 10:00:00', '快件已到达【徐汇漕河泾自提点】，请凭提货码 6621 提货，自提点电话 021-64871234')], [10007])],
+    },
+    {
+      orderId: 'D026112800003',
+      status: '09',
+      online: 0,
+      created: '2026-11-28 12:00:00',
+      shops: [{ shop: OWN_SHOP, items: [TEA] }],
+      payMethod: '03',
+      logistic: { logisticStatus: '已退回', logisticContent: '提货券已退回，货款将退回原账户' },
+      parcels: [parcel('禾岚配送', 'HL2026112800003', '已退回', [step('2026-12-02 15:00:00', '提货券已退回，货款将退回原账户'), step('2026-11-29 10:00:00', '快件已到达【徐汇漕河泾自提点】，请凭提货码 4417 提货')], [10011])],
+    },
+    {
+      orderId: 'D026112000002',
+      status: '10',
+      online: 0,
+      created: '2026-11-20 12:00:00',
+      shops: [{ shop: OWN_SHOP, items: [LAMB] }],
+      payMethod: '00',
+      logistic: { logisticStatus: '超期未提货', logisticContent: '快件超过7天未提货，已退回商家' },
+      parcels: [parcel('禾岚配送', 'HL2026112000002', '超期未提货', [step('2026-11-28 18:00:00', '快件超过7天未提货，已退回商家'), step('2026-11-21 10:00:00', '快件已到达【徐汇漕河泾自提点】，请凭提货码 3085 提货')], [10010])],
+    },
+    {
+      orderId: 'D026111100001',
+      status: '00',
+      created: '2026-11-11 00:10:00',
+      crossBorder: true,
+      shops: [{ shop: PARTNER_SHOP, items: [{ ...CHERRY, canBuyAgain: 1 }] }],
+      // the carrier's feed has not summed it up yet: the detail says 暂无物流信息, the parcel has its steps
+      logistic: { logisticStatus: '已签收', logisticContent: '' },
+      parcels: [parcel(SF, 'SF1428765300001', '已签收', [step('2026-11-14 16:20:00', '【上海市】您的快件已签收，签收人：本人'), step('2026-11-13 09:00:00', '【上海市】快件已清关，已从【上海浦东国际转运中心】发出'), step('2026-11-11 20:00:00', '【圣地亚哥】商家已发货，顺丰国际已揽收')], [10008])],
+    },
   ]
   return specs.map((s) => order(s, now))
 }
@@ -369,7 +405,7 @@ export function detailOf(o: OrderRecord): Record<string, unknown> {
   const out: Record<string, unknown> = {
     parentOrderId: '',
     isOnlineOrder: 1,
-    orderAfterSaleStatus: ['00', '03', '04', '05'].includes(o.appOrderStatus) ? 0 : -1,
+    orderAfterSaleStatus: rowAfterSaleStatus(o.appOrderStatus),
     orderAfterSaleNumber: 0,
     crossBorderFlag: 0,
     tipMap: TIPS,

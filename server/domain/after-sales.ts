@@ -3,11 +3,12 @@
 // detail, the list entries, the parcels and cancelling. Units taken by an after-sale cannot be
 // applied for again until it is cancelled. Every after-sale route reads this store.
 import { contributeLedger, defineState } from '../state'
-import { findOrder, registerOrderSeed, updateOrder, type OrderRecord } from './orders'
-import { parcel, rowAfterSaleStatus, step } from '../data/orders'
+import { findOrder, registerOrderSeed, type OrderRecord } from './orders'
+import { detailOf as orderDetailOf, parcel, step } from '../data/orders'
 import { demoHomeAddress } from '../data/addresses'
+import { afterSaleKindsOf, unitKinds } from '../data/after-sale-rule'
 import { DEMO_USER, demoOrderRecord, demoOrders, findDemoOrder, giftSetsOf, shopRecord, type DemoGift, type DemoLine, type DemoOrder } from '../data/after-sales'
-import { demoRefunds, type RefundRecord } from '../data/orders-refunds'
+import { demoAfterSales, type DemoAfterSale } from '../data/orders-refunds'
 
 export const reasons: Record<string, { title: string; list: { id: number; reason: string }[] }> = {
   '01': { title: '仅退款', list: [{ id: 101, reason: '不想要了' }, { id: 102, reason: '商品信息拍错' }, { id: 103, reason: '未按约定时间发货' }] },
@@ -37,16 +38,6 @@ interface AfterSaleGoods {
 
 type Row = Record<string, any>
 
-/** An after-sale of an order whose goods the order service sums up instead of listing unit by unit. */
-interface ListedGoods {
-  rows: Row[]
-  orderStatus: string
-  isOnlineOrder: number
-  orderAfterSaleNumber: number
-  placeOrderTime: string
-  shop: { shopName: string; shopImage: string; isOwnShop: number }
-}
-
 interface RefundLine {
   refundType: string
   refundInfo: number | string
@@ -73,7 +64,6 @@ export interface AfterSaleRecord {
   logisticsPackages: Record<string, unknown>[]
   /** How the money went back, once refunded. */
   refunds?: RefundLine[]
-  listed?: ListedGoods
 }
 
 export const OPEN_AFTER_SALE_STATUSES = new Set(['01', '02', '06', '07', '09'])
@@ -97,21 +87,18 @@ const seedRecords = (): AfterSaleRecord[] => [
       { refundType: '04', refundInfo: '满199减20元券 已退回', refundTime: '2024-09-10 15:00:00', refundDesc: '优惠券已退回至您的账户' },
     ],
   },
-  ...demoRefunds().map(fromListed),
+  ...demoAfterSales().map(fromDemo),
 ]
 
-/** A demo after-sale of the order list as a record of the store. */
-function fromListed(r: RefundRecord): AfterSaleRecord {
+/** A demo after-sale of the D026… orders as a record of the store. */
+function fromDemo(r: DemoAfterSale): AfterSaleRecord {
+  const { refundType, status } = r
   return {
-    ...fresh,
-    refundId: r.refundId, userId: r.userId, orderId: r.orderId, refundType: r.afterSaleType, status: r.appOrderRefundStatus,
-    canCancel: ['01', '09'].includes(r.appOrderRefundStatus) ? '01' : '00', reasonId: '', pickUpType: r.pickUpType,
-    address: r.pickUpType === '00' ? {} : ADDRESS, goods: [], createTime: r.applyTime, info: r.orderDynamicInfo,
-    logisticsPackages: r.logisticsPackages,
-    listed: {
-      rows: r.orderItemList, orderStatus: r.appOrderStatus, isOnlineOrder: r.isOnlineOrder, orderAfterSaleNumber: r.orderAfterSaleNumber,
-      placeOrderTime: r.placeOrderTime, shop: { shopName: r.shopName, shopImage: r.shopImage, isOwnShop: r.isOwnShop },
-    },
+    ...fresh, ...r,
+    canCancel: ['01', '09'].includes(status) ? '01' : '00', reasonId: reasons[refundType].list[0].id.toString(),
+    address: r.pickUpType === '00' ? {} : ADDRESS,
+    goods: r.goods.map((g) => ({ goodsId: g.goodsId, itemSeqList: [...g.itemSeqList], exchangeGoodsId: refundType === '03' ? g.goodsId : undefined, giftSetList: [] })),
+    logisticsPackages: structuredClone(r.logisticsPackages),
   }
 }
 
@@ -120,39 +107,8 @@ const store = defineState('after-sales', () => ({ list: seedRecords(), next: 3 }
 const LIVE = new Set(['01', '02', '04', '06', '07', '08', '09'])
 const FINISHED = new Set(['04', '08'])
 
-/**
- * Puts the after-sale fields of the order's rows in step with its after-sales, as the order
- * service sends them: a row with after-sales that are not cancelled is in progress (1) until all
- * of them are finished (2), and names the newest. Rows no after-sale names keep their fields.
- */
-function rowsInStep(order: OrderRecord, records: AfterSaleRecord[]): void {
-  const mine = records.filter((r) => r.userId === order.userId && r.orderId === order.orderId)
-  for (const shop of (Array.isArray(order.shopProductList) ? order.shopProductList : []) as Row[]) {
-    for (const row of (Array.isArray(shop.orderItemList) ? shop.orderItemList : []) as Row[]) {
-      const named = mine.filter((r) => r.goods.some((g) => g.goodsId === String(row.goodsId)))
-      if (!named.length) continue
-      const live = named.filter((r) => LIVE.has(r.status)).sort((x, y) => y.createTime.localeCompare(x.createTime))
-      const newest = live[0]
-      Object.assign(row, {
-        afterSaleStatus: !newest ? rowAfterSaleStatus(order.appOrderStatus) : live.every((r) => FINISHED.has(r.status)) ? 2 : 1,
-        afterSaleText: newest ? statusTitle[newest.status] : '',
-        productAfterSaleNumber: live.length,
-        productAfterSaleId: newest?.refundId ?? '',
-        productAfterSaleOrderType: newest?.refundType ?? '',
-      })
-    }
-  }
-}
-
-// the demo orders of the after-sale pages, their rows in step with the demo after-sales
-registerOrderSeed(() => {
-  const records = seedRecords()
-  return demoOrders().map((o) => {
-    const record = demoOrderRecord(o)
-    rowsInStep(record, records)
-    return record
-  })
-})
+// the demo orders of the after-sale pages; their after-sale fields are read from the store
+registerOrderSeed(() => demoOrders().map(demoOrderRecord))
 
 contributeLedger('afterSales', () => ({
   afterSales: store().list.map((r) => ({
@@ -173,14 +129,10 @@ function takenUnits(userId: string, orderId: string, goodsId: string): Set<strin
   return taken
 }
 
-const namesRow = (o: OrderRecord, goodsId: string): boolean =>
-  store().list.some((r) => r.userId === o.userId && r.orderId === o.orderId && r.goods.some((g) => g.goodsId === goodsId))
-
 /** The after-sale view of an order of another seed (or placed by checkout): its rows as lines. */
 function derivedOrder(o: OrderRecord): DemoOrder {
-  const received = ['05', '00'].includes(o.appOrderStatus)
   const lines: DemoLine[] = []
-  for (const shop of (Array.isArray(o.shopProductList) ? o.shopProductList : []) as Row[]) {
+  for (const shop of shopsOf(o)) {
     const shopInfo = { shopId: String(shop.shopId ?? shop.shopName ?? ''), shopName: String(shop.shopName ?? ''), shopImage: String(shop.shopImage ?? ''), isOwnShop: Number(shop.isOwnShop) === 1 ? 1 : 0 }
     for (const row of (Array.isArray(shop.orderItemList) ? shop.orderItemList : []) as Row[]) {
       const count = Math.max(0, Math.floor(Number(row.count) || 0))
@@ -188,16 +140,15 @@ function derivedOrder(o: OrderRecord): DemoOrder {
       const each = count ? Math.floor(cents / count) : 0
       const units = Array.from({ length: count }, (_, i) => ({
         itemSeq: String(i + 1),
-        allowTypes: ['01', '02', '03'],
+        allowTypes: ALL_KINDS,
         payAmount: (i === count - 1 ? cents - each * (count - 1) : each) / 100,
       }))
       lines.push({
         goodsId: String(row.goodsId), commonId: String(row.commonId ?? ''), itemSpuid: String(row.itemSpuid ?? ''), dwId: 'DW' + String(row.goodsId),
         shopId: shopInfo.shopId, shop: shopInfo, goodsName: String(row.goodsName ?? ''), goodsImageSrc: String(row.goodsImageSrc ?? ''),
         goodsFullSpecs: String(row.goodsFullSpecs ?? ''), originalPrice: Number(row.originalPrice) || 0, crossBorder: Number(row.crossBorder) === 1 ? 1 : 0,
-        // a row's after-sale this store keeps takes only its own units (see takenUnits); one it
-        // does not know closes the row
-        units, pickUpType: '02', deadline: '', expired: !received || (Number(row.afterSaleStatus ?? 0) !== 0 && !namesRow(o, String(row.goodsId))),
+        // which of the kinds the order's status allows (after-sale-rule)
+        units, pickUpType: '02', deadline: '',
         gifts: (Array.isArray(row.giftSetList) ? row.giftSetList : []).map((set: Row) => (Array.isArray(set.giftList) ? set.giftList : []) as DemoGift[]),
       })
     }
@@ -205,18 +156,73 @@ function derivedOrder(o: OrderRecord): DemoOrder {
   return { orderId: o.orderId, userId: o.userId, appOrderStatus: o.appOrderStatus, createTime: o.createTime, lines }
 }
 
+const ALL_KINDS = ['01', '02', '03']
+
+const shopsOf = (o: OrderRecord): Row[] => structuredClone((orderDetailOf(o).shopProductList ?? []) as Row[])
+
+/** The after-sale view of the shopper's order, in the status the order has now (paid or cancelled since). */
 export function ownOrder(userId: string, orderId: string): DemoOrder | undefined {
   const record = findOrder(orderId, userId)
   if (!record) return undefined
   const demo = findDemoOrder(orderId)
-  return demo && demo.userId === userId ? demo : derivedOrder(record)
+  return demo && demo.userId === userId ? { ...demo, appOrderStatus: record.appOrderStatus } : derivedOrder(record)
+}
+
+/** Units of a line that can still be applied for, each with the kinds it allows now. */
+function openUnits(userId: string, o: DemoOrder, l: DemoLine): DemoUnitNow[] {
+  if (l.expired) return []
+  const taken = takenUnits(userId, o.orderId, l.goodsId)
+  return l.units
+    .filter((u) => !taken.has(u.itemSeq))
+    .map((u) => ({ ...u, allowTypes: unitKinds(o.appOrderStatus, u.allowTypes) }))
+    .filter((u) => u.allowTypes.length > 0)
+}
+
+type DemoUnitNow = DemoLine['units'][number]
+
+/**
+ * The order as the order service sends it: its after-sale fields, and each row's, read from this
+ * store and the one rule. A row with after-sales that are not cancelled is in progress (1) until
+ * all of them are finished (2) and names the newest; any other row may have one (0) exactly when
+ * the after-sale service lists it as refundable, else -1. The order counts all its after-sales.
+ */
+export function orderInStep(order: OrderRecord): OrderRecord {
+  const out = structuredClone(order)
+  // an order placed elsewhere gets its rows as the order pages read them
+  out.shopProductList = shopsOf(order)
+  const mine = store().list.filter((r) => r.userId === order.userId && r.orderId === order.orderId)
+  const view = ownOrder(order.userId, order.orderId)
+  const newestFirst = (list: AfterSaleRecord[]) => list.filter((r) => LIVE.has(r.status)).sort((x, y) => y.createTime.localeCompare(x.createTime))
+  let open = false
+  for (const shop of out.shopProductList as Row[]) {
+    for (const row of (Array.isArray(shop.orderItemList) ? shop.orderItemList : []) as Row[]) {
+      const live = newestFirst(mine.filter((r) => r.goods.some((g) => g.goodsId === String(row.goodsId))))
+      const line = view?.lines.find((l) => l.goodsId === String(row.goodsId))
+      const may = !!view && !!line && openUnits(order.userId, view, line).length > 0
+      open ||= may
+      Object.assign(row, {
+        afterSaleStatus: live.length ? (live.every((r) => FINISHED.has(r.status)) ? 2 : 1) : may ? 0 : -1,
+        afterSaleText: live.length ? statusTitle[live[0].status] : '',
+        productAfterSaleNumber: live.length,
+        productAfterSaleId: live[0]?.refundId ?? '',
+        productAfterSaleOrderType: live[0]?.refundType ?? '',
+      })
+    }
+  }
+  const live = newestFirst(mine)
+  Object.assign(out, {
+    orderAfterSaleStatus: live.length ? (live.every((r) => FINISHED.has(r.status)) ? 2 : 1) : open ? 0 : -1,
+    orderAfterSaleNumber: mine.length,
+    afterSaleId: live[0]?.refundId ?? '',
+    afterSaleOrderType: live[0]?.refundType ?? '',
+  })
+  return out
 }
 
 const shopOfLine = (l: DemoLine) => l.shop ?? shopRecord(l.shopId)
 
 function goodsRecord(userId: string, o: DemoOrder, l: DemoLine) {
-  const taken = takenUnits(userId, o.orderId, l.goodsId)
-  const free = l.units.filter((u) => !taken.has(u.itemSeq))
+  const free = openUnits(userId, o, l)
   const kinds = ['01', '02', '03'].filter((k) => free.some((u) => u.allowTypes.includes(k)))
   return {
     goodsId: l.goodsId, commonId: l.commonId, itemSpuid: l.itemSpuid, shopId: l.shopId, dwId: l.dwId,
@@ -231,13 +237,12 @@ function goodsRecord(userId: string, o: DemoOrder, l: DemoLine) {
 }
 
 export function refundGoodsList(userId: string, o: DemoOrder, goodsId: string) {
-  const received = ['05', '00'].includes(o.appOrderStatus)
   const shopIds = [...new Set(o.lines.map((l) => l.shopId))]
   const shopList = shopIds
     .map((shopId) => {
       const lines = o.lines.filter((l) => l.shopId === shopId && (!goodsId || l.goodsId === goodsId))
       const records = lines.map((l) => ({ l, g: goodsRecord(userId, o, l) }))
-      const can = records.filter(({ l, g }) => received && !l.expired && g.count > 0 && g.allowTypes.length > 0)
+      const can = records.filter(({ g }) => g.count > 0)
       return {
         shopInfo: shopOfLine(o.lines.find((l) => l.shopId === shopId)!),
         canRefundList: can.map(({ g }) => g),
@@ -279,11 +284,11 @@ interface Viewed {
 }
 
 function view(r: AfterSaleRecord): Viewed | undefined {
-  if (r.listed) return { r, ...r.listed }
   const o = ownOrder(r.userId, r.orderId)
   if (!o) return undefined
   const l = o.lines.find((x) => x.goodsId === r.goods[0]?.goodsId) ?? o.lines[0]
-  return { r, rows: goodsLines(r, o), orderStatus: o.appOrderStatus, isOnlineOrder: 1, placeOrderTime: o.createTime, shop: shopOfLine(l) }
+  const isOnlineOrder = Number(findOrder(r.orderId, r.userId)?.isOnlineOrder ?? 1) === 0 ? 0 : 1
+  return { r, rows: goodsLines(r, o), orderStatus: o.appOrderStatus, isOnlineOrder, placeOrderTime: o.createTime, shop: shopOfLine(l) }
 }
 
 const progress = (r: AfterSaleRecord): string => r.info || statusDetail[r.status] || ''
@@ -328,25 +333,9 @@ function listEntry(v: Viewed, count: number) {
   return {
     refundId: r.refundId, orderId: r.orderId, afterSaleType: r.refundType, appOrderRefundStatus: r.status,
     appOrderStatus: v.orderStatus, isOnlineOrder: v.isOnlineOrder, pickUpType: r.pickUpType,
-    orderAfterSaleNumber: r.listed?.orderAfterSaleNumber ?? count, orderDynamicInfo: progress(r), placeOrderTime: v.placeOrderTime,
+    orderAfterSaleNumber: count, orderDynamicInfo: progress(r), placeOrderTime: v.placeOrderTime,
     isOwnShop: shop.isOwnShop, shopName: shop.shopName, shopImage: shop.shopImage, orderItemList: v.rows,
   }
-}
-
-/** Keeps the order's after-sale fields, and its rows', in step with its after-sales. */
-function syncOrder(userId: string, orderId: string): void {
-  const order = findOrder(orderId, userId)
-  if (order) rowsInStep(order, store().list)
-  const mine = store().list.filter((r) => r.userId === userId && r.orderId === orderId)
-  const live = mine.filter((r) => r.status !== '03')
-  const newest = [...live].sort((x, y) => y.createTime.localeCompare(x.createTime))[0]
-  const done = live.length > 0 && live.every((r) => r.status === '04' || r.status === '08')
-  updateOrder(orderId, {
-    orderAfterSaleStatus: live.length === 0 ? 0 : done ? 2 : 1,
-    orderAfterSaleNumber: live.length,
-    afterSaleId: newest?.refundId ?? '',
-    afterSaleOrderType: newest?.refundType ?? '',
-  })
 }
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -356,6 +345,7 @@ export function apply(userId: string, b: Record<string, any>): { error: string }
   if (!o) return { error: '订单不存在' }
   const kind = text(b.refundType)
   if (!reasons[kind]) return { error: '请选择售后类型' }
+  if (!afterSaleKindsOf(o.appOrderStatus).includes(kind)) return { error: '当前订单不可申请该售后类型' }
   if (!reasons[kind].list.some((r) => String(r.id) === text(b.reasonId))) return { error: '请选择售后原因' }
   const list = Array.isArray(b.goodsList) ? b.goodsList : []
   if (!list.length) return { error: '请选择售后商品' }
@@ -367,10 +357,10 @@ export function apply(userId: string, b: Record<string, any>): { error: string }
   const goods: AfterSaleGoods[] = []
   for (const g of list) {
     const l = o.lines.find((x) => x.goodsId === text(g?.goodsId))
-    if (!l || l.expired) return { error: '商品不可申请售后' }
+    const free = l ? openUnits(userId, o, l) : []
+    if (!l || !free.length) return { error: '商品不可申请售后' }
     const seqs: string[] = Array.isArray(g.itemSeqList) ? g.itemSeqList.map(text) : []
-    const taken = takenUnits(userId, o.orderId, l.goodsId)
-    const ok = seqs.length > 0 && new Set(seqs).size === seqs.length && seqs.every((s) => !taken.has(s) && l.units.find((u) => u.itemSeq === s)?.allowTypes.includes(kind))
+    const ok = seqs.length > 0 && new Set(seqs).size === seqs.length && seqs.every((s) => free.find((u) => u.itemSeq === s)?.allowTypes.includes(kind))
     if (!ok || seqs.length !== Number(g.refundNum)) return { error: '售后数量有误，请重新选择' }
     if (kind === '03' && seqs.length !== 1) return { error: '换货数量只能为1' }
     goods.push({ goodsId: l.goodsId, itemSeqList: seqs, exchangeGoodsId: kind === '03' ? (g.exchangeGoodsId ?? l.goodsId) : undefined, giftSetList: Array.isArray(g.giftSetList) ? g.giftSetList : [] })
@@ -387,7 +377,6 @@ export function apply(userId: string, b: Record<string, any>): { error: string }
     images: images as string[], note, goods, createTime: now(), info: '', logisticsPackages: [],
   }
   s.list.push(record)
-  syncOrder(userId, o.orderId)
   return { record }
 }
 
@@ -430,6 +419,5 @@ export function cancelAfterSale(userId: string, refundId: string, orderId: strin
   r.status = '03'
   r.canCancel = '00'
   r.info = ''
-  syncOrder(userId, r.orderId)
   return { ok: true }
 }

@@ -5,6 +5,10 @@ import { register } from './after-sale'
 import { resetState } from '../state'
 import { issueToken } from '../sessions'
 import { findOrder } from '../domain/orders'
+import { orderInStep } from '../domain/after-sales'
+
+// the order as the order service sends it
+const orderAsSent = (orderId: string) => orderInStep(findOrder(orderId)!)
 
 const app = new Hono()
 register(app)
@@ -62,7 +66,7 @@ describe('applying and cancelling', () => {
     const res = await call('addOrderRefund', returnOne)
     expect(res.code).toBe(200)
     const refundId = res.data.refundId
-    expect(findOrder('R202409100001')).toMatchObject({ orderAfterSaleStatus: 1, afterSaleId: refundId })
+    expect(orderAsSent('R202409100001')).toMatchObject({ orderAfterSaleStatus: 1, afterSaleId: refundId })
     const goods = await call('getRefundGoodsList', { orderId: 'R202409100001', goodsId: '1000501' })
     expect(goods.data.shopList[0].canRefundList[0].count).toBe(1)
     const detail = await call('getOrderRefundDetail', { refundId, refundType: '02' })
@@ -72,11 +76,11 @@ describe('applying and cancelling', () => {
     expect((await call('cancelOrderRefund', { orderId: 'R202409100001', refundId })).code).toBe(200)
     expect((await call('getOrderRefundDetail', { refundId })).data.appOrderRefundStatus).toBe('03')
     expect((await call('cancelOrderRefund', { orderId: 'R202409100001', refundId })).code).toBe(500)
-    expect(findOrder('R202409100001')).toMatchObject({ orderAfterSaleStatus: 0 })
+    expect(orderAsSent('R202409100001')).toMatchObject({ orderAfterSaleStatus: 0 })
   })
 
   const rowOf = (orderId: string, goodsId: string) =>
-    (findOrder(orderId)!.shopProductList as any[]).flatMap((s) => s.orderItemList).find((r: any) => r.goodsId === goodsId)
+    (orderAsSent(orderId).shopProductList as any[]).flatMap((s) => s.orderItemList).find((r: any) => r.goodsId === goodsId)
   const rowFields = (r: any) => [r.afterSaleStatus, r.afterSaleText, r.productAfterSaleNumber, r.productAfterSaleId, r.productAfterSaleOrderType]
 
   it('keeps the rows of an order in step with their after-sales, from the seed on', async () => {
@@ -137,19 +141,19 @@ describe('one store for every after-sale route', () => {
       (await full.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
     const whole = await post(BASE + 'queryOrderRefundList', { pageNum: 1, pageSize: 100 })
     const ids = whole.data.list.map((e: any) => e.refundId)
-    expect(ids).toEqual(expect.arrayContaining(['AS202409090001', 'R202612270006']))
+    expect(ids).toEqual(expect.arrayContaining(['AS202409090001', 'R202612290006']))
     expect(whole.data.list[0]).not.toHaveProperty('userId')
-    for (const refundId of ['AS202409090001', 'R202612270006']) {
+    for (const refundId of ['AS202409090001', 'R202612290006']) {
       const parcels = await post(BASE + 'getAfterSaleLogisticsTracks', { afterSaleId: refundId })
       expect(parcels.code).toBe(200)
       expect(parcels.data.length).toBeGreaterThan(0)
     }
     // one detail builder: the pick-up address is the one the return was applied with
     const seeded = await post(BASE + 'getOrderRefundDetail', { refundId: 'AS202409090001' })
-    const listed = await post(BASE + 'getOrderRefundDetail', { refundId: 'R202612270006' })
+    const listed = await post(BASE + 'getOrderRefundDetail', { refundId: 'R202612290006' })
     expect(listed.data.receiveAddressInfo).toEqual(seeded.data.receiveAddressInfo)
-    expect((await post(BASE + 'cancelOrderRefund', { refundId: 'R202612150001' })).code).toBe(200)
-    expect((await post(BASE + 'getOrderRefundDetail', { refundId: 'R202612150001' })).data.appOrderRefundStatus).toBe('03')
+    expect((await post(BASE + 'cancelOrderRefund', { refundId: 'R202612280001' })).code).toBe(200)
+    expect((await post(BASE + 'getOrderRefundDetail', { refundId: 'R202612280001' })).data.appOrderRefundStatus).toBe('03')
     expect((await post(BASE + 'cancelOrderRefund', { refundId: 'nobody' })).code).toBe(500)
     expect((await post(BASE + 'getAfterSaleLogisticsTracks', { afterSaleId: 'nobody' })).message).toBe('售后单不存在')
   })

@@ -7,6 +7,7 @@ import { withLogin } from '../sessions'
 import { findOrder } from '../domain/orders'
 import { detailOf, remainingPayTime } from '../data/orders'
 import { findGoods } from '../data/goods'
+import { orderInStep } from '../domain/after-sales'
 
 const ORDER = '/ordercenter/order/v2/'
 
@@ -16,7 +17,7 @@ export function register(app: Hono): void {
   app.post(ORDER + 'centerOrders/getOrderDetail', withLogin(async (c, userId, next) => {
     const o = findOrder(text((await jsonBody(c)).orderId), userId)
     if (!o) return next()
-    return c.json(ok(detailOf(o)))
+    return c.json(ok(detailOf(orderInStep(o))))
   }))
 
   // an order whose time to pay has run out is not paid any more

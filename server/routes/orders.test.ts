@@ -64,7 +64,7 @@ describe('order lists', () => {
   })
 
   it('cancels an after-sale awaiting confirmation only', async () => {
-    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D026122700009', refundId: 'R202612150001' })).code).toBe(200)
+    expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D026122700009', refundId: 'R202612280001' })).code).toBe(200)
     expect((await post('centerOrdersRefund/cancelOrderRefund', { orderId: 'D026121500007', refundId: 'R202612210001' })).code).toBe(500)
   })
 

@@ -5,7 +5,7 @@ import { fail, ok, jsonBody } from '../envelope'
 import { withLogin } from '../sessions'
 import { findOrder, ordersOf, updateOrder } from '../domain/orders'
 import { detailOf, listEntryOf } from '../data/orders'
-import { afterSaleEntries, OPEN_AFTER_SALE_STATUSES } from '../domain/after-sales'
+import { afterSaleEntries, OPEN_AFTER_SALE_STATUSES, orderInStep } from '../domain/after-sales'
 
 const ORDER = '/ordercenter/order/v2/centerOrders/'
 
@@ -22,7 +22,7 @@ export function register(app: Hono): void {
     const body = await jsonBody(c)
     const status = typeof body.appOrderStatus === 'string' ? body.appOrderStatus : ''
     const list = ordersOf(userId).filter((o) => !status || o.appOrderStatus === status)
-    return c.json(ok(page(list.map(listEntryOf), body)))
+    return c.json(ok(page(list.map((o) => listEntryOf(orderInStep(o))), body)))
   }))
 
   app.post(ORDER + 'getOrderGatherInfo', withLogin((c, userId) => {
