@@ -41,7 +41,23 @@ export function demoGoldRecords(): GoldRecordEntry[] {
   })
 }
 
+export const DEMO_ASSET_USER = '10001'
+
 export const demoGoldAccount: GoldAccountRecord = { saveAmt: 128.5, totalUsableAmt: 10000, totalUsedAmt: 1250.75, willExpireAmt: 1000 }
+
+/**
+ * The shopping gold and prepayment a shopper starts with. Checkout spends from them, and the my
+ * tab and the gold page read them, so every page shows the one balance. The demo shopper starts
+ * with the gold of the gold account; every other shopper with a little of each to try checkout.
+ */
+export function startingBalances(userId: string): { gold: number; prepay: number } {
+  return userId === DEMO_ASSET_USER ? { gold: demoGoldAccount.totalUsableAmt, prepay: 12.5 } : { gold: 300, prepay: 100 }
+}
+
+/** The shopper's issued invoices: the demo shopper's, none for anybody else. */
+export function invoicesOf(userId: string): IssuedInvoiceRecord[] {
+  return userId === DEMO_ASSET_USER ? demoInvoices() : []
+}
 
 export interface IssuedInvoiceRecord {
   id: string

@@ -9,6 +9,7 @@ import { findSku, purchaseLimitOf, purchasedOf, shops } from '../data/goods-deta
 import { promotionGoodsDtoOf } from '../data/promotions'
 import { couponSaving, usableCouponsOf, type DemoCoupon } from '../data/coupons'
 import { availableStock, holdsOf } from './holds'
+import { startingBalances } from '../data/account-assets'
 
 type Rec = Record<string, any>
 
@@ -32,11 +33,14 @@ export interface Wallet {
 
 const wallets = defineState('checkout-wallets', () => new Map<string, Wallet>())
 
-/** Shopping gold and prepayment balances; every shopper starts with the demo amounts. */
+/** Shopping gold and prepayment balances, from the shopper's starting balances on. */
 export function walletOf(userId: string): Wallet {
   const map = wallets()
   let w = map.get(userId)
-  if (!w) map.set(userId, (w = { gold: new Big(300), prepay: new Big(100) }))
+  if (!w) {
+    const start = startingBalances(userId)
+    map.set(userId, (w = { gold: new Big(start.gold), prepay: new Big(start.prepay) }))
+  }
   return w
 }
 

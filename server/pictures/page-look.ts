@@ -107,6 +107,7 @@ export const pageLookPictures: Record<string, () => string> = {
   '/common-images/statics/service/m/rebate-coupon.png': () => badge(TICKET),
   '/common-images/statics/service/m/rebate-promotion.png': () => badge(GIFT),
   '/common-images/statics/main/images/pay-icon.png': () => icon(WALLET, ORANGE),
+  '/common-images/statics/main/images/online-pay-icon.png': () => icon('<rect x="16" y="11" width="16" height="26" rx="3"/><path d="M24 17 V28 M20 24 L24 28 L28 24"/>', '#2D75E1'),
   '/common-images/statics/main/images/money-icon.png': () => icon(YEN, GOLD),
   '/common-images/statics/main/images/coupon-icon.png': () => icon(TICKET),
   '/common-images/statics/main/images/money-circle.png': () => icon(YEN, GOLD),

@@ -3,11 +3,11 @@ import type { Hono } from 'hono'
 import { jsonBody, ok } from '../envelope'
 import { revokeToken, withLogin } from '../sessions'
 import { contributeLedger, defineState } from '../state'
-import { demoGoldAccount, demoGoldRecords, demoInvoices, deletionNotice } from '../data/account-assets'
+import { DEMO_ASSET_USER as DEMO_USER, demoGoldAccount, demoGoldRecords, deletionNotice, invoicesOf } from '../data/account-assets'
+import { walletOf } from '../domain/settlements'
 import { onePagePdf } from '../data/pdf'
 
-// the demo shopper with a phone number ending 5678 has gold and invoices; others have none
-const DEMO_USER = '10001'
+// the demo shopper with a phone number ending 5678 has a gold ledger and invoices; others have none
 
 const deletions = defineState('account-deletions', () => ({ deleted: [] as string[] }))
 
@@ -22,7 +22,9 @@ function page<T>(list: T[], body: Record<string, unknown>) {
 export function register(app: Hono): void {
   registerPackage(app)
   app.post('/membercenter/api/v2/member/assets/search/shopping/pay/detail', withLogin((c, userId) => {
-    return c.json(ok(userId === DEMO_USER ? demoGoldAccount : { saveAmt: 0, totalUsableAmt: 0, totalUsedAmt: 0, willExpireAmt: 0 }))
+    // what can be spent is the wallet's, which checkout spends from
+    const usable = Number(walletOf(userId).gold.toString())
+    return c.json(ok(userId === DEMO_USER ? { ...demoGoldAccount, totalUsableAmt: usable } : { saveAmt: 0, totalUsableAmt: usable, totalUsedAmt: 0, willExpireAmt: 0 }))
   }))
 
   app.post('/membercenter/api/v2/member/assets/search/shopping/pay/operation', withLogin(async (c, userId) => {
@@ -30,7 +32,7 @@ export function register(app: Hono): void {
   }))
 
   app.post('/membercenter/v2/personalinvoice', withLogin(async (c, userId) => {
-    return c.json(ok(page(userId === DEMO_USER ? demoInvoices() : [], await jsonBody(c))))
+    return c.json(ok(page(invoicesOf(userId), await jsonBody(c))))
   }))
 
   app.get('/fixture-files/invoices/:name', (c) => {

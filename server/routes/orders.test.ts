@@ -116,7 +116,7 @@ describe('order detail and paying', () => {
 
   it('serves the assets of the demo shopper', async () => {
     const res = await app.request('/membercenter/api/v2/member/assets/detail', { headers: { Authorization: token } })
-    expect((await res.json()).data).toMatchObject({ shoppingMoney: 128, usePrepay: 12.5 })
+    expect((await res.json()).data).toMatchObject({ shoppingMoney: 10000, usePrepay: 12.5, coupon: 12, invoice: 25 })
   })
 })
 
