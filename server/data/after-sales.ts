@@ -144,8 +144,14 @@ export function giftSetsOf(l: DemoLine) {
 
 /** The signed-for parcel of a received order and the card's tracking line. */
 function deliveredBy(o: DemoOrder) {
-  const signed = o.createTime.slice(0, 8) + String(Number(o.createTime.slice(8, 10)) + 2).padStart(2, '0') + ' 10:00:00'
-  const steps = [step(signed, '您的快件已签收，签收人：本人'), step(o.createTime, '商家已发货，顺丰速运已揽收')]
+  // shipped the next morning, signed for the morning after
+  const day = (n: number, time: string) => {
+    const d = new Date(o.createTime.slice(0, 10) + 'T00:00:00Z')
+    d.setUTCDate(d.getUTCDate() + n)
+    return d.toISOString().slice(0, 10) + ' ' + time
+  }
+  const signed = day(2, '10:00:00')
+  const steps = [step(signed, '您的快件已签收，签收人：本人'), step(day(1, '09:00:00'), '商家已发货，顺丰速运已揽收')]
   return {
     logisticsPackages: [parcel('顺丰速运', 'SF15' + o.orderId.slice(-10), '已签收', steps, o.lines.map((l) => Number(l.commonId)))],
     logisticsTracks: { deliverStatus: '已签收', trackTime: signed, trackInfo: steps[0].track_description },

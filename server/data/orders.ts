@@ -247,8 +247,7 @@ function demoOrders(): OrderRecord[] {
       online: 0,
       created: '2026-12-27 10:00:00',
       shops: [{ shop: OWN_SHOP, items: [SHEETS] }],
-      logistic: { logisticStatus: '运输中', logisticContent: '' },
-      track: { deliverStatus: '已揽收', trackTime: '', trackInfo: '商家已发货，等待揽收' },
+      logistic: { logisticStatus: '运输中', logisticContent: '【广州市】顺丰速运已揽收' },
       parcels: [parcel(SF, 'SF1428765300002', '运输中', [step('2026-12-27 18:00:00', '【广州市】顺丰速运已揽收，咨询电话 0755-12345678')], [10015])],
     },
     {
