@@ -34,7 +34,7 @@ test.describe('my tab', () => {
     await expect(my(page).getByTestId('nickname')).not.toHaveText('登录/注册')
     await expect(my(page).getByTestId('order-cell-unpaid').locator('.van-badge')).toHaveText('4')
     await expect(my(page).getByTestId('order-cell-unreceived').locator('.van-badge')).toHaveText('2')
-    await expect(my(page).getByTestId('asset-figure')).toHaveText(['128', '￥12.5', '3', '2'])
+    await expect(my(page).getByTestId('asset-figure')).toHaveText(['10000', '￥12.5', '12', '25'])
     // the unpaid order whose time ran out is not among them
     await expect(my(page).getByTestId('recent-update')).not.toHaveCount(0)
     await expect(my(page).getByTestId('recent-update').first()).toContainText('应付：￥569')

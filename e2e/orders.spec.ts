@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, login, type Fixture } from './fixtures'
+import { test, expect, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
 const card = (page: Page, orderId: string) => topPage(page).locator(`.order-item[data-order-id="${orderId}"]`)
@@ -161,25 +161,79 @@ test.describe('order detail', () => {
     await card(page, 'D026122800010').locator('.order-item-rows').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待收货')
-    await expect(bar(page).getByRole('button')).toHaveText(['申请售后', '查看物流'])
+    // its blender is being returned
+    await expect(bar(page).getByRole('button')).toHaveText(['售后中', '查看物流'])
     await expect(bar(page).getByText('更多')).toBeVisible()
     await expect(topPage(page).getByTestId('logistics-card')).toContainText('运输中')
     await page.screenshot({ path: 'test-results/order-detail.png' })
   })
 
   test.describe('goods rows offer an after-sale only where the order can have one', () => {
-    for (const [orderId, status, offered] of [
-      ['D026123100016', '待支付', 0],
-      ['D026121000006', '已取消', 0],
-      ['D026122800010', '待收货', 3],
+    for (const [orderId, status, offered, inBar] of [
+      ['D026123100016', '待支付', 0, false],
+      ['M202409200001', '待支付', 0, false],
+      ['D026121000006', '已取消', 0, false],
+      ['D026120500005', '已拒收', 0, false],
+      // the blender is being returned: its row shows that after-sale instead
+      ['D026122800010', '待收货', 2, false],
+      ['D026123000012', '待发货', 6, true],
     ] as const) {
       test(`${status} ${orderId}: ${offered} rows with 申请售后`, async ({ page, fixture }) => {
         await login(page, fixture, DEMO)
         await page.goto(`/service/order/detail?orderId=${orderId}&consent=1`)
         await expect(topPage(page).getByTestId('status-header')).toHaveText(status)
         await expect(topPage(page).locator('.order-detail-row-actions').getByText('申请售后', { exact: true })).toHaveCount(offered)
+        await expect(bar(page).getByRole('button', { name: '申请售后' })).toHaveCount(inBar ? 1 : 0)
       })
     }
+  })
+
+  test.describe('every 申请售后 leads to goods that can be applied for', () => {
+    const kinds = (page: Page) => topPage(page).locator('[data-kind]')
+    test('a row of an order on its way: the goods, refund only or return', async ({ page, fixture }) => {
+      await openDetail(page, fixture, 'D026122800010')
+      const rows = topPage(page).getByTestId('detail-row')
+      await expect(rows.nth(1)).toContainText('退货中')
+      await rows.nth(0).getByRole('button', { name: '申请售后' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale')
+      await expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(1)
+      await expect(topPage(page).locator('.apply-after-goods-item')).toContainText('美的变频空调挂机')
+      await expect(kinds(page)).toHaveText(['仅退款', '退货退款'])
+      await page.screenshot({ path: 'test-results/after-sale-on-its-way.png' })
+    })
+
+    test('the bar of an order awaiting shipment: the chooser with every goods open, refund only', async ({ page, fixture }) => {
+      await openDetail(page, fixture, 'D026123000012')
+      await bar(page).getByRole('button', { name: '申请售后' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale-chose')
+      await expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(6)
+      await expect(topPage(page).locator('.van-checkbox--disabled')).toHaveCount(0)
+      await page.locator('.a-bottom-nav').getByRole('button', { name: '申请售后' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale')
+      await expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(6)
+      await expect(kinds(page)).toHaveText(['仅退款'])
+    })
+
+    test('a list card of an order awaiting shipment opens the chooser with its goods', async ({ page, fixture }) => {
+      await openList(page, fixture)
+      await card(page, 'D026123000012').getByRole('button', { name: '申请售后' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale-chose')
+      await expect(topPage(page).locator('.apply-after-goods-item')).toHaveCount(6)
+      await expect(topPage(page).locator('.van-checkbox--disabled')).toHaveCount(0)
+    })
+
+    test('an order awaiting shipment, cancelled on its page, offers no after-sale any more', async ({ page, fixture }) => {
+      await openDetail(page, fixture, 'D026123000012')
+      await expect(bar(page).getByRole('button', { name: '申请售后' })).toBeVisible()
+      await bar(page).getByRole('button', { name: '取消订单' }).click()
+      await page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' }).getByRole('button', { name: '申请取消' }).click()
+      await expect(topPage(page).getByTestId('status-header')).toHaveText('已取消')
+      await expect(topPage(page).getByTestId('detail-row')).toHaveCount(6)
+      await expect(topPage(page).getByRole('button', { name: '申请售后' })).toHaveCount(0)
+      await page.goto('/service/order/list?type=all&consent=1')
+      await expect(card(page, 'D026123000012').locator('.order-item-status')).toHaveText('已取消')
+      await expect(card(page, 'D026123000012').getByRole('button', { name: '申请售后' })).toHaveCount(0)
+    })
   })
 
   test('an unpaid order pays from the detail and loads again as paid', async ({ page, fixture }) => {
@@ -198,6 +252,11 @@ test.describe('order detail', () => {
     await page.locator('.sim-pay-sheet').getByText('成功').click()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('待发货')
     expect(pays).toEqual([expect.objectContaining({ orderId: 'D026123100016', payChannel: 'wechat', payWay: 'app', sceneType: 'AND_WAP', sceneEnum: 'APP' })])
+    // paid, it may have its money back before it ships
+    await bar(page).getByRole('button', { name: '申请售后' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale')
+    await expect(topPage(page).locator('.apply-after-goods-item')).toContainText('雅诗兰黛特润修护精华露')
+    await expect(topPage(page).locator('[data-kind]')).toHaveText(['仅退款'])
   })
 
   test('a cancelled payment still loads the order again', async ({ page, fixture }) => {
@@ -244,8 +303,23 @@ test.describe('order detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/print-preview')
   })
 
+  test('a commented goods row opens its comment', async ({ page, fixture }) => {
+    await openDetail(page, fixture, 'D026121500007')
+    await recordToasts(page)
+    const tea = topPage(page).getByTestId('detail-row').nth(1)
+    await expect(tea).toContainText('云南高山普洱熟茶')
+    await tea.getByRole('button', { name: '已评价' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/goods-comment')
+    await expect(topPage(page).getByText('茶饼压得很紧实，汤色红浓，陈香明显，送长辈很合适。')).toBeVisible()
+    await expect(topPage(page).getByText('删除评价')).toBeVisible()
+    expect(await toastsShown(page)).toEqual([])
+  })
+
   test('an issued invoice of a received order opens its invoice page', async ({ page, fixture }) => {
     await openDetail(page, fixture, 'R202409120002')
+    await expect(topPage(page).getByTestId('invoice-row')).toContainText('个人')
+    await topPage(page).getByText('点击展开详细信息').click()
+    await expect(topPage(page).getByTestId('order-info')).toContainText(/支付流水号\s*420000202409120002/)
     await topPage(page).getByTestId('invoice-row').click()
     await page.getByRole('button', { name: '查看发票' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/order-invoice')
