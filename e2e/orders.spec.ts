@@ -394,6 +394,24 @@ test.describe('logistics', () => {
     await expect(steps).toHaveCount(3)
   })
 
+  for (const [orderId, status, title] of [
+    ['D026120500005', '已拒收', '已拒收'],
+    ['D026120100004', '已提货', '已提货'],
+    ['D026112800003', '退货提货券', '已退回'],
+    ['D026112000002', '超期未提货', '超期未提货'],
+    ['D026111100001', '已完成', '已签收'],
+  ] as const) {
+    test(`查看物流 of ${status} ${orderId} opens its parcel`, async ({ page, fixture }) => {
+      await openDetail(page, fixture, orderId)
+      await expect(topPage(page).getByTestId('status-header')).toHaveText(status)
+      await bar(page).getByRole('button', { name: '查看物流' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/logistics/detail')
+      await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText(title)
+      await expect(topPage(page).getByTestId('track-step')).toHaveCount(2)
+      await expect(topPage(page).getByTestId('status-line')).toHaveCount(0)
+    })
+  }
+
   test('the after-sale variant without steps shows the pick-up line; a failed call says so', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await page.goto('/service/logistics/detail?refundId=R202612290006&refundType=02&pickUpType=01&consent=1')
