@@ -15,10 +15,11 @@ test('comment a goods with text and a picture, see it in view mode, delete it', 
   const top = topPage(page)
   await expect(top.getByText('请至少输入10字以上')).toBeVisible()
 
+  const demoComments = ((await fixture.ledger()).comments as unknown[]).length
   await top.locator('.gc-text textarea').fill('九个字的评价内容呀')
   await top.getByRole('button', { name: '发布' }).click()
   await expect(toast(page, '请至少输入10字以上')).toBeVisible()
-  expect(((await fixture.ledger()).comments as unknown[]).length).toBe(1)
+  expect(((await fixture.ledger()).comments as unknown[]).length).toBe(demoComments)
 
   // the leave dialog: "取消" stays with the text
   await top.locator('.custom-navbar-back').click()
