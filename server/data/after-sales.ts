@@ -122,7 +122,7 @@ export function demoOrders(): DemoOrder[] {
       userId: DEMO_USER,
       appOrderStatus: '01',
       createTime: '2024-09-20 08:00:00',
-      lines: [line(10027, 0, [[[], 298]])],
+      lines: [line(10027, 0, [[ALL, 298]])],
     },
   ]
 }
