@@ -19,9 +19,12 @@ async function waitFor(url: string, ms: number): Promise<void> {
 
 export const test = base.extend<{ fixture: Fixture }, WorkerFixtures>({
   server: [
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      // E2E_PORT gives the nth worker the port E2E_PORT + n; without it each server takes a free port
+      const base = Number(process.env.E2E_PORT)
+      const port = Number.isInteger(base) && base > 0 ? String(base + workerInfo.workerIndex) : '0'
       const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
-        env: { ...process.env, PORT: '0', FIXTURE_TEST: '1' },
+        env: { ...process.env, PORT: port, FIXTURE_TEST: '1' },
         stdio: ['ignore', 'pipe', 'inherit'],
         // its own process group, so that stopping it also stops the server npx started
         detached: true,

@@ -198,6 +198,26 @@ describe('reply step', () => {
     }
   })
 
+  it('a caller\'s signal aborts the call, and one aborted already stops it before it is sent', async () => {
+    let sent = 0
+    answer = (init) =>
+      new Promise((_resolve, reject) => {
+        sent++
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      })
+    const early = new AbortController()
+    early.abort()
+    expect(isAborted(await http.get('/x', { signal: early.signal }).catch((e) => e))).toBe(true)
+    expect(sent).toBe(0)
+
+    const late = new AbortController()
+    const call = http.get('/x', { signal: late.signal }).catch((e) => e)
+    await settle()
+    expect(sent).toBe(1)
+    late.abort()
+    expect(isAborted(await call)).toBe(true)
+  })
+
   it('an aborted task fails as a transport failure', async () => {
     answer = (init) =>
       new Promise((_resolve, reject) => {

@@ -37,6 +37,8 @@ export interface HttpConfig {
   custom?: HttpCustom
   /** Receives the request task (and the call's options) as soon as the call starts. */
   getTask?: (task: RequestTask, config: HttpConfig) => void
+  /** Aborts the call (an abort before it starts stops it before it is sent). */
+  signal?: AbortSignal
 }
 
 export interface UploadOptions extends HttpConfig {
@@ -256,6 +258,9 @@ const uploadTimeout = appConfig.networkTimeout?.uploadFile ?? 60000
 function makeTask(config: HttpConfig): AbortSignal {
   const controller = new AbortController()
   const task: RequestTask = { abort: () => controller.abort() }
+  const { signal } = config
+  if (signal?.aborted) controller.abort()
+  else signal?.addEventListener('abort', () => controller.abort(), { once: true })
   try {
     ;(config.getTask ?? (() => {}))(task, config)
   } catch (error) {

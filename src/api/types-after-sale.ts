@@ -1,5 +1,5 @@
 // Records of the after-sale flow, the goods comment and the mini-program pay pages.
-import type { Id, MemberReceiverVO } from './types'
+import type { GoodsSku, Id, MemberReceiverVO } from './types'
 
 /** "01" refund only, "02" return, "03" exchange. */
 export type RefundKind = '01' | '02' | '03'
@@ -264,18 +264,4 @@ export interface IdOrderPayReply {
 }
 
 /** The specification an exchange starts from, in the spec selector's SKU shape. */
-export interface AfterSaleSku {
-  goodsId?: Id
-  specValueIds?: (string | number)[] | string
-  goodsFullSpecs?: string
-  goodsStorage?: number
-  maxAddQuantity?: number
-  imageName?: string
-  goodsPrice?: number | string
-  activityPrice?: number | string
-  priceStyle?: string
-  activityType?: string
-  buyNum?: number
-  goodsImageSrc?: string
-  [key: string]: unknown
-}
+export type AfterSaleSku = GoodsSku & { goodsImageSrc?: string }

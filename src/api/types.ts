@@ -5,6 +5,25 @@ export type { ApiReply, HttpConfig, RequestTask, HttpFailure } from './http'
 
 export type Id = string | number
 
+/** One specification of a goods (a SKU), as the goods service sends it and the spec selector reads it. */
+export interface GoodsSku {
+  goodsId?: Id
+  /** One value id of each spec group, in the order of the groups (a list or a comma-joined text). */
+  specValueIds?: (string | number)[] | string
+  goodsFullSpecs?: string
+  goodsStorage?: number
+  maxAddQuantity?: number
+  imageName?: string
+  goodsPrice?: number | string
+  activityPrice?: number | string
+  priceStyle?: string
+  activityType?: string
+  buyNum?: number
+  buyLimit?: number
+  commonId?: Id
+  [key: string]: unknown
+}
+
 /** An open record: fields belong to the page that reads them. */
 export type OpenRecord = Record<string, unknown>
 

@@ -1,6 +1,10 @@
 // The choosing rules of the spec selector, kept apart from the sheet so that they can be tested
 // on plain records. Nothing here changes the records it is given.
+import type { GoodsSku } from '@/api/types'
 import { fillTemplate, smallestOf } from '@/utils/common'
+
+// the SKU record is the goods service's, shared with the after-sale exchange
+export type { GoodsSku }
 
 export interface SpecValue {
   specValueId: string | number
@@ -14,23 +18,6 @@ export interface SpecJsonVo {
   [key: string]: unknown
 }
 
-export interface GoodsSku {
-  goodsId?: string | number
-  /** One value id of each spec group, in the order of the groups (a list or a comma-joined text). */
-  specValueIds?: (string | number)[] | string
-  goodsFullSpecs?: string
-  goodsStorage?: number
-  maxAddQuantity?: number
-  imageName?: string
-  goodsPrice?: number | string
-  activityPrice?: number | string
-  priceStyle?: string
-  activityType?: string
-  buyNum?: number
-  buyLimit?: number
-  commonId?: string | number
-  [key: string]: unknown
-}
 
 export interface SpecGoods {
   goodsList?: GoodsSku[]

@@ -15,7 +15,7 @@ export function createPagedGoods(
   return createPagedList<GoodsCard>({
     pageSize,
     fetch: async (req) => {
-      const config: HttpConfig = { getTask: (task) => req.signal.addEventListener('abort', () => task.abort()) }
+      const config: HttpConfig = { signal: req.signal }
       try {
         const reply = await load(req, config)
         const data = reply?.data

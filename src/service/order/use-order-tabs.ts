@@ -4,7 +4,6 @@
 import { computed, reactive, ref } from 'vue'
 import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
-import type { HttpConfig } from '@/api/http'
 import type { OrderEntry, OrderRefundEntry } from '@/api/types-orders'
 import { createPagedList, type PagedList, type PageRequest } from '@/utils/paged-list'
 import { toRefundCard } from '@/components/order-item/order-rules'
@@ -33,16 +32,6 @@ export function tabIndexOf(type: unknown): number {
   return i < 0 ? 0 : i
 }
 
-/** The request option that ties the HTTP task to the paged list's abort signal. */
-function taskOf(signal: AbortSignal): HttpConfig {
-  return {
-    getTask: (task) => {
-      if (signal.aborted) task.abort()
-      else signal.addEventListener('abort', () => task.abort(), { once: true })
-    },
-  }
-}
-
 export interface OrderTabsOptions {
   /** Every failure of a list request (the page shows what the shopper needs to read). */
   onFailure: (err: unknown) => void
@@ -54,11 +43,11 @@ export function useOrderTabs(options: OrderTabsOptions) {
       const extra = mode === 'refresh' ? { targetTab: tab.key } : {}
       try {
         if (tab.key === 'refund') {
-          const reply = await afterSaleApi.afterSaleOrderList({ pageNum, pageSize, appOrderRefundStatus: '00', ...extra }, taskOf(signal))
+          const reply = await afterSaleApi.afterSaleOrderList({ pageNum, pageSize, appOrderRefundStatus: '00', ...extra }, { signal })
           const list = ((reply?.data?.list ?? []) as OrderRefundEntry[]).map(toRefundCard)
           return { list: list as TabRecord[], total: Number(reply?.data?.total) || 0 }
         }
-        const reply = await orderApi.orderList({ pageNum, pageSize, appOrderStatus: tab.status, ...extra }, taskOf(signal))
+        const reply = await orderApi.orderList({ pageNum, pageSize, appOrderStatus: tab.status, ...extra }, { signal })
         return { list: (reply?.data?.list ?? []) as TabRecord[], total: Number(reply?.data?.total) || 0 }
       } catch (err) {
         // a request that a newer one replaced is nothing to report

@@ -26,7 +26,7 @@ export function usePieceSearch(page: PageHandle, fetchPage: ListFetch, prepare: 
   const feed = createPagedList<ListGoods>({
     pageSize: 10,
     fetch: async (req: PageRequest) => {
-      const config: HttpConfig = { getTask: (task) => req.signal.addEventListener('abort', () => task.abort()) }
+      const config: HttpConfig = { signal: req.signal }
       try {
         const reply = await fetchPage({ keyword: keyword.value, pageNum: req.pageNum, pageSize: req.pageSize }, config)
         const data = reply?.data
