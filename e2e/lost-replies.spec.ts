@@ -221,6 +221,55 @@ test.describe('an after-sale submission with a lost reply', () => {
     await expect(page.getByText('售后数量有误，请重新选择')).toHaveCount(0)
   })
 
+  test.describe('after an earlier after-sale of the same unit, with the ids read at the form\'s opening lost', () => {
+    const LIST = '/ordercenter/order/v2/centerOrdersRefund/queryOrderRefundList'
+    const APPLY_UNCONFIRMED = '网络不稳定，暂未确认售后申请结果'
+
+    /** One after-sale applied and confirmed, then the form for the same unit again, its first read of the order's after-sales forced. */
+    async function againWithFirstRead(page: Page, fixture: Fixture, first: { status?: number; delay?: number; times?: number }): Promise<string> {
+      await openForm(page, fixture)
+      await submit(page).click()
+      await expect(topPage(page).getByText('您的售后申请已提交成功！')).toBeVisible()
+      const [earlier] = await applied(fixture)
+      await fixture.force(LIST, { ...first, match: { orderId: ORDER } })
+      await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form)
+      // the next unit of the goods (its amount differs by a few jiao)
+      await expect(topPage(page).locator('.ao-amount')).toHaveText(/^￥379/)
+      await recordToasts(page)
+      return earlier.refundId
+    }
+
+    for (const [name, first] of [
+      ['refused by a 502', { status: 502 }],
+      ['still on its way', { delay: 6000 }],
+    ] as const) {
+      test(`the first read ${name}, the submission cut off before the server: the ids are read again, and the network message, never the confirmation`, async ({ page, fixture }) => {
+        const earlier = await againWithFirstRead(page, fixture, first)
+        await fixture.force(APPLY, { fault: 'hangup' })
+        const readAgain = page.waitForRequest((r) => r.url().endsWith(LIST))
+        await submit(page).click()
+        await readAgain
+        await expect(page.locator('.van-toast').getByText(NETWORK)).toBeVisible()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-order')
+        expect((await applied(fixture)).map((r) => r.refundId)).toEqual([earlier])
+        expect(await toastsShown(page)).not.toContain('您的售后申请已提交成功！')
+      })
+    }
+
+    test('no read of the ids succeeds and the submission is applied, then cut off: not known yet, and the order\'s after-sales open', async ({ page, fixture }) => {
+      const earlier = await againWithFirstRead(page, fixture, { status: 502, times: 2 })
+      await fixture.force(APPLY, { fault: 'hangup', mode: 'after' })
+      await submit(page).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/after-sale-list')
+      await expect(page.locator('.van-toast').getByText(APPLY_UNCONFIRMED)).toBeVisible()
+      const ledger = await applied(fixture)
+      expect(ledger).toHaveLength(2)
+      const made = ledger.find((r) => r.refundId !== earlier)
+      await expect(topPage(page).locator(`.after-order-item[data-refund-id="${made.refundId}"]`)).toBeVisible()
+      expect(await toastsShown(page)).not.toContain('您的售后申请已提交成功！')
+    })
+  })
+
   test('cut off before it reached the server: the network message, and the next tap applies once', async ({ page, fixture }) => {
     await openForm(page, fixture)
     await fixture.force(APPLY, { fault: 'hangup' })

@@ -29,7 +29,7 @@ const listed = (orderId: string, over: object = {}) => ({
   ...over,
 })
 /** A page of the shopper's orders of one state, read whole. */
-const orders = (...list: object[]) => ok({ list: list.map((e) => (typeof e === 'string' ? listed(e) : e)), total: list.length })
+const orders = (...list: (string | object)[]) => ok({ list: list.map((e) => (typeof e === 'string' ? listed(e) : e)), total: list.length })
 const HOME = { receiveName: '李佳怡', receiveAddress: '漕溪北路88号' }
 const detail = (addressInfo: object = HOME) => ok({ orderTime: '2027-01-01 18:00:00', addressInfo })
 const look = () => vi.mocked(orderApi.orderList)
