@@ -89,26 +89,32 @@ test.describe('placing after an unpaid order of the same goods', () => {
     })
   }
 
-  test('placed, then refused as a duplicate: the new order is found and paid, the earlier one stays unpaid, no second order', async ({ page, fixture }) => {
-    const earlier = await againAfterAnUnpaidOrder(page, fixture)
-    await fixture.force(PLACE, { mode: 'after', body: { code: 500, message: '订单已提交，请勿重复下单', data: null } })
-    await recordToasts(page)
-    await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
-    await topPage(page).getByRole('button', { name: '确认支付' }).click()
-    await page.getByRole('button', { name: '成功' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
-    const orders = await placedOrders(fixture)
-    expect(orders).toHaveLength(2)
-    const made = orders.find((o) => o.orderId !== earlier)
-    expect(await receiverOf(page, fixture, made.orderId)).toBe('王建国')
-    expect(await payRequests(fixture)).toEqual([earlier, made.orderId])
-    await expect.poll(async () => (await placedOrders(fixture)).find((o) => o.orderId === made.orderId).payStatus).toBe('01')
-    expect((await placedOrders(fixture)).find((o) => o.orderId === earlier).payStatus).toBe('00')
-    expect(await activeHolds(fixture)).toBe(0)
-    const shown = await toastsShown(page)
-    expect(shown).not.toContain('结算信息已失效，请返回重新下单')
-    expect(shown).not.toContain('订单已提交，请勿重复下单')
-  })
+  for (const [name, reply] of [
+    ['refused as a duplicate', { mode: 'after', body: { code: 500, message: '订单已提交，请勿重复下单', data: null } }],
+    // the browser may send it again by itself, and the resend is refused as a duplicate
+    ['its connection reset', { mode: 'after', fault: 'reset' }],
+  ] as const) {
+    test(`placed, then ${name}: the new order is found and paid, the earlier one stays unpaid, no second order`, async ({ page, fixture }) => {
+      const earlier = await againAfterAnUnpaidOrder(page, fixture)
+      await fixture.force(PLACE, reply)
+      await recordToasts(page)
+      await page.evaluate(() => ((window as any).__phone.payResult = 'ask'))
+      await topPage(page).getByRole('button', { name: '确认支付' }).click()
+      await page.getByRole('button', { name: '成功' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/complete')
+      const orders = await placedOrders(fixture)
+      expect(orders).toHaveLength(2)
+      const made = orders.find((o) => o.orderId !== earlier)
+      expect(await receiverOf(page, fixture, made.orderId)).toBe('王建国')
+      expect(await payRequests(fixture)).toEqual([earlier, made.orderId])
+      await expect.poll(async () => (await placedOrders(fixture)).find((o) => o.orderId === made.orderId).payStatus).toBe('01')
+      expect((await placedOrders(fixture)).find((o) => o.orderId === earlier).payStatus).toBe('00')
+      expect(await activeHolds(fixture)).toBe(0)
+      const shown = await toastsShown(page)
+      expect(shown).not.toContain('结算信息已失效，请返回重新下单')
+      expect(shown).not.toContain('订单已提交，请勿重复下单')
+    })
+  }
 })
 
 test.describe('placing with a lost reply', () => {

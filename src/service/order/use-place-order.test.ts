@@ -11,7 +11,7 @@ import { orderApi } from '@/api/order'
 import type { PageHandle } from '@/platform'
 import { appPay } from '@/utils/app-pay'
 import type { HoldLedger } from '@/utils/hold-ledger'
-import { PLACEMENT_UNCONFIRMED, UNPAID_LIST, usePlaceOrder } from './use-place-order'
+import { ALL_ORDERS, PLACEMENT_UNCONFIRMED, UNPAID_LIST, usePlaceOrder } from './use-place-order'
 import type { Settlement } from './use-settlement'
 
 const ok = (data: unknown) => ({ code: 200, message: '', data })
@@ -193,6 +193,14 @@ describe('a placement whose outcome is unknown', () => {
     expect(look().mock.calls.map((c) => c[0].appOrderStatus)).toEqual(['03', '03'])
     expect(orderApi.orderPay).not.toHaveBeenCalled()
     expect(page.redirectTo).toHaveBeenCalledWith(expect.stringMatching(/^\/service\/order\/complete\?orderId=HL8&/))
+  })
+
+  it('with nothing left to pay online and the orders unreadable: not known yet, and every order opens (a paid one is not on 待支付)', async () => {
+    const { page, placing } = setup('0')
+    look().mockRejectedValue(gateway())
+    vi.mocked(orderApi.createOrder).mockRejectedValueOnce(cutOff())
+    await placing.placeAndPay()
+    expect(page.redirectTo).toHaveBeenCalledWith(ALL_ORDERS)
   })
 
   it.each([

@@ -24,6 +24,8 @@ import type { Settlement } from './use-settlement'
 
 /** Where the shopper sees an order whose placement the page could not confirm. */
 export const UNPAID_LIST = '/service/order/list?type=unpaid'
+/** An order with nothing to pay online is paid at once: it waits for delivery, on no tab but 全部. */
+export const ALL_ORDERS = '/service/order/list?type=all'
 export const PLACEMENT_UNCONFIRMED = unconfirmedMessage('下单')
 // the page words every refusal itself: a duplicate refusal is no message for the shopper
 const QUIET = { custom: { showErrorToast: false } }
@@ -119,7 +121,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       o.page.hideLoading()
       o.page.fail(lost.err, PLACEMENT_UNCONFIRMED)
       if (failureKind(lost.err) !== 'network') o.page.toast({ title: PLACEMENT_UNCONFIRMED, icon: 'none' })
-      await o.page.redirectTo(UNPAID_LIST)
+      await o.page.redirectTo(paidAtOnce ? ALL_ORDERS : UNPAID_LIST)
       return true
     }
     const orderNo = found.record
