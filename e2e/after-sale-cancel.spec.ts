@@ -10,6 +10,7 @@ const REFUND = 'R202612280001'
 const CANCEL = '/ordercenter/order/v2/centerOrdersRefund/cancelOrderRefund'
 const DETAIL = '/ordercenter/order/v2/centerOrdersRefund/getOrderRefundDetail'
 const NETWORK = '网络不稳定，请稍后重试'
+const UNCONFIRMED = '网络不稳定，暂未确认取消结果'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
@@ -69,14 +70,16 @@ for (const [name, on] of Object.entries(pages)) {
       expect(await statusOf(fixture)).toBe('03')
     })
 
-    test('a lost reply whose after-sale cannot be read: the network message, and the page as it was', async ({ page, fixture }) => {
+    test('a lost reply whose after-sale cannot be read: not known yet, never 售后取消成功, and the after-sale shown as the server holds it', async ({ page, fixture }) => {
       await cancelWith(page, fixture, [DETAIL, { status: 502 }], [CANCEL, { fault: 'hangup', mode: 'after' }])
-      await expect(toast(page, NETWORK)).toBeVisible()
+      await expect(toast(page, UNCONFIRMED)).toBeVisible()
       // the page asked, and the read was the one that failed
       expect((await fixture.pendingForced()).filter((f) => f.path === DETAIL)).toEqual([])
       expect(await statusOf(fixture)).toBe('03')
-      await expect(on.status(page)).toHaveText('待确认')
-      expect(await toastsShown(page)).not.toContain('售后取消成功')
+      await expect(on.status(page)).toHaveText('已取消')
+      const shown = await toastsShown(page)
+      expect(shown).not.toContain('售后取消成功')
+      expect(shown).not.toContain(NETWORK)
     })
   })
 }

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, login, type Fixture } from './fixtures'
+import { test, expect, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
 
 // What the order and after-sale pages do when a reply is lost or names no record.
 
 const DEMO = '13812345678'
 const UNPAID = 'D026123100016'
 const CANCEL = '/ordercenter/order/v2/centerOrders/cancelOrder'
+const DETAIL = '/ordercenter/order/v2/centerOrders/getOrderDetail'
+const UNCONFIRMED = '网络不稳定，暂未确认取消结果'
 const card = (page: Page, orderId: string) => topPage(page).locator(`.order-item[data-order-id="${orderId}"]`)
 const statusOf = async (fixture: Fixture, orderId: string) => ((await fixture.ledger()).orders as any[]).find((o) => o.orderId === orderId)?.appOrderStatus
 
@@ -49,6 +51,21 @@ test.describe('order list', () => {
     await expect(page.getByText('网络不稳定，请稍后重试')).toHaveCount(0)
   })
 
+  test('a cancel whose reply was lost and whose order cannot be read: not known yet, and the list as the server holds it', async ({ page, fixture }) => {
+    await openList(page, fixture, 'unpaid')
+    await expect(card(page, UNPAID)).toBeVisible()
+    await recordToasts(page)
+    await fixture.force(DETAIL, { status: 502 })
+    await fixture.force(CANCEL, { fault: 'hangup', mode: 'after' })
+    await card(page, UNPAID).getByRole('button', { name: '取消订单' }).click()
+    await page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' }).getByRole('button', { name: '申请取消' }).click()
+    await expect(page.locator('.van-toast').getByText(UNCONFIRMED)).toBeVisible()
+    await expect(card(page, UNPAID)).toHaveCount(0)
+    expect(await statusOf(fixture, UNPAID)).toBe('06')
+    expect((await fixture.pendingForced()).filter((f) => f.path === DETAIL)).toEqual([])
+    expect(await toastsShown(page)).not.toContain('订单已取消')
+  })
+
   test('a double tap on 去支付 leaves the pay sheet open', async ({ page, fixture }) => {
     await openList(page, fixture, 'unpaid')
     await card(page, UNPAID).getByRole('button', { name: '去支付' }).dblclick()
@@ -71,6 +88,22 @@ test.describe('order detail', () => {
     await expect(page.getByText('订单已取消')).toBeVisible()
     await expect(topPage(page).getByTestId('status-header')).toHaveText('已取消')
     expect(await statusOf(fixture, UNPAID)).toBe('06')
+  })
+
+  test('a cancel whose reply was lost and whose order cannot be read: not known yet, and the order read again', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await page.goto(`/service/order/detail?consent=1&orderId=${UNPAID}`)
+    const bar = topPage(page).getByTestId('bottom-bar')
+    await expect(bar.getByRole('button', { name: '取消订单' })).toBeVisible()
+    await recordToasts(page)
+    await fixture.force(DETAIL, { status: 502 })
+    await fixture.force(CANCEL, { fault: 'hangup', mode: 'after' })
+    await bar.getByRole('button', { name: '取消订单' }).click()
+    await page.locator('.custom-popup').filter({ hasText: '是否申请取消订单？' }).getByRole('button', { name: '申请取消' }).click()
+    await expect(page.locator('.van-toast').getByText(UNCONFIRMED)).toBeVisible()
+    await expect(topPage(page).getByTestId('status-header')).toHaveText('已取消')
+    expect(await statusOf(fixture, UNPAID)).toBe('06')
+    expect(await toastsShown(page)).not.toContain('订单已取消')
   })
 })
 

@@ -52,7 +52,7 @@ export const orderApi = {
   confirmDetail: (body: SettlementRequest) => http.post<SettlementRecord>(base + 'orders/settlementOrder', body),
   getPaymentList: (body: { sceneEnum: string }) =>
     http.post<{ list?: PaymentMethod[] }>(base + 'centerOrders/getPaymentList', body),
-  createOrder: (body: CreateOrderParam) => http.post<CreateOrderReply>(base + 'orders/placeOrder', body),
+  createOrder: (body: CreateOrderParam, config: HttpConfig = {}) => http.post<CreateOrderReply>(base + 'orders/placeOrder', body, config),
   orderPay: (body: OrderPayRequest) => http.post<OrderPayReply>(base + 'app/queryOrderAndPay', body),
   getOrderDetail: (body: OrderIdRequest, config: HttpConfig = {}) => http.post<OrderDetail>(base + 'centerOrders/getOrderDetail', body, config),
   getOrderPayInfo: (body: OrderIdRequest) => http.post<OrderPayInfo>(base + 'centerOrders/getOrderPayInfoDetail', body),

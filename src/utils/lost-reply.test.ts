@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageOf, findGone, findMade, keysBefore, outcomeUnknown, replyLost } from './lost-reply'
+import { ageOf, findGone, findMade, keysBefore, outcomeUnknown, replyLost, unconfirmedMessage } from './lost-reply'
 
 const transport = (code: string) => Object.assign(new Error('x'), { code })
 const status = (n: number) => ({ status: n, statusText: '', data: '', headers: {}, config: { path: '/p', method: 'POST' } })
@@ -73,6 +73,12 @@ describe('findGone', () => {
     ],
   ])('%s', async (_name, stillThere, outcome) => {
     expect(await findGone(stillThere)).toEqual(outcome)
+  })
+})
+
+describe('unconfirmedMessage', () => {
+  it('names what is not known yet, in the words of the network message', () => {
+    expect(unconfirmedMessage('下单')).toBe('网络不稳定，暂未确认下单结果')
   })
 })
 

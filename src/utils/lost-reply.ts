@@ -85,6 +85,12 @@ export async function findGone(stillThere: () => Promise<boolean>): Promise<Outc
   }
 }
 
+/**
+ * What the shopper reads when an outcome stays unknown (`what`: "下单", "售后申请", …); the page then
+ * opens the list where the record would be.
+ */
+export const unconfirmedMessage = (what: string): string => `网络不稳定，暂未确认${what}结果`
+
 /** Milliseconds since a server time text ("2027-01-01 17:50:00", the phone's zone), NaN when unreadable. */
 export function ageOf(text: unknown, now = Date.now()): number {
   if (typeof text !== 'string' || !text) return NaN

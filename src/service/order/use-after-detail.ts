@@ -8,7 +8,7 @@ import { buildPath } from '@/utils/path'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { detailFlags } from '@/utils/after-sale-rules'
 import { recordOf } from '@/utils/missing-record'
-import { afterSaleCancelledAfterAll } from './cancelled-after-sale'
+import { CANCEL_UNCONFIRMED, afterSaleCancelOutcome } from './cancelled-after-sale'
 
 export function useAfterDetail() {
   const page = usePage()
@@ -68,8 +68,11 @@ export function useAfterDetail() {
         await afterSaleApi.cancelAfterSale(body as { orderId: string; refundId: string })
       } catch (err) {
         // the after-sale may be cancelled all the same: only its own state tells
-        if (!(await afterSaleCancelledAfterAll(err, refundId, refundType))) {
-          page.fail(err)
+        const outcome = await afterSaleCancelOutcome(err, refundId, refundType)
+        if (outcome.kind !== 'made') {
+          page.fail(err, outcome.kind === 'unknown' ? CANCEL_UNCONFIRMED : undefined)
+          // not known: the page shows the after-sale as the server holds it
+          if (outcome.kind === 'unknown' && page.alive) void load()
           return
         }
       }

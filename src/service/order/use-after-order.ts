@@ -1,5 +1,8 @@
 // The application form: the goods again from the server, the exchange records, the pick-up way
-// and address, the refund amount, and the submission that relaunches into the confirmation.
+// and address, the refund amount, and the submission that relaunches into the confirmation. A
+// submission whose reply was lost is followed up by the after-sale it made, told apart from the
+// order's after-sales read before it went out; when that cannot be told, the form says so and
+// opens the order's after-sales, never the confirmation.
 import { computed, ref } from 'vue'
 import { usePage } from '@/platform'
 import { afterSaleApi } from '@/api/after-sale'
@@ -9,10 +12,11 @@ import type { AfterGoodsEntry, AfterSaleApplyBody, RefundGoods, RefundShop } fro
 import type { GoodsSku, SpecGoods } from '@/components/a-select-spec/spec-rules'
 import { useUserStore } from '@/store/user'
 import { replyLost } from '@/utils/lost-reply'
+import { failureKind } from '@/utils/failure'
 import { buildPath } from '@/utils/path'
 import { useOneAtATime } from '@/utils/scoped'
 import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/utils/after-sale-rules'
-import { afterSaleIdsOf, findAppliedAfterSale } from './applied-after-sale'
+import { APPLY_UNCONFIRMED, afterSalesBefore, findAppliedAfterSale } from './applied-after-sale'
 import { useRefundGoods } from './use-refund-goods'
 import { usePictureUploads } from './pictures/use-picture-uploads'
 
@@ -44,8 +48,8 @@ export function useAfterOrder() {
   /** The order's after-sales when the form opened (undefined until read, or when that failed). */
   let knownAfterSales: Set<string> | undefined
   let submitted = false
-  /** A submission whose reply was lost (what it applied for), until the order's after-sales tell. */
-  let lostSubmission: { goods: RefundGoods[]; err: unknown } | null = null
+  /** A submission whose reply was lost (what it applied for, the ids before it), until the order's after-sales tell. */
+  let lostSubmission: { goods: RefundGoods[]; err: unknown; before: Set<string> | undefined } | null = null
 
   const listed = computed(() => listedGoods(shops.value))
   const shownShops = computed(() => shops.value.filter((s) => (s.canRefundList ?? []).length > 0))
@@ -100,13 +104,11 @@ export function useAfterOrder() {
     afterGoods = parsed ?? []
     address.value = { ...((user.defaultAddress as MemberReceiverVO | null) ?? {}) }
     void load()
-    // only a lost submission needs these; without them any matching after-sale counts as its
+    // only a lost submission needs these; a read that fails or is late is made again before sending
     if (!badQuery.value && orderId) {
-      afterSaleIdsOf(orderId)
-        .then((ids) => {
-          if (!submitted) knownAfterSales = ids
-        })
-        .catch(() => undefined)
+      void afterSalesBefore(orderId).then((ids) => {
+        if (!submitted) knownAfterSales = ids
+      })
     }
   }
 
@@ -124,26 +126,27 @@ export function useAfterOrder() {
 
   const completeUrl = () => buildPath('/service/order/after-complete', { orderId, refundType: kind.value })
 
+  const afterSalesUrl = () => buildPath('/service/order/after-sale-list', { orderId })
+
   /**
    * A submission whose reply was lost: the after-sale it made leads to the confirmation (true).
-   * False when the order has none: the form may submit again, though the next tap still looks
-   * first, since a slow server may apply it after this look. When the after-sales cannot be read
-   * the outcome stays unknown and the shopper hears of the network (true).
+   * False when the order has none new: the form may submit again, though the next tap still looks
+   * first, since a slow server may apply it after this look. When the page cannot tell, it says so
+   * and opens the order's after-sales (true).
    */
-  async function followLost(lost: { goods: RefundGoods[]; err: unknown }): Promise<boolean> {
-    let refundId: string
-    try {
-      refundId = await findAppliedAfterSale(orderId, kind.value, lost.goods, knownAfterSales)
-    } catch {
-      page.hideLoading()
-      page.fail(lost.err)
-      return true
-    }
+  async function followLost(lost: NonNullable<typeof lostSubmission>): Promise<boolean> {
+    const found = await findAppliedAfterSale(orderId, kind.value, lost.goods, lost.before)
     if (!page.alive) return true
-    if (!refundId) return false
+    if (found.kind === 'none') return false
     lostSubmission = null
     page.hideLoading()
-    await page.reLaunch(completeUrl())
+    if (found.kind === 'made') {
+      await page.reLaunch(completeUrl())
+      return true
+    }
+    page.fail(lost.err, APPLY_UNCONFIRMED)
+    if (failureKind(lost.err) !== 'network') page.toast({ title: APPLY_UNCONFIRMED, icon: 'none' })
+    await page.redirectTo(afterSalesUrl())
     return true
   }
 
@@ -171,6 +174,10 @@ export function useAfterOrder() {
     if (parentOrderId) body.parentOrderId = parentOrderId
     page.loading('提交中')
     submitted = true
+    // the ids read when the form opened, or read now when that read failed or is still out
+    const before = knownAfterSales ?? (await afterSalesBefore(orderId))
+    if (!page.alive) return
+    knownAfterSales = before
     try {
       await afterSaleApi.applyAfterSale(body)
       page.hideLoading()
@@ -178,7 +185,7 @@ export function useAfterOrder() {
     } catch (err) {
       // a lost reply may hide an applied after-sale: find out before offering the submission again
       if (replyLost(err)) {
-        lostSubmission = { goods: list.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsFullSpecs: g.goodsFullSpecs, refundNum: g.refundNum })), err }
+        lostSubmission = { goods: list.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsFullSpecs: g.goodsFullSpecs, refundNum: g.refundNum })), err, before }
         if (!page.alive || (await followLost(lostSubmission))) return
       }
       page.hideLoading()

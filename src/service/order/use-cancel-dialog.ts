@@ -5,8 +5,7 @@ import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
 import type { OrderEntry, OrderRefundEntry } from '@/api/types-orders'
-import { replyLost } from '@/utils/lost-reply'
-import { afterSaleCancelledAfterAll } from './cancelled-after-sale'
+import { CANCEL_UNCONFIRMED, afterSaleCancelOutcome, orderCancelOutcome } from './cancelled-after-sale'
 import { useOneAtATime } from '@/utils/scoped'
 
 export type CancelMode = 'cancelOrder' | 'cancelAfterSale'
@@ -19,23 +18,6 @@ export const CANCEL_TEXTS: Record<CancelMode, { title: string; desc: string; lef
 interface Closable {
   open(): void
   close(): void
-}
-
-const QUIET = { custom: { showErrorToast: false } }
-/** The status of a cancelled order. */
-export const CANCELLED = '06'
-
-/**
- * After a cancel whose reply was lost: whether the order, read again, is cancelled now. False
- * also when it cannot be read (the shopper then hears of the network and may try again).
- */
-export async function cancelledAfterAll(orderId: string): Promise<boolean> {
-  try {
-    const reply = await orderApi.getOrderDetail({ orderId }, QUIET)
-    return reply?.data?.appOrderStatus === CANCELLED
-  } catch {
-    return false
-  }
 }
 
 export function useCancelDialog(options: { page: PageHandle; dialog: Ref<Closable | undefined>; onDone: () => void }) {
@@ -52,12 +34,15 @@ export function useCancelDialog(options: { page: PageHandle; dialog: Ref<Closabl
       else await afterSaleApi.cancelAfterSale({ orderId: body.orderId, refundId: target.refundId ?? '' })
     } catch (err) {
       // the order or after-sale may be cancelled all the same: its card shows what the server says
-      const done =
-        which === 'cancelOrder'
-          ? replyLost(err) && (await cancelledAfterAll(String(body.orderId)))
-          : await afterSaleCancelledAfterAll(err, target.refundId ?? '', target.afterSaleType)
-      if (!done) {
+      const outcome =
+        which === 'cancelOrder' ? await orderCancelOutcome(err, String(body.orderId)) : await afterSaleCancelOutcome(err, target.refundId ?? '', target.afterSaleType)
+      if (outcome.kind === 'none') {
         options.page.fail(err)
+        return
+      }
+      if (outcome.kind === 'unknown') {
+        options.page.fail(err, CANCEL_UNCONFIRMED)
+        if (options.page.alive) options.onDone()
         return
       }
     }

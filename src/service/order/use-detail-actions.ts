@@ -7,9 +7,8 @@ import { goodsApi } from '@/api/goods'
 import type { OrderDetailRecord, OrderItem } from '@/api/types-orders'
 import { buildPath } from '@/utils/path'
 import { copyText } from '@/utils/common'
-import { replyLost } from '@/utils/lost-reply'
 import { useOneAtATime } from '@/utils/scoped'
-import { cancelledAfterAll } from './use-cancel-dialog'
+import { CANCEL_UNCONFIRMED, orderCancelOutcome } from './cancelled-after-sale'
 import { commentRoute, detailAfterSaleRoute, orderLogisticsRoute, receiptRoute, rowAfterSaleRoute } from './order-routes'
 
 export const FORBIDDEN_GOODS = '当前商品是禁售状态，不可购买'
@@ -49,9 +48,14 @@ export function useDetailActions(options: { page: PageHandle; record: Ref<OrderD
       await orderApi.cancelOrder({ orderId: options.orderId.value })
     } catch (err) {
       // the order may be cancelled all the same: the page shows what the server says
-      const done = replyLost(err) && (await cancelledAfterAll(options.orderId.value))
-      if (!done) {
+      const outcome = await orderCancelOutcome(err, options.orderId.value)
+      if (outcome.kind === 'none') {
         page.fail(err)
+        return
+      }
+      if (outcome.kind === 'unknown') {
+        page.fail(err, CANCEL_UNCONFIRMED)
+        if (page.alive) await options.reload()
         return
       }
     }

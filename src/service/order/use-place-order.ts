@@ -1,7 +1,9 @@
 // Placing and paying: the address and real-name checks, the placement, the branches of its reply,
 // the pay request and the phone's payment. A placement that returned an order number is never
-// sent again from this page, and one whose reply was lost is not sent again until the shopper's
-// orders show that it made none.
+// sent again from this page. One whose reply was lost, or that was refused as already placed, is
+// followed up by the order it made: the shopper's orders of the goods are read before it goes
+// out, and only an order that was not among them counts. Until that look tells, the page sends
+// no other placement; when it cannot tell, it says so and opens the unpaid orders.
 import { ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
@@ -11,13 +13,29 @@ import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
 import { appPay } from '@/utils/app-pay'
 import { getSceneEnum } from '@/utils/common'
+import { failureKind } from '@/utils/failure'
 import type { HoldLedger } from '@/utils/hold-ledger'
 import { buildPath } from '@/utils/path'
-import { replyLost } from '@/utils/lost-reply'
+import { outcomeUnknown, refusedAsDone, unconfirmedMessage } from '@/utils/lost-reply'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { OP_COUNT, createOrderParam, placementBranch, type Rec } from './confirm-rules'
-import { findPlacedOrder } from './placed-order'
+import { PLACED_ALREADY, findPlacedOrder, ordersBeforePlacing } from './placed-order'
 import type { Settlement } from './use-settlement'
+
+/** Where the shopper sees an order whose placement the page could not confirm. */
+export const UNPAID_LIST = '/service/order/list?type=unpaid'
+/** An order with nothing to pay online is paid at once: it waits for delivery, on no tab but 全部. */
+export const ALL_ORDERS = '/service/order/list?type=all'
+export const PLACEMENT_UNCONFIRMED = unconfirmedMessage('下单')
+// the page words every refusal itself: a duplicate refusal is no message for the shopper
+const QUIET = { custom: { showErrorToast: false } }
+
+/** A placement whose outcome is not known: what it sent, how it failed, the orders before it. */
+interface LostPlacement {
+  body: Rec
+  err: unknown
+  before: Set<string> | undefined
+}
 
 export type DialogPurpose = 'address' | 'auth'
 
@@ -38,8 +56,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
   const user = useUserStore()
   const paying = ref(false)
   const placedOrderNo = ref('')
-  /** A placement whose reply was lost (its body and failure), until the orders tell what it did. */
-  let lostPlacement: { body: Rec; err: unknown } | null = null
+  let lostPlacement: LostPlacement | null = null
   const watchdog = useTimeout()
 
   function completeUrl(orderNo: string): string {
@@ -85,25 +102,29 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     o.ledger.placed((body.goodsList as Rec[]).flatMap((g) => (g.occupyTransactionIdList ?? []) as string[]))
   }
 
+  const paidAtOnceOf = (body: Rec) => Number(body.cashAmount) === 0
+
   /**
-   * A placement whose reply was lost: the order it made is paid as a placed one would be (true).
-   * False when the shopper's orders hold none: the placement may go again, though the next tap
-   * still looks first, since a slow order service may make the order after this look. When the
-   * orders cannot be read the outcome stays unknown and the shopper hears of the network (true).
+   * Follows a placement whose outcome is unknown. The order it made is paid as a placed one would
+   * be (true). False when it made none: its holds are still the page's and it may place again,
+   * though the next tap looks first, since a slow order service may make the order after this
+   * look. When the page cannot tell, it says so and opens the unpaid orders (true).
    */
-  async function followLost(lost: { body: Rec; err: unknown }): Promise<boolean> {
-    const paidAtOnce = Number(lost.body.cashAmount) === 0
-    let orderNo: string
-    try {
-      orderNo = await findPlacedOrder(lost.body.goodsList as Rec[], paidAtOnce)
-    } catch {
+  async function followLost(lost: LostPlacement): Promise<boolean> {
+    const paidAtOnce = paidAtOnceOf(lost.body)
+    const found = await findPlacedOrder(lost.before, lost.body.goodsList as Rec[], paidAtOnce, lost.body.address as Rec)
+    if (!o.page.alive) return true
+    // the server said it was placed: finding no new order leaves that unexplained
+    if (found.kind === 'none' && !refusedAsDone(lost.err, PLACED_ALREADY)) return false
+    lostPlacement = null
+    if (found.kind !== 'made') {
       o.page.hideLoading()
-      o.page.fail(lost.err)
+      o.page.fail(lost.err, PLACEMENT_UNCONFIRMED)
+      if (failureKind(lost.err) !== 'network') o.page.toast({ title: PLACEMENT_UNCONFIRMED, icon: 'none' })
+      await o.page.redirectTo(paidAtOnce ? ALL_ORDERS : UNPAID_LIST)
       return true
     }
-    if (!o.page.alive) return true
-    if (!orderNo) return false
-    lostPlacement = null
+    const orderNo = found.record
     takeOrder(orderNo, lost.body)
     if (paidAtOnce) {
       o.page.hideLoading()
@@ -112,6 +133,17 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       await pay(orderNo)
     }
     return true
+  }
+
+  /** A known failure of the placement: its message, and a fresh settlement to place from. */
+  async function placementFailed(err: unknown): Promise<void> {
+    o.page.hideLoading()
+    o.page.fail(err)
+    if (failureKind(err) === 'refused') {
+      const message = err && typeof err === 'object' ? String((err as { message?: unknown }).message ?? '') : ''
+      o.page.toast({ title: message || '未知错误', icon: 'none' })
+    }
+    if (o.page.alive) await o.settlement.settle(undefined, OP_COUNT, true)
   }
 
   async function place(): Promise<void> {
@@ -155,18 +187,19 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       entryParams: s.entryParams.value,
     })
     o.page.loading()
+    // only an order that is not among these can be the one this placement makes
+    const before = await ordersBeforePlacing(body.goodsList as Rec[], paidAtOnceOf(body))
+    if (!o.page.alive) return
     let reply
     try {
-      reply = (await orderApi.createOrder(body))?.data ?? {}
+      reply = (await orderApi.createOrder(body, QUIET))?.data ?? {}
     } catch (err) {
-      // a lost reply may hide an order: find out before telling the shopper anything
-      if (replyLost(err)) {
-        lostPlacement = { body, err }
+      // the order may be made all the same: find out before telling the shopper anything
+      if (outcomeUnknown(err, PLACED_ALREADY)) {
+        lostPlacement = { body, err, before }
         if (!o.page.alive || (await followLost(lostPlacement))) return
       }
-      o.page.hideLoading()
-      o.page.fail(err)
-      if (o.page.alive) await s.settle(undefined, OP_COUNT, true)
+      await placementFailed(err)
       return
     }
     if (!o.page.alive) return
