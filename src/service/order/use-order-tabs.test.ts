@@ -4,15 +4,16 @@ import { effectScope } from 'vue'
 type Call = { body: Record<string, unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void; aborted: boolean }
 const calls: Call[] = []
 
-function pending(body: Record<string, unknown>, config: { getTask?: (t: { abort(): void }) => void }) {
+// the client aborts a call through the signal in its options
+function pending(body: Record<string, unknown>, config: { signal?: AbortSignal }) {
   return new Promise((resolve, reject) => {
     const call: Call = { body, resolve, reject, aborted: false }
-    config?.getTask?.({
-      abort: () => {
-        call.aborted = true
-        reject(new Error('aborted'))
-      },
-    })
+    const abort = () => {
+      call.aborted = true
+      reject(new Error('aborted'))
+    }
+    if (config?.signal?.aborted) abort()
+    else config?.signal?.addEventListener('abort', abort, { once: true })
     calls.push(call)
   })
 }
