@@ -110,8 +110,9 @@ export function useGoodsComment() {
       }
       // no comment came of it: a lost try may be tried again, a refusal stands
       if (replyLost(err)) beforeLost = before
-      refused(err)
+      return refused(err)
     }
+    await published()
   })
 
   /** A known failure: the page stays with its text and pictures. */
