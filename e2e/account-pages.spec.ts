@@ -212,7 +212,7 @@ test.describe('account pages', () => {
     })
     await topPage(page).getByRole('button', { name: '确定注销' }).click()
     await expect.poll(async () => (await fixture.ledger()).deletedAccounts).toHaveLength(1)
-    await page.unrouteAll({ behavior: 'ignoreErrors' })
+    // the run ends with the request still open
     await page.goto('/pages/my/my?consent=1')
     await expect(page.getByText('账号注销成功！')).toBeVisible()
     await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
