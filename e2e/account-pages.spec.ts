@@ -155,9 +155,12 @@ test.describe('account pages', () => {
 
   test('a lost deletion the server cannot account for is not repeated: the next tap asks first', async ({ page, fixture }) => {
     await openDeletion(page, fixture)
-    await fixture.force(LOGOFF, { fault: 'hangup', mode: 'after' })
-    await fixture.force(USER_INFO, { status: 500, body: 'down' })
+    await fixture.force(LOGOFF, { fault: 'hangup', mode: 'after', delay: 600 })
+    const sentOff = page.waitForRequest((r) => r.url().includes(LOGOFF))
     await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await sentOff
+    // the login was asked before the deletion went out; the question after it fails
+    await fixture.force(USER_INFO, { status: 500, body: 'down' })
     await expect(page.getByText('网络不稳定，暂未确认注销结果')).toBeVisible()
     await expect(topPage(page).getByText('账号注销成功！')).toHaveCount(0)
     expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
@@ -170,6 +173,81 @@ test.describe('account pages', () => {
     expect(sent).not.toContain(LOGOFF)
     expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
     expect(await authToken(page)).toBe('')
+  })
+
+  for (const [name, resent] of [
+    ['answered as a login that no longer holds', { mode: 'after', body: { code: 401, message: '请先登录', data: null } }],
+    ['cut by a reset the browser resends by itself', { fault: 'reset', mode: 'after' }],
+  ] as const) {
+    test(`a deletion carried out and ${name} ends on 账号注销成功！, not on the login page`, async ({ page, fixture }) => {
+      await openDeletion(page, fixture)
+      await fixture.force(LOGOFF, resent)
+      await topPage(page).getByRole('button', { name: '确定注销' }).click()
+      await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
+      await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
+      expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+      expect(await authToken(page)).toBe('')
+      await topPage(page).getByRole('button', { name: '完成并退出' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+      await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+    })
+  }
+
+  test('a login that ended before the deletion went out is a login expiry, and nothing is deleted', async ({ page, fixture }) => {
+    await openDeletion(page, fixture)
+    // the server no longer takes the login when the page asks before deleting
+    await fixture.force(USER_INFO, { body: { code: 401, message: '请先登录', data: null } })
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await expect(page.getByText('登录失效，请重新登录')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+    await expect(page.getByText('账号注销成功！')).toHaveCount(0)
+    expect((await fixture.ledger()).deletedAccounts).toHaveLength(0)
+  })
+
+  test('a deletion whose answer the app never heard before a restart is confirmed at the next start', async ({ page, fixture }) => {
+    await openDeletion(page, fixture)
+    // the server deletes; its answer never reaches the app, which is reloaded meanwhile
+    await page.route('**' + LOGOFF, async (route) => {
+      await route.fetch()
+    })
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await expect.poll(async () => (await fixture.ledger()).deletedAccounts).toHaveLength(1)
+    // the run ends with the request still open
+    await page.goto('/pages/my/my?consent=1')
+    await expect(page.getByText('账号注销成功！')).toBeVisible()
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
+    expect(await authToken(page)).toBe('')
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+    // told once
+    await page.reload()
+    await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+    await expect(page.getByText('账号注销成功！')).toHaveCount(0)
+  })
+
+  test('a deletion in one tab leaves the login another shopper made in the other tab', async ({ page, fixture }) => {
+    await openDeletion(page, fixture)
+    const other = await page.context().newPage()
+    const otherToken = await login(other, fixture, '13900007788')
+    await other.goto('/pages/my/my?consent=1')
+    await expect(topPage(other)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(other).getByText('登录/注册')).toHaveCount(0)
+
+    await page.bringToFront()
+    await topPage(page).getByRole('button', { name: '确定注销' }).click()
+    await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
+    expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+    expect(await authToken(page)).toBe(otherToken)
+    await topPage(page).getByRole('button', { name: '完成并退出' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+
+    await other.bringToFront()
+    await other.reload()
+    await expect(topPage(other)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(other).getByText('登录/注册')).toHaveCount(0)
+    await expect(other.getByText('登录失效，请重新登录')).toHaveCount(0)
+    expect(await authToken(other)).toBe(otherToken)
   })
 
   for (const [name, reply] of [

@@ -247,4 +247,106 @@ test.describe('address book', () => {
     await expect(topPage(page).getByText('已设为默认')).toHaveCount(0)
     await expect(topPage(page).locator('.van-radio__icon--checked')).toHaveCount(0)
   })
+
+  test.describe('an added address whose reply was lost', () => {
+    const SAVE = '/membercenter/v2/address/handleAddress'
+    const BOOK = '/membercenter/v2/address/findUserAddress'
+    const copies = async (fixture: Fixture, token: string) => (await addressesOf(fixture, token)).filter((a) => a.receiverAddr === '民族路56号')
+
+    /** The form, opened from the list, filled with a new address (天津市和平区民族路56号). */
+    async function fillNew(page: Page) {
+      await openList(page)
+      await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+      const form = topPage(page)
+      await expect(form).toHaveAttribute('data-route', 'service/address-manager/operate')
+      const picker = await startNewAddress(form)
+      await picker.getByRole('button', { name: '确定' }).click()
+      await form.getByPlaceholder('请填写街道门牌号').fill('民族路56号')
+      return form
+    }
+
+    const adds = (page: Page) => {
+      const sent: string[] = []
+      page.on('request', (r) => void (r.url().endsWith(SAVE) && r.postDataJSON()?.handleType === 'ADD' && sent.push(r.url())))
+      return sent
+    }
+
+    test('saved, then the connection cut: the copy it made is found, 保存成功, one copy in the book', async ({ page, fixture }) => {
+      const token = await login(page, fixture, DEMO)
+      const form = await fillNew(page)
+      const sent = adds(page)
+      await fixture.force(SAVE, { fault: 'hangup', mode: 'after' })
+      await form.getByRole('button', { name: '保存' }).click()
+      await expect(page.getByText('保存成功')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+      await expect(cards(page).filter({ hasText: '民族路56号' })).toHaveCount(1)
+      await expect(page.getByText('网络不稳定')).toHaveCount(0)
+      expect(sent).toHaveLength(1)
+      expect(await copies(fixture, token)).toHaveLength(1)
+      expect(await addressesOf(fixture, token)).toHaveLength(3)
+    })
+
+    test('timed out before the server added it: the network message; the next tap finds that copy and adds none', async ({ page, fixture }) => {
+      await page.clock.install()
+      const token = await login(page, fixture, DEMO)
+      const form = await fillNew(page)
+      const sent = adds(page)
+      // the server adds it 2 s after it arrives, long after the phone gave up
+      await fixture.force(SAVE, { delay: 2000 })
+      const asked = page.waitForRequest((r) => r.url().endsWith(SAVE))
+      await form.getByRole('button', { name: '保存' }).click()
+      await asked
+      await page.clock.fastForward(61_000)
+      await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/operate')
+      await expect.poll(() => copies(fixture, token)).toHaveLength(1)
+      await form.getByRole('button', { name: '保存' }).click()
+      await expect(page.getByText('保存成功')).toBeVisible()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+      expect(sent).toHaveLength(1)
+      expect(await copies(fixture, token)).toHaveLength(1)
+    })
+
+    test('when the book cannot be read after it, the outcome is not guessed: the book opens, nothing is added twice', async ({ page, fixture }) => {
+      const token = await login(page, fixture, DEMO)
+      const form = await fillNew(page)
+      const sent = adds(page)
+      await fixture.force(SAVE, { fault: 'hangup', mode: 'after', delay: 600 })
+      const asked = page.waitForRequest((r) => r.url().endsWith(SAVE))
+      await form.getByRole('button', { name: '保存' }).click()
+      await asked
+      // the book was read before the add went out; the read after it fails
+      await fixture.force(BOOK, { status: 502 })
+      await expect(page.getByText('网络不稳定，暂未确认保存结果，请在地址管理中查看')).toBeVisible()
+      await expect(page.getByText('保存成功')).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'service/address-manager/list')
+      await expect(cards(page).filter({ hasText: '民族路56号' })).toHaveCount(1)
+      expect(sent).toHaveLength(1)
+      expect(await copies(fixture, token)).toHaveLength(1)
+    })
+  })
+
+  test('a save whose reply lands after the shopper left the form is heard by the confirmation page', async ({ page, fixture }) => {
+    const token = await login(page, fixture, NEWCOMER)
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    const cp = topPage(page)
+    await expect(cp).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect(cp.getByTestId('address-card')).toContainText('添加收货地址')
+    await cp.getByTestId('address-card').click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', 'service/address-manager/operate')
+    const picker = await startNewAddress(form)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await form.getByPlaceholder('请填写街道门牌号').fill('民族路56号')
+    await fixture.force('/membercenter/v2/address/handleAddress', { delay: 1500 })
+    await form.getByRole('button', { name: '保存' }).click()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect(topPage(page).getByTestId('address-card')).toContainText('民族路56号')
+    await expect(topPage(page).getByTestId('address-card')).not.toContainText('添加收货地址')
+    const book = await addressesOf(fixture, token)
+    expect(book).toHaveLength(1)
+    await expect.poll(() => storedDefaultId(page)).toBe(book[0].id)
+  })
 })

@@ -110,3 +110,103 @@ test('the receipt preview counts its pictures and downloads the PDF', async ({ p
   await expect.poll(async () => (await page.evaluate(() => (window as any).__phone.documents())).opened.length).toBe(1)
   await expect(top.getByText('下载PDF文件后，就可以把文件传到电脑上进行打印')).toBeVisible()
 })
+
+test.describe('a comment whose outcome is unknown', () => {
+  const ORDER = 'R202409100001'
+  const PUBLISH = '/goodscenter/v2/evaluate/api/goodsEvaluate'
+  const DETAIL = '/ordercenter/order/v2/centerOrders/getOrderDetail'
+  const TEXT = '刷头很软，声波震动很舒服，值得购买。'
+  const commentsOf = async (fixture: import('./fixtures').Fixture) =>
+    ((await fixture.ledger()).comments as Array<Record<string, any>>).filter((c) => c.orderId === ORDER)
+
+  /** The comment page of the order's first goods row, opened from the order's detail, with the text typed. */
+  async function openWriting(page: Page, fixture: import('./fixtures').Fixture) {
+    await login(page, fixture, DEMO)
+    await page.goto(`/service/order/detail?consent=1&orderId=${ORDER}`)
+    await topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '评价' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/goods-comment')
+    await topPage(page).locator('.gc-text textarea').fill(TEXT)
+  }
+
+  const firstRowCommented = (page: Page) => topPage(page).locator('.order-detail-row-actions').first().getByRole('button', { name: '已评价' })
+
+  test('published, then the connection cut: the comment it made is found and the page says 提交成功', async ({ page, fixture }) => {
+    await openWriting(page, fixture)
+    expect(await commentsOf(fixture)).toHaveLength(0)
+    await fixture.force(PUBLISH, { fault: 'hangup', mode: 'after' })
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await expect(firstRowCommented(page)).toBeVisible()
+    expect(await commentsOf(fixture)).toEqual([expect.objectContaining({ content: TEXT, delFlag: 0 })])
+    await expect(page.getByText('网络不稳定')).toHaveCount(0)
+  })
+
+  test('a try that timed out before the server acted, then refused as 该商品已评价: the comment that try made is this one', async ({ page, fixture }) => {
+    await page.clock.install()
+    await openWriting(page, fixture)
+    // the server publishes it 2 s after it arrives, long after the phone gave up
+    await fixture.force(PUBLISH, { delay: 2000 })
+    const sent = page.waitForRequest((r) => r.url().endsWith(PUBLISH))
+    const publish = topPage(page).getByRole('button', { name: '发布' })
+    await publish.click()
+    await sent
+    await page.clock.fastForward(61_000)
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/goods-comment')
+    await expect.poll(() => commentsOf(fixture)).toHaveLength(1)
+    await page.clock.fastForward(3000)
+    await publish.click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect(page.getByText('该商品已评价')).toHaveCount(0)
+    await page.clock.fastForward(1500)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    expect(await commentsOf(fixture)).toHaveLength(1)
+  })
+
+  test('when the comments before the request were never read, a lost reply is not taken as published', async ({ page, fixture }) => {
+    await openWriting(page, fixture)
+    await fixture.force(DETAIL, { status: 502 })
+    await fixture.force(PUBLISH, { fault: 'hangup', mode: 'after' })
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    await expect(page.getByText('网络不稳定，暂未确认评价结果，请在订单详情查看')).toBeVisible()
+    await expect(toast(page, '提交成功')).toHaveCount(0)
+    // the order's detail, where the goods row shows what the server holds
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/detail')
+    await expect(firstRowCommented(page)).toBeVisible()
+    expect(await commentsOf(fixture)).toHaveLength(1)
+  })
+
+  test('a comment refused as already given before this page sent anything stays a refusal', async ({ page, fixture }) => {
+    await openWriting(page, fixture)
+    // given meanwhile elsewhere (another tab of the same shopper)
+    const token = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('auth')!).v).token)
+    const elsewhere = await page.request.post(fixture.url + PUBLISH, {
+      headers: { Authorization: token },
+      data: { orderId: ORDER, commonId: '10005', skuId: '1000501', spuId: 'SPU10005', content: '在别处写下的评价内容，十字以上。', image: '[]' },
+    })
+    expect((await elsewhere.json()).code).toBe(200)
+    await topPage(page).getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '该商品已评价')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/goods-comment')
+    await expect(topPage(page).locator('.gc-text textarea')).toHaveValue(TEXT)
+    await expect(toast(page, '提交成功')).toHaveCount(0)
+    expect(await commentsOf(fixture)).toEqual([expect.objectContaining({ content: '在别处写下的评价内容，十字以上。' })])
+  })
+
+  test('deleted, then the connection cut: the comment shows as deleted', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    const id = 'E202409150001'
+    const before = ((await fixture.ledger()).comments as Array<Record<string, any>>).find((c) => c.evaluateId === id)!
+    expect(before.delFlag).toBe(0)
+    await page.goto(`/service/order/goods-comment?consent=1&canEvaluate=2&orderId=${before.orderId}&goodsDetail=${detailOf({ commonId: before.commonId, evaluateId: id, canEvaluate: 2 })}`)
+    await expect(topPage(page).getByText('删除评价')).toBeVisible()
+    await fixture.force('/goodscenter/v2/evaluate/api/deleteEvaluate', { fault: 'hangup', mode: 'after' })
+    await topPage(page).getByText('删除评价').click()
+    await page.getByRole('dialog', { name: '删除提示' }).getByRole('button', { name: '确认' }).click()
+    await expect(topPage(page).getByText('当前评价内容已被用户删除')).toBeVisible()
+    await expect(topPage(page).getByText('删除评价')).toBeHidden()
+    await expect(page.getByText('网络不稳定')).toHaveCount(0)
+    expect(((await fixture.ledger()).comments as Array<Record<string, any>>).find((c) => c.evaluateId === id)!.delFlag).toBe(1)
+  })
+})

@@ -9,6 +9,7 @@ import { installDevTools } from './platform/dev-tools'
 import { hasStoredHolds, setHoldSaleChannel } from './utils/hold-store'
 import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
+import { hasPendingDeletion } from './store/deletion-note'
 import { provideHttpSession } from './api/session'
 import { LOGIN_PAGE } from './api/http'
 import { redirectPage } from './utils/nav'
@@ -26,8 +27,13 @@ pinia.use(persistPlugin)
 registerPages(pageComponents, preparePages)
 const app = createApp(App)
 app.use(pinia)
-app.mount('#app')
-startApp()
+const start = () => {
+  app.mount('#app')
+  startApp()
+}
+// a deletion whose answer the last run never heard is found out before a page sends its login
+if (hasPendingDeletion()) void import('./service/account/pending-deletion').then((m) => m.confirmPendingDeletion(start), start)
+else start()
 
 // an expired login ends on the login page; the client sits below navigation, so it is handed in
 provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE) })

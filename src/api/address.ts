@@ -1,5 +1,5 @@
 // The address book of the member service and the area lists.
-import { http } from './http'
+import { http, type HttpConfig } from './http'
 import type { AddressListReply, AddressOperateRequest, AreaEntry, MemberReceiverVO } from './types'
 
 const base = '/membercenter/v2/address/'
@@ -10,8 +10,8 @@ export const addressApi = {
   getCities: (provinceCode: string | number) => http.get<{ list?: AreaEntry[] }>(base + 'getCity?provinceCode=' + encodeURIComponent(provinceCode)),
   getCountries: (cityCode: string | number) => http.get<{ list?: AreaEntry[] }>(base + 'getCounty?cityCode=' + encodeURIComponent(cityCode)),
   /** "ADD" and "UPDATE" answer the saved address. */
-  addressOperate: (body: AddressOperateRequest) => http.post<MemberReceiverVO | null>(base + 'handleAddress', body),
-  addressList: () => http.get<AddressListReply>(base + 'findUserAddress'),
+  addressOperate: (body: AddressOperateRequest, config: HttpConfig = {}) => http.post<MemberReceiverVO | null>(base + 'handleAddress', body, config),
+  addressList: (config: HttpConfig = {}) => http.get<AddressListReply>(base + 'findUserAddress', config),
   /** Nothing calls this; the user store asks `userApi.getDefaultAddress`. */
   defaultAddress: () => http.get<unknown>(base + 'findDefaultUserAddress'),
 }

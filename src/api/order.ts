@@ -68,9 +68,10 @@ export const orderApi = {
   /** Parcels of an order (an after-sale's come from `afterSaleApi.getAfterSaleOrderLogistics`). */
   getOrderLogistics: (body: OrderLogisticsRequest) => http.post<LogisticsParcel[]>(base + 'centerOrders/getOrderLogisticsTracks', body),
   // comments on ordered goods (goods service)
-  goodsEvaluate: (body: GoodsEvaluateBody) => http.post<unknown>('/goodscenter/v2/evaluate/api/goodsEvaluate', body),
-  getEvaluateDetail: (body: { evaluateId: Id }) => http.post<EvaluateDetail>('/goodscenter/v2/evaluate/api/getEvaluateDetail', body),
-  deleteEvaluate: (body: { evaluateId: Id }) => http.post<unknown>('/goodscenter/v2/evaluate/api/deleteEvaluate', body),
+  goodsEvaluate: (body: GoodsEvaluateBody, config: HttpConfig = {}) => http.post<unknown>('/goodscenter/v2/evaluate/api/goodsEvaluate', body, config),
+  getEvaluateDetail: (body: { evaluateId: Id }, config: HttpConfig = {}) =>
+    http.post<EvaluateDetail>('/goodscenter/v2/evaluate/api/getEvaluateDetail', body, config),
+  deleteEvaluate: (body: { evaluateId: Id }, config: HttpConfig = {}) => http.post<unknown>('/goodscenter/v2/evaluate/api/deleteEvaluate', body, config),
   // mini-program payment
   queryMiniOrderAndPay: (body: SmsOrderPayBody) => http.post<SmsOrderPayReply>(base + 'miniWeixin/queryOrderAndPay', body),
   // written without the leading "/", as the member service publishes it

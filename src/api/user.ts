@@ -19,7 +19,7 @@ import type {
 
 export const userApi = {
   deleteAccountTip: () => http.get<DeleteAccountTip>('/ordercenter/order/v2/account/getSiteValue'),
-  deleteUser: () => http.get<DeleteUserReply>('/membercenter/v2/member/logoff'),
+  deleteUser: (config?: HttpConfig) => http.get<DeleteUserReply>('/membercenter/v2/member/logoff', config),
   userInfo: (config?: HttpConfig) => http.get<UserInfo>('/membercenter/v2/shopUserApp/shopUserInfo', config),
   updateName: (body: { nickName: string }) => http.post<unknown>('/membercenter/v2/shopUserApp/profileChange', body),
   /** The same endpoint as `updateName`; only the body differs. */

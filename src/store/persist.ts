@@ -22,7 +22,8 @@ export function persistFields<S extends StateTree>(fields: Array<keyof S & strin
   return { pick: fields }
 }
 
-function readRecord(key: string): Record<string, unknown> | null {
+/** A store's record as it is stored now (another tab may have written it since this one read it). */
+export function readRecord(key: string): Record<string, unknown> | null {
   const v = getStorageSync(key)
   if (v === '' || v === null || v === undefined) return null
   // a value someone stored as an object rather than as text still restores
