@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage, login } from './fixtures'
 
 // the demo shopper with an address book
@@ -73,5 +74,88 @@ test.describe('goods page sheets', () => {
     await page.unroute(/\/assets\/a-popup-[^/]*\.js$/)
     await service.click()
     await expect(page.locator('.a-popup').getByRole('img', { name: '服务安心保障' })).toBeVisible()
+  })
+})
+
+// A back press on the goods page closes the first open sheet and keeps the page; with none open
+// it leaves. Each sheet is opened by its own control, then the browser's back button (the app's
+// back press) is pressed once.
+test.describe('goods page back press', () => {
+  type Case = { sheet: string; goodsId?: string; shopper?: string; open: (page: Page) => Promise<unknown>; shown: (page: Page) => Locator }
+  const cases: Case[] = [
+    { sheet: '选择', open: (p) => topPage(p).locator('.goods-row-spec').click(), shown: (p) => p.locator('.a-select-spec') },
+    { sheet: '服务', open: (p) => topPage(p).getByText('服务', { exact: true }).click(), shown: (p) => p.locator('.a-popup').getByRole('img', { name: '服务安心保障' }) },
+    { sheet: '购买须知', open: (p) => topPage(p).locator('.goods-tip-row').click(), shown: (p) => p.getByRole('button', { name: '我知道了' }) },
+    { sheet: '分享', open: (p) => topPage(p).getByRole('button', { name: '分享' }).click(), shown: (p) => p.getByText('分享给好友', { exact: true }) },
+    { sheet: 'the promotion sheet', goodsId: '10031', shopper: '13800000000', open: (p) => topPage(p).locator('.promotion-row').click(), shown: (p) => p.getByText('优惠信息', { exact: true }) },
+    { sheet: 'the 送至 chooser', goodsId: '10031', shopper: DEMO, open: (p) => topPage(p).locator('.goods-row-address').click(), shown: (p) => p.locator('.a-address-popup .a-address-row').first() },
+    { sheet: 'the area picker', open: (p) => topPage(p).locator('.goods-row-address').click(), shown: (p) => p.locator('.a-area-popup').getByText('配送至') },
+    // handed out on the shopper's first visit, it opens by itself
+    { sheet: 'the received coupons', goodsId: '10008', shopper: '13800000000', open: async () => undefined, shown: (p) => p.getByRole('button', { name: '去看看' }) },
+    { sheet: '客服', open: (p) => topPage(p).locator('.goods-bottom').getByText('客服', { exact: true }).click(), shown: (p) => p.getByText('即将打开微信客服') },
+  ]
+  for (const c of cases) {
+    test(`back with ${c.sheet} open closes it and the page stays`, async ({ page, fixture }) => {
+      if (c.shopper) await login(page, fixture, c.shopper)
+      await page.goto('/?consent=1')
+      await page.waitForFunction(() => !!(window as any).__kit)
+      await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), `/m/goods-detail?goodsId=${c.goodsId ?? '10003'}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+      await expect(topPage(page).locator('.goods-bottom')).toBeVisible()
+      await c.open(page)
+      await expect(c.shown(page)).toBeVisible()
+      await page.goBack()
+      await expect(c.shown(page)).toBeHidden()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+      // with nothing open, the next back leaves the page
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    })
+  }
+})
+
+// On Android the page behind a sheet would scroll: while a chooser or the promotion sheet is
+// open the page is pinned where it was, and it is back at that offset once the sheet has closed.
+test.describe('goods page pinned under its choosers', () => {
+  for (const c of [
+    { sheet: 'the area picker', goodsId: '10003', row: '.goods-row-address', shown: (p: Page) => p.locator('.a-area-popup').getByText('配送至') },
+    { sheet: 'the 送至 chooser', goodsId: '10031', shopper: DEMO, row: '.goods-row-address', shown: (p: Page) => p.locator('.a-address-popup .a-address-row').first() },
+    { sheet: 'the promotion sheet', goodsId: '10031', shopper: '13800000000', row: '.promotion-row', shown: (p: Page) => p.getByText('优惠信息', { exact: true }) },
+  ]) {
+    test(`${c.sheet} pins the page at its offset and puts it back`, async ({ page, fixture }) => {
+      if (c.shopper) await login(page, fixture, c.shopper)
+      await page.goto(`/m/goods-detail?goodsId=${c.goodsId}&consent=1`)
+      const gp = topPage(page)
+      const scroller = gp.locator('.kit-page-scroll')
+      await expect(gp.locator('.goods-bottom')).toBeVisible()
+      await scroller.evaluate((el) => el.scrollTo(0, 120))
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(120)
+      const rowTop = async () => (await gp.locator(c.row).boundingBox())!.y
+      const before = await rowTop()
+      await gp.locator(c.row).click({ position: { x: 40, y: 10 } })
+      await expect(c.shown(page)).toBeVisible()
+      const root = gp.locator('.goods-page')
+      await expect(root).toHaveCSS('position', 'fixed')
+      await expect(root).toHaveCSS('top', '-120px')
+      // drawn where it was: nothing under the sheet jumped
+      expect(await rowTop()).toBeCloseTo(before, 0)
+      await page.goBack()
+      await expect(c.shown(page)).toBeHidden()
+      await expect(root).not.toHaveCSS('position', 'fixed')
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(120)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    })
+  }
+
+  test("elsewhere the page only stops scrolling while a chooser is open", async ({ page }) => {
+    await page.goto('/m/goods-detail?goodsId=10003&consent=1&os=ios')
+    const gp = topPage(page)
+    const scroller = gp.locator('.kit-page-scroll')
+    await gp.locator('.goods-row-address').click()
+    await expect(page.locator('.a-area-popup').getByText('配送至')).toBeVisible()
+    await expect(scroller).toHaveCSS('overflow-y', 'hidden')
+    await expect(gp.locator('.goods-page')).not.toHaveCSS('position', 'fixed')
+    await page.locator('.a-area-popup').getByText('取消').click()
+    await expect(scroller).toHaveCSS('overflow-y', 'auto')
   })
 })
