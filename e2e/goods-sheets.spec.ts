@@ -159,3 +159,100 @@ test.describe('goods page pinned under its choosers', () => {
     await expect(scroller).toHaveCSS('overflow-y', 'auto')
   })
 })
+
+// A region list refused while the shopper picks: the column offers nothing, 确定 takes no area
+// made of an earlier choice's codes and asks the list again, and once it is answered 确定 takes
+// the whole area and the goods is asked for it.
+test.describe('goods page area picker when a list fails', () => {
+  /** Until the element has come to rest (the sheet has risen, the column has slid). */
+  async function atRest(el: Locator): Promise<void> {
+    let last = ''
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await el.boundingBox())
+        const still = box === last
+        last = box
+        return still
+      }, { intervals: [100] })
+      .toBe(true)
+  }
+
+  /**
+   * Turns a column to an entry as a shopper does: taps the farthest entry in view towards it
+   * until it is in view, then taps it (at its place on the screen: a tap scrolls nothing).
+   */
+  async function pick(column: Locator, name: string): Promise<void> {
+    const tap = async (entry: Locator) => {
+      const box = (await entry.boundingBox())!
+      await column.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    const option = column.getByText(name, { exact: true })
+    for (let step = 0; step < 20; step++) {
+      await atRest(option)
+      const towards = await column.evaluate((col, wanted) => {
+        const box = col.getBoundingClientRect()
+        const items = [...col.querySelectorAll('.van-picker-column__item')]
+        const shown = items.filter((i) => {
+          const r = i.getBoundingClientRect()
+          return r.top >= box.top && r.bottom <= box.bottom
+        })
+        if (shown.some((i) => i.textContent?.trim() === wanted)) return null
+        const after = items.findIndex((i) => i.textContent?.trim() === wanted) > items.indexOf(shown[shown.length - 1])
+        return (after ? shown[shown.length - 1] : shown[0]).textContent!.trim()
+      }, name)
+      if (towards === null) {
+        await tap(option)
+        await expect(column.locator('.van-picker-column__item--selected')).toHaveText(name)
+        return
+      }
+      await tap(column.getByText(towards, { exact: true }))
+      await expect(column.locator('.van-picker-column__item--selected')).toHaveText(towards)
+    }
+    throw new Error(`${name} not reached`)
+  }
+
+  for (const c of [
+    { level: 'city', path: '/membercenter/v2/address/getCity', pick: [[0, '江苏省'], [0, '福建省']] as const, refuse: { provinceCode: '350000' }, left: 1, area: { provinceCode: '350000', cityCode: '350100', districtCode: '350102' }, line: '福建省福州市鼓楼区' },
+    { level: 'county', path: '/membercenter/v2/address/getCounty', pick: [[0, '福建省'], [1, '厦门市']] as const, refuse: { cityCode: '350200' }, left: 2, area: { provinceCode: '350000', cityCode: '350200', districtCode: '350203' }, line: '福建省厦门市思明区' },
+  ]) {
+    test(`a refused ${c.level} list: nothing to choose, 确定 asks it again, then takes the whole area`, async ({ page, fixture }, testInfo) => {
+      await page.goto('/m/goods-detail?goodsId=10003&consent=1')
+      const gp = topPage(page)
+      await expect(gp.locator('.goods-bottom')).toBeVisible()
+      await gp.locator('.goods-row-address').click()
+      const picker = page.locator('.a-area-popup')
+      const columns = picker.locator('.van-picker-column')
+      await expect(columns).toHaveCount(1)
+      const details: Array<Record<string, unknown>> = []
+      page.on('request', (r) => {
+        if (r.url().includes('/search/goods/detail')) details.push(r.postDataJSON())
+      })
+      const asked: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes(c.path)) asked.push(r.url())
+      })
+      const [[firstColumn, first], [column, name]] = c.pick
+      await pick(columns.nth(firstColumn), first)
+      await expect(columns).toHaveCount(3)
+      await fixture.force(c.path, { body: { code: 500, message: '系统繁忙', data: null }, match: c.refuse })
+      await pick(columns.nth(column), name)
+      // the refused column and those after it offer nothing
+      await expect(columns).toHaveCount(c.left)
+      await expect(picker.getByText('地区加载失败')).toBeVisible()
+      const file = testInfo.outputPath(`area-${c.level}-refused.png`)
+      await page.screenshot({ path: file })
+      await testInfo.attach(`area-${c.level}-refused`, { path: file, contentType: 'image/png' })
+      const before = asked.length
+      await picker.getByRole('button', { name: '确定' }).click()
+      await expect.poll(() => asked.length).toBe(before + 1)
+      await expect(columns).toHaveCount(3)
+      await expect(picker.getByText('地区加载失败')).toBeHidden()
+      expect(details).toEqual([])
+      const reload = page.waitForRequest((r) => r.url().includes('/search/goods/detail'))
+      await picker.getByRole('button', { name: '确定' }).click()
+      expect((await reload).postDataJSON()).toMatchObject(c.area)
+      await expect(picker.getByText('配送至')).toBeHidden()
+      await expect(gp.locator('.goods-row-address')).toContainText(c.line)
+    })
+  }
+})
