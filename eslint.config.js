@@ -5,6 +5,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import noComponentShadow from './eslint-rules/no-component-shadow.js'
+import noDroppedHandler from './eslint-rules/no-dropped-handler.js'
 
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history']
 
@@ -102,11 +103,12 @@ export default tseslint.config(
     },
   },
 
-  // House rule: a setup binding never takes the name of a component its template uses.
+  // House rules of the templates: a setup binding never takes the name of a component its
+  // template uses, and an inline handler never drops the handler a call of it makes.
   {
     files: ['**/*.vue'],
-    plugins: { house: { rules: { 'no-component-shadow': noComponentShadow } } },
-    rules: { 'house/no-component-shadow': 'error' },
+    plugins: { house: { rules: { 'no-component-shadow': noComponentShadow, 'no-dropped-handler': noDroppedHandler } } },
+    rules: { 'house/no-component-shadow': 'error', 'house/no-dropped-handler': 'error' },
   },
 
   // House rule: server HTML is rendered by the one sanitising component.

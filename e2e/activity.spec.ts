@@ -108,4 +108,16 @@ test.describe('activity page', () => {
     const calls = (await phoneState(page)).calls
     expect(calls.filter((c: any) => c.service === 'snapshot.render')).toHaveLength(0)
   })
+
+  test('the page leaves the back press to the kit: back with the share sheet open leaves the page, and the sheet goes with it', async ({ page }) => {
+    await openActivity(page, 'activityId=502')
+    const activity = topPage(page)
+    await expect(activity.locator('.activity-bar-title')).toHaveText('限时秒杀')
+    await activity.getByRole('button', { name: '分享' }).click()
+    const sheet = page.getByText('分享给好友', { exact: true })
+    await expect(sheet).toBeVisible()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await expect(sheet).toHaveCount(0)
+  })
 })

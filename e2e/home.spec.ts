@@ -184,12 +184,19 @@ test.describe('home tab', () => {
     await expect(h.locator('[data-test="tv-box"] video')).toHaveCount(1)
   })
 
-  test('a TV stream that keeps failing ends on its poster', async ({ page, fixture }) => {
-    await fixture.force('/fixture-media/tv/tv.m3u8', { status: 404, times: 20 })
+  test('a TV stream that fails again and again is started again each time, and plays once it is back', async ({ page, fixture }) => {
+    // more failures in a row than a floor that gives up would ever try
+    await fixture.force('/fixture-media/tv/tv.m3u8', { status: 404, times: 8 })
+    const asked: number[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/fixture-media/tv/tv.m3u8')) asked.push(Date.now())
+    })
     await openHome(page)
-    const box = home(page).locator('[data-test="tv-box"]')
-    await expect(box.locator('video')).toHaveCount(0, { timeout: 20_000 })
-    await expect(box.locator('.tv-box-poster')).toBeVisible()
+    const video = home(page).locator('[data-test="tv-box"] video')
+    await expect.poll(async () => (await fixture.pendingForced()).length, { timeout: 30_000 }).toBe(0)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(1)
+    await expect(home(page).locator('.tv-box-poster')).toHaveCount(0)
+    expect(asked.length).toBeGreaterThan(8)
   })
 
   test('the goods on air open their goods page; a phone-order goods offers the call', async ({ page, fixture }) => {

@@ -328,3 +328,77 @@ test.describe('shared video and live centre', () => {
     await expect(page).toHaveURL(/\/pages\/home\/home/)
   })
 })
+
+test.describe('TV looks', () => {
+  /** The lowest WCAG contrast between `color` and any pixel drawn behind the element (its own text hidden). */
+  async function worstContrastBehind(page: Page, el: Locator): Promise<number> {
+    const color = await el.evaluate((e) => getComputedStyle(e).color)
+    await el.evaluate((e) => (e.style.visibility = 'hidden'))
+    const shot = await page.screenshot({ clip: (await el.boundingBox())!, scale: 'css', animations: 'disabled' })
+    await el.evaluate((e) => (e.style.visibility = ''))
+    return page.evaluate(
+      async ([png, text]) => {
+        const img = new Image()
+        img.src = 'data:image/png;base64,' + png
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.width
+        canvas.height = img.height
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        const px = ctx.getImageData(0, 0, img.width, img.height).data
+        const lum = (r: number, g: number, b: number) =>
+          [r, g, b].map((v) => {
+            const s = v / 255
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+          }).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0)
+        const [tr, tg, tb] = text.match(/[\d.]+/g)!.map(Number)
+        const lt = lum(tr, tg, tb)
+        let worst = Infinity
+        for (let i = 0; i < px.length; i += 4) {
+          const lb = lum(px[i], px[i + 1], px[i + 2])
+          const [hi, lo] = lt > lb ? [lt, lb] : [lb, lt]
+          worst = Math.min(worst, (hi + 0.05) / (lo + 0.05))
+        }
+        return worst
+      },
+      [shot.toString('base64'), color] as const,
+    )
+  }
+
+  test("the goods bubble's price reads at AA contrast on its strip", async ({ page }, testInfo) => {
+    const tv = await openTv(page)
+    const bubble = tv.locator('[data-testid="tv-bubble"]')
+    await expect(bubble).toBeVisible()
+    const price = bubble.locator('.price-row .a-price-group')
+    await expect(price).toContainText('69')
+    // the strip's picture is drawn
+    await expect.poll(() => bubble.locator('.price-row').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('buy-bg.png')
+    await page.waitForLoadState('networkidle')
+    const file = testInfo.outputPath('tv-bubble.png')
+    await bubble.screenshot({ path: file })
+    await testInfo.attach('tv-bubble', { path: file, contentType: 'image/png' })
+    expect(await worstContrastBehind(page, price)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  test('in the web build the open-app button leaves the last row whole at the end of the list', async ({ page }, testInfo) => {
+    await page.goto('/service/live/tv-goods?consent=1&target=web')
+    const list = topPage(page)
+    const rows = list.locator('[data-testid="tv-goods-row"]')
+    await expect(rows).toHaveCount(5)
+    const openApp = list.locator('.h5-bar-bottom')
+    await expect(openApp).toBeVisible()
+    await list.locator('.kit-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.getByText('没有更多商品啦')).toBeInViewport()
+    const file = testInfo.outputPath('tv-goods-web-end.png')
+    await page.screenshot({ path: file })
+    await testInfo.attach('tv-goods-web-end', { path: file, contentType: 'image/png' })
+    const last = (await rows.last().boundingBox())!
+    const bar = (await openApp.boundingBox())!
+    expect(last.y + last.height).toBeLessThanOrEqual(bar.y)
+    // closed, the button leaves no empty room behind
+    await openApp.getByRole('button', { name: '不再显示' }).click()
+    await expect(openApp).toHaveCount(0)
+    await expect(list.locator('.open-app-room')).toHaveCount(0)
+  })
+})

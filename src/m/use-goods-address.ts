@@ -28,8 +28,6 @@ export function useGoodsAddress({ page, load, popups }: { page: PageHandle; load
   }
 
   function onAddressChosen(choice: MemberReceiverVO | AreaSelection): void {
-    popups.open.area = false
-    popups.open.address = false
     load.currentAddress.value = { ...choice }
     if (load.isLogin.value) userStore.setDefaultAddress(choice as MemberReceiverVO)
     load.loadDetail(true)

@@ -59,7 +59,6 @@ export function useGoodsCoupons({ page, q, load, popups, openPromotion }: Coupon
   }
 
   function onState(open: boolean): void {
-    popups.open.coupons = open
     if (!open) timer.clear()
   }
 

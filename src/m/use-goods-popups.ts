@@ -1,10 +1,12 @@
-// The goods page's popups: typed handles on each widget (the page's template refs of these names) and the open flag its `state` event
-// keeps. The back press closes the first open one, in the order below, and `isShowPopup` asks the
-// same nine.
+// The goods page's popups: typed handles on each widget (the page's template refs of these names).
+// Whether one is open is the widget's own answer (`isShow`), never a flag the page keeps beside it
+// from `state` events: a handler that failed to fire would leave the page believing a sheet
+// closed. The back press closes the first open one, in the order below, and `isShowPopup` asks
+// the same nine.
 // Every one of them shows only after a tap (the received coupons when the server hands some out),
 // so each loads with its first opening: `ensure.<name>()` loads and renders it and resolves with
 // its handle. A widget not loaded yet is not open, so closing it is a no-op.
-import { reactive, useTemplateRef, type Component } from 'vue'
+import { computed, reactive, readonly, useTemplateRef, type Component } from 'vue'
 import type { PageHandle } from '@/platform'
 import { closeFirstOpen } from '@/utils/common'
 import { useLazyWidget } from '@/utils/lazy-widget'
@@ -20,15 +22,23 @@ import type GoodsCouponsGet from '@/m/components/goods-coupons-get/goods-coupons
 
 export type PopupName = 'spec' | 'area' | 'address' | 'service' | 'coupons' | 'promotions' | 'notice' | 'share' | 'call'
 
+/** What the page asks of every popup: whether it is shown, and to close. */
+export interface PopupHandle {
+  isShow(): boolean
+  close(): void
+}
+
 /** A widget the page renders under the template ref `name` once its body has loaded. */
-function lazyPopup<T>(name: string, load: () => Promise<{ default: Component }>) {
+function lazyPopup<T extends PopupHandle>(name: string, load: () => Promise<{ default: Component }>) {
   const handle = useTemplateRef<T>(name)
   const { component, ensure } = useLazyWidget<T>(load)
   const ready = async (): Promise<T | null> => {
     await ensure()
     return handle.value
   }
-  return { handle, component, ready }
+  // reactive through the handle and the widget's own shown state
+  const shown = computed(() => !!handle.value?.isShow())
+  return { handle, component, ready, shown }
 }
 
 export function useGoodsPopups(page: PageHandle) {
@@ -41,36 +51,23 @@ export function useGoodsPopups(page: PageHandle) {
   const notice = lazyPopup<InstanceType<typeof CustomPopup>>('noticePopup', () => import('@/components/custom-popup/custom-popup.vue'))
   const share = lazyPopup<InstanceType<typeof ASharePopup>>('sharePopup', () => import('@/components/a-share-popup/a-share-popup.vue'))
   const call = lazyPopup<InstanceType<typeof CallService>>('callService', () => import('@/components/call-service/call-service.vue'))
-  const open = reactive<Record<PopupName, boolean>>({
-    spec: false,
-    area: false,
-    address: false,
-    service: false,
-    coupons: false,
-    promotions: false,
-    notice: false,
-    share: false,
-    call: false,
-  })
-
-  function entries() {
-    return [
-      { value: open.spec, fn: () => spec.handle.value?.close() },
-      { value: open.area, fn: () => area.handle.value?.close() },
-      { value: open.address, fn: () => address.handle.value?.close() },
-      { value: open.service, fn: () => service.handle.value?.close() },
-      { value: open.coupons, fn: () => coupons.handle.value?.close() },
-      { value: open.promotions, fn: () => promotions.handle.value?.close() },
-      { value: open.notice, fn: () => notice.handle.value?.close() },
-      { value: open.share, fn: () => share.handle.value?.close() },
-      { value: open.call, fn: () => call.handle.value?.close() },
-    ]
-  }
-
-  /** A `state` handler that keeps the named popup's flag. */
-  const track = (name: PopupName) => (shown: boolean) => {
-    open[name] = shown
-  }
+  // in the order the back press closes them
+  const all = { spec, area, address, service, coupons, promotions, notice, share, call }
+  /** Which popups are open, as each widget says (read-only). */
+  const open = readonly(
+    reactive({
+      spec: spec.shown,
+      area: area.shown,
+      address: address.shown,
+      service: service.shown,
+      coupons: coupons.shown,
+      promotions: promotions.shown,
+      notice: notice.shown,
+      share: share.shown,
+      call: call.shown,
+    }),
+  )
+  const entries = () => (Object.keys(all) as PopupName[]).map((name) => ({ value: open[name], fn: () => all[name].handle.value?.close() }))
 
   /**
    * Loads the widget and acts on it while the page is still there (a tap's whole road); a body
@@ -121,7 +118,6 @@ export function useGoodsPopups(page: PageHandle) {
     },
     withPopup,
     open,
-    track,
     isShowPopup: (): boolean => entries().some((e) => e.value),
     /** Back press: true when a popup was closed and the page stays. */
     closeFirst: (): boolean => closeFirstOpen(...entries()),

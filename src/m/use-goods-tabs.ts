@@ -1,11 +1,13 @@
 // Navigation bar, section tabs and scrolling of the goods page: the bar turns white as the page
 // scrolls, the tabs follow the section in view, and a tapped tab brings its section just under
-// the bar. While a chooser or the promotion sheet is open the page keeps its offset.
+// the bar. While a chooser is open the page does not scroll; on Android, where the page behind a
+// sheet scrolls anyway, it is pinned at its offset while a chooser or the promotion sheet is open
+// and put back there when the last of them closes.
 // The hot-sale list at the bottom stays out of the first load: its code and goods come with the
 // shopper's first scroll (the tabs, which show from then on, offer 热卖 once it has goods). A page
 // that cannot scroll shows it once the detail pictures have arrived: until then they have no
 // height, so every page looks short.
-import { computed, onBeforeUnmount, ref, useTemplateRef, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, ref, useTemplateRef, watch, type Ref } from 'vue'
 import { getSystemInfoSync, onPageScroll, onReachBottom, pageScrollTo, scrollerOf, upx2px, usePageEntry } from '@/platform'
 import type RecommendList from '@/components/recommend-list/recommend-list.vue'
 import type GoodsNavBar from './components/goods-nav-bar/goods-nav-bar.vue'
@@ -21,7 +23,13 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
   const navIconDark = computed(() => scrollTop.value > 100)
   const showTabs = computed(() => scrollTop.value > 100)
   const tabs = computed(() => (recommendTotal.value > 0 ? ['商品', '详情', '热卖'] : ['商品', '详情']))
-  const scrollLocked = computed(() => popups.open.area || popups.open.address || popups.open.promotions)
+  const scrollOff = computed(() => popups.open.area || popups.open.address)
+  const android = getSystemInfoSync().platform === 'android'
+  const pinned = computed(() => android && (popups.open.area || popups.open.address || popups.open.promotions))
+  const pinOffset = ref(0)
+  const rootStyle = computed(() =>
+    pinned.value ? { position: 'fixed' as const, top: `-${pinOffset.value}px`, width: '100%', overflow: 'hidden' } : undefined,
+  )
 
   // the page's template refs of these names
   const navBar = useTemplateRef<InstanceType<typeof GoodsNavBar>>('navBar')
@@ -36,7 +44,8 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
 
   onPageScroll((e) => {
     if (e.scrollTop > 0) recommendWanted.value = true
-    if (scrollLocked.value) return
+    // the pinned root leaves the scroller at 0: that is not the shopper's offset
+    if (pinned.value) return
     scrollTop.value = e.scrollTop
     if (e.scrollTop === 0) currentTab.value = 0
   })
@@ -98,9 +107,13 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
   }
 
   const entry = usePageEntry()
-  watch(scrollLocked, (locked) => {
+  watch(scrollOff, (off) => {
     const el = scrollerOf(entry)
-    if (el) el.style.overflowY = locked ? 'hidden' : ''
+    if (el) el.style.overflowY = off ? 'hidden' : ''
+  })
+  watch(pinned, (now) => {
+    if (now) pinOffset.value = scrollTop.value
+    else void nextTick(() => pageScrollTo({ scrollTop: pinOffset.value, duration: 0 }))
   })
 
   return {
@@ -111,7 +124,7 @@ export function useGoodsTabs({ popups, remainingCount }: { popups: GoodsPopups; 
     navIconDark,
     showTabs,
     tabs,
-    scrollLocked,
+    rootStyle,
     onTabTap,
     observeTabs,
     recommendWanted,

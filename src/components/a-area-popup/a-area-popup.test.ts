@@ -141,3 +141,60 @@ describe('a-area-popup confirm before every column is there', () => {
     expect(w.emitted('confirm')?.[0][0]).toMatchObject({ provinceCode: '110000', cityCode: '110100', countyCode: '110101' })
   })
 })
+
+describe('a-area-popup when a list fails', () => {
+  /** What the column picker does on a turn of a column: its model first, then `change`. */
+  function turn(w: ReturnType<typeof mountPicker>, columnIndex: number, values: string[]) {
+    picker(w).vm.$emit('update:modelValue', values)
+    choose(w, columnIndex, values.slice(0, columnIndex + 1))
+  }
+  const refused = { code: 500, message: '系统繁忙' }
+
+  it.each([
+    // the cities of 广东省 are refused: the old province's cities and counties must not stay on offer
+    ['the cities of a new province', 0, ['440000', '110100', '110101'], () => vi.mocked(addressApi.getCities), [['北京市', '广东省']], '440000'],
+    // the counties of 深圳市 are refused: 广州市's counties must not stay on offer
+    ['the counties of a new city', 1, ['440000', '440300', '440106'], () => vi.mocked(addressApi.getCountries), [['北京市', '广东省'], ['广州市', '深圳市']], '440300'],
+  ])('%s: the column offers nothing, 确定 takes nothing and asks again', async (_name, column, values, api, shown, asked) => {
+    const w = mountPicker(column === 0 ? ['110000', '110100', '110101'] : ['440000', '440100', '440106'])
+    await flushPromises()
+    api().mockRejectedValueOnce(refused)
+    turn(w, column, values)
+    await flushPromises()
+    expect(columnNames(w)).toEqual(shown)
+    const calls = api().mock.calls.length
+    picker(w).vm.$emit('confirm', {})
+    await flushPromises()
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(api().mock.calls.length).toBe(calls + 1)
+    expect(api().mock.calls.at(-1)![0]).toBe(asked)
+    // answered now: the whole area is there, and 确定 takes it
+    expect(columnNames(w)).toHaveLength(3)
+    picker(w).vm.$emit('confirm', {})
+    expect(w.emitted('confirm')?.[0][0]).toMatchObject(column === 0 ? { provinceCode: '440000', cityCode: '440100', countyCode: '440106' } : { provinceCode: '440000', cityCode: '440300', countyCode: '440305' })
+  })
+
+  it('a list that failed is asked again when the sheet opens again, and is not kept', async () => {
+    const w = mountPicker()
+    await flushPromises()
+    vi.mocked(addressApi.getCities).mockRejectedValueOnce(refused)
+    turn(w, 0, ['440000'])
+    await flushPromises()
+    ;(w.vm as any).close()
+    expect(vi.mocked(addressApi.getCities)).toHaveBeenCalledTimes(1)
+    ;(w.vm as any).open()
+    await flushPromises()
+    expect(vi.mocked(addressApi.getCities)).toHaveBeenCalledTimes(2)
+    expect(columnNames(w)[1]).toEqual(['广州市', '深圳市'])
+  })
+
+  it('an empty list counts as failed: nothing to choose, and a retry', async () => {
+    const w = mountPicker()
+    await flushPromises()
+    vi.mocked(addressApi.getCities).mockResolvedValueOnce(reply([]) as any)
+    turn(w, 0, ['440000'])
+    await flushPromises()
+    expect(columnNames(w)).toEqual([['北京市', '广东省']])
+    expect(document.querySelector('.a-area-retry-button')).not.toBeNull()
+  })
+})

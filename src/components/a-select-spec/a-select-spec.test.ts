@@ -8,7 +8,7 @@ import type { GoodsSku, SpecGoods } from './spec-rules'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: toast }))
 
-type Sheet = { open(o?: { selectType?: string }): void; close(): void; setBuyLimit(n: number): void; isShow: boolean }
+type Sheet = { open(o?: { selectType?: string }): void; close(): void; setBuyLimit(n: number): void; isShow(): boolean }
 
 const groups = [
   { specName: '颜色', specValueList: [{ specValueId: 101, specValueName: '红色' }, { specValueId: 102, specValueName: '蓝色' }] },
@@ -121,7 +121,7 @@ describe('a-select-spec', () => {
     await flushPromises()
     const [record] = w.emitted('confirm')![0] as [GoodsSku]
     expect(record).toMatchObject({ goodsId: 4, commonId: 9, activityType: '01', buyNum: 3 })
-    expect(vm.isShow).toBe(false)
+    expect(vm.isShow()).toBe(false)
   })
 
   it('hides itself after its button with state false and no close event', async () => {
@@ -130,7 +130,7 @@ describe('a-select-spec', () => {
     await flushPromises()
     footerButton().click()
     await flushPromises()
-    expect(vm.isShow).toBe(false)
+    expect(vm.isShow()).toBe(false)
     expect(w.emitted('state')).toEqual([[true], [false]])
     expect(w.emitted('close')).toBeUndefined()
   })
@@ -174,7 +174,7 @@ describe('a-select-spec', () => {
     await flushPromises()
     const [record] = w.emitted('buy')![0] as [GoodsSku]
     expect(record.buyNum).toBe(2)
-    expect(vm.isShow).toBe(true)
+    expect(vm.isShow()).toBe(true)
   })
 
   it('closes with close and state, then returns to the owner\u2019s choice', async () => {

@@ -99,24 +99,24 @@ describe('TV_LIVE', () => {
     expect(w.find('.tv-box-poster').exists()).toBe(true)
   })
 
-  it('restarts a failing stream a few times, then gives up on its poster', async () => {
+  it.each(['pause', 'end', 'error'] as const)('restarts a stream that reports %s 1000 ms later, every time, and plays when it returns', async (kind) => {
     getTvGoodsVoList.mockResolvedValue(tvReply([]))
     const w = mountTv()
     await flushPromises()
     const first = mounts
-    for (let i = 0; i < 3; i++) {
-      player(w).vm.$emit('error', { type: 'network' })
-      await vi.advanceTimersByTimeAsync(1000)
+    // far past any count a floor might give up at
+    for (let i = 1; i <= 12; i++) {
+      player(w).vm.$emit(kind, { type: 'network' })
+      await vi.advanceTimersByTimeAsync(999)
+      expect(mounts).toBe(first + i - 1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(mounts).toBe(first + i)
+      expect(w.find('.player-stub').exists()).toBe(true)
     }
-    expect(mounts).toBe(first + 3)
-    player(w).vm.$emit('error', { type: 'network' })
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(w.find('.player-stub').exists()).toBe(false)
-    expect(w.find('.tv-box-poster').exists()).toBe(true)
-    // showing the page again tries afresh
-    ;(w.vm as any).play()
-    await flushPromises()
-    expect(w.find('.player-stub').exists()).toBe(true)
+    // the stream is back: the poster goes 1000 ms after the player plays
+    player(w).vm.$emit('play')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.find('.tv-box-poster').exists()).toBe(false)
   })
 
   it('turns the sound on for the volume key once and stores it', async () => {

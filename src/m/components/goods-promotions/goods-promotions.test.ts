@@ -9,7 +9,7 @@ vi.mock('@/api/common', () => ({ commonApi: api }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: toast }))
 
-type Sheet = { open(): void; close(): void; isShow: boolean; setUseActionLocked(flag: boolean): void }
+type Sheet = { open(): void; close(): void; isShow(): boolean; setUseActionLocked(flag: boolean): void }
 
 const goodsCoupon = { promotionId: 'M1', promoType: '03', couponType: '01', discountType: '01', discountAmount: 15, lackingAmount: 0 }
 const rebate = { promotionId: 'M2', promoType: '02', discountAmount: 50, lackingAmount: 120 }
@@ -112,7 +112,7 @@ describe('goods-promotions', () => {
     buttons('去凑单')[0].click()
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '抱歉，当前商品已达最大购买数量' }))
-    expect(vm.isShow).toBe(false)
+    expect(vm.isShow()).toBe(false)
     expect(w.emitted('piece')).toBeUndefined()
     // a goods coupon is used all the same
     vm.open()
