@@ -281,3 +281,150 @@ test.describe('back during a reservation the spec selector started', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
   })
 })
+
+const SMS_CODE = process.env.FIXTURE_SMS_CODE ?? '1234'
+const OTHER = '13700001111'
+
+const cancelsSent = (page: Page) => {
+  const sent: Array<{ token: string | undefined; ids: string[] }> = []
+  page.on('request', (r) => {
+    if (r.url().includes(CANCEL)) sent.push({ token: r.headers()['authorization'], ids: r.postDataJSON()?.occupyTransactionIdList ?? [] })
+  })
+  return sent
+}
+
+const storedHolds = (page: Page) =>
+  page.evaluate(() => {
+    const v = JSON.parse(localStorage.getItem('stock-hold-ledger') ?? '{}').v
+    return Object.keys((typeof v === 'string' ? JSON.parse(v) : v)?.holds ?? {})
+  })
+const storedToken = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('auth') ?? '{"v":"{}"}').v ?? '{}').token ?? '')
+
+/** Settings → 安全退出 → 确认退出, from wherever the shopper is. */
+async function logOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/setting' }))
+  await topPage(page).getByText('安全退出').click()
+  await topPage(page).getByRole('button', { name: '确认退出' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  expect(await storedToken(page)).toBe('')
+}
+
+/** The login page's SMS-code way, opened over the page on top (or already there). */
+async function logInBySms(page: Page, phone: string): Promise<void> {
+  if ((await topPage(page).getAttribute('data-route')) !== 'service/account/login') {
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/login?jumpType=back' }))
+  }
+  const oneClick = page.getByTestId('one-click-screen')
+  await expect(oneClick).toBeVisible()
+  await oneClick.locator('[data-widget="close-1"]').click()
+  const panel = topPage(page).getByTestId('login-first-panel')
+  await panel.getByLabel('手机号码').fill(phone)
+  await topPage(page).getByRole('checkbox', { name: '同意协议' }).locator('.van-checkbox__icon').click()
+  await panel.getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/send-code')
+  await topPage(page).getByLabel('验证码').pressSequentially(SMS_CODE)
+  await expect(topPage(page)).not.toHaveAttribute('data-route', /service\/account\/(login|send-code)/)
+  await expect.poll(() => storedToken(page)).toMatch(/^tk_/)
+}
+
+/** The bundle page of the rice (one unit held), left with its release failing: the hold waits for a retry. */
+async function strandBundleHold(page: Page, fixture: Fixture): Promise<string[]> {
+  await page.clock.install()
+  await page.goto('/pages/home/home?consent=1')
+  await logInBySms(page, '13800000000')
+  await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/goods-detail?goodsId=10007&consent=1' }))
+  await topPage(page).getByRole('button', { name: '去凑单' }).click()
+  await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+  await fixture.force(CANCEL, { status: 500, times: 4 })
+  await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 2 }))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  await expect.poll(async () => (await fixture.pendingForced()).length, { timeout: 15_000 }).toBe(0)
+  const ids = await storedHolds(page)
+  expect(ids).toHaveLength(1)
+  expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+  return ids
+}
+
+test.describe('retries that outlive their owner', () => {
+  test("a placed order's hold: the refusal ends the retries and the id is forgotten", async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force(PLACE, { fault: 'hangup', mode: 'after' })
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { status: 500 })
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect.poll(async () => (await ledgerOf(fixture)).placedHolds).toBe(1)
+    const sent = cancelsSent(page)
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect.poll(() => storedHolds(page), { timeout: 10_000 }).toEqual([])
+    // past every back-off and the first retry of the run
+    await page.waitForTimeout(22_000)
+    const l = (await ledgerOf(fixture)) as Ledger & { refusedReleases: number; placedHolds: number }
+    expect(l).toMatchObject({ refusedReleases: 1, placedHolds: 1, activeHolds: 0, releasedHolds: 0 })
+    expect(sent).toHaveLength(1)
+  })
+
+  test('a retry after log-out is not sent and opens no login page; the same shopper logging in again releases the hold', async ({ page, fixture }) => {
+    test.setTimeout(60_000)
+    const ids = await strandBundleHold(page, fixture)
+    await logOut(page)
+    const sent = cancelsSent(page)
+    // the run's retries come and go
+    await page.clock.fastForward(30 * 60_000)
+    await page.waitForTimeout(500)
+    expect(sent).toEqual([])
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
+    expect(await storedHolds(page)).toEqual(ids)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+
+    await logInBySms(page, '13800000000')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect(await ledgerOf(fixture)).toMatchObject({ releasedHolds: 1, expiredHolds: 0 })
+    expect(sent).toEqual([{ token: await storedToken(page), ids }])
+    expect(await storedHolds(page)).toEqual([])
+  })
+
+  test("another shopper's login never sends the first shopper's release; the hold stays stored for its shopper", async ({ page, fixture }) => {
+    test.setTimeout(60_000)
+    const ids = await strandBundleHold(page, fixture)
+    await logOut(page)
+    const sent = cancelsSent(page)
+    await logInBySms(page, OTHER)
+    await page.clock.fastForward(30 * 60_000)
+    await page.waitForTimeout(500)
+    expect(sent).toEqual([])
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    expect(await storedHolds(page)).toEqual(ids)
+    // a reload (the next start) under that login leaves it too
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await page.waitForTimeout(1000)
+    expect(sent).toEqual([])
+    expect(await storedHolds(page)).toEqual(ids)
+  })
+
+  test('a login that expires on the confirmation page: its holds are released once the shopper logs in again', async ({ page, fixture }) => {
+    // logged in by the app, which then knows the shopper
+    await page.goto('/pages/home/home?consent=1')
+    await logInBySms(page, DEMO)
+    await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), GOODS)
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+    const row = topPage(page).locator('.a-order-goods-item').first()
+    await fixture.force('/ordercenter/order/v2/orders/settlementOrder', { body: { code: 401, message: '登录已过期', data: null } })
+    const sent = cancelsSent(page)
+    await row.getByLabel('增加').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+    await page.waitForTimeout(1000)
+    // nothing goes out without a login, and the holds are still the shopper's
+    expect(sent).toEqual([])
+    expect((await ledgerOf(fixture)).activeHolds).toBe(2)
+    await logInBySms(page, DEMO)
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect(await ledgerOf(fixture)).toMatchObject({ releasedHolds: 2, expiredHolds: 0 })
+    expect(sent.every((s) => s.token === sent[0].token && /^tk_/.test(String(s.token)))).toBe(true)
+  })
+})
