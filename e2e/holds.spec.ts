@@ -428,3 +428,51 @@ test.describe('retries that outlive their owner', () => {
     expect(sent.every((s) => s.token === sent[0].token && /^tk_/.test(String(s.token)))).toBe(true)
   })
 })
+
+/** Freezes a page as a phone browser does a tab in the background; resolves the thaw. */
+async function freeze(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' })
+  return async () => {
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' })
+    await cdp.detach()
+  }
+}
+
+test.describe('a frozen tab and its holds', () => {
+  test('a frozen tab keeps its holds while another tab starts long after its last beat, and places its order with them', async ({ page, context, fixture }) => {
+    await openConfirm(page, fixture)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    const thaw = await freeze(page)
+    const second = await context.newPage()
+    // the second tab's clock runs four minutes ahead: by its beat the frozen tab is long dead
+    await second.clock.install({ time: Date.now() + 240_000 })
+    await second.goto('/pages/home/home?consent=1')
+    await expect(topPage(second)).toHaveAttribute('data-route', 'pages/home/home')
+    await second.waitForTimeout(2000)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    await thaw()
+    await page.bringToFront()
+    const ids = await placeUnpaid(page)
+    const l = await ledgerOf(fixture)
+    expect(l.holds.filter((h) => ids.includes(h.id)).map((h) => h.state)).toEqual(['placed'])
+    expect(l).toMatchObject({ activeHolds: 0, releasedHolds: 0 })
+  })
+
+  test('without Web Locks: a tab that resumes after another tab released its holds says so and places nothing', async ({ page, context, fixture }) => {
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true }))
+    await openConfirm(page, fixture)
+    const thaw = await freeze(page)
+    const second = await context.newPage()
+    await second.clock.install({ time: Date.now() + 240_000 })
+    await second.goto('/pages/home/home?consent=1')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect((await ledgerOf(fixture)).releasedHolds).toBe(1)
+    await thaw()
+    await page.bringToFront()
+    await expect(topPage(page).getByText('商品信息已失效，请返回重新选购')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toHaveCount(0)
+    const placed = ((await fixture.ledger()).orders as Array<{ orderId: string }>).filter((o) => String(o.orderId).startsWith('HL'))
+    expect(placed).toEqual([])
+  })
+})
