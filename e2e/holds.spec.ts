@@ -14,6 +14,8 @@ interface Ledger {
   activeHolds: number
   expiredHolds: number
   releasedHolds: number
+  placedHolds: number
+  refusedReleases: number
   holds: Array<{ id: string; state: string }>
 }
 
@@ -190,7 +192,7 @@ test.describe('stock holds after placing and across tabs', () => {
     expect(ids).toHaveLength(1)
     // past the hand-over's grace time, which once released them
     await page.waitForTimeout(6500)
-    const l = (await ledgerOf(fixture)) as Ledger & { refusedReleases: number }
+    const l = await ledgerOf(fixture)
     expect(l.refusedReleases).toBe(0)
     expect(l.holds.filter((h) => ids.includes(h.id)).map((h) => h.state)).toEqual(['placed'])
     expect(l.activeHolds).toBe(0)
@@ -360,7 +362,7 @@ test.describe('retries that outlive their owner', () => {
     await expect.poll(() => storedHolds(page), { timeout: 10_000 }).toEqual([])
     // past every back-off and the first retry of the run
     await page.waitForTimeout(22_000)
-    const l = (await ledgerOf(fixture)) as Ledger & { refusedReleases: number; placedHolds: number }
+    const l = await ledgerOf(fixture)
     expect(l).toMatchObject({ refusedReleases: 1, placedHolds: 1, activeHolds: 0, releasedHolds: 0 })
     expect(sent).toHaveLength(1)
   })
