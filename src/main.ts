@@ -41,7 +41,7 @@ const user = useUserStore(pinia)
 watch(
   () => [auth.token, user.userInfo?.userId] as const,
   ([token]) => {
-    if (token && hasStoredHolds()) void import('./utils/hold-ledger').then(
+    if (token && hasStoredHolds()) void import('./utils/hold-stranded').then(
         (m) => m.releaseStranded(),
         () => undefined, // not loaded: the ids stay stored for the next start
       )

@@ -16,31 +16,12 @@ function locks(): LockManagerLike | null {
   return l && typeof l.request === 'function' && typeof l.query === 'function' ? l : null
 }
 
-/** Whether this browser can tell a gone tab by its lock. */
-export function hasTabLocks(): boolean {
-  return !!locks()
-}
-
-const taken = new Map<string, Promise<boolean>>()
-
-/**
- * Holds the lock `name` for as long as this tab lives; resolves true once it is held (false
- * without Web Locks, or when another tab holds it).
- */
-export function holdTabLock(name: string): Promise<boolean> {
-  const have = taken.get(name)
-  if (have) return have
-  const l = locks()
-  if (!l) return Promise.resolve(false)
-  const held = new Promise<boolean>((resolve) => {
-    l.request(name, { ifAvailable: true }, (lock) => {
-      resolve(!!lock)
-      // never settles: the lock goes with the tab
-      return lock ? new Promise(() => undefined) : undefined
-    }).catch(() => resolve(false))
-  })
-  taken.set(name, held)
-  return held
+/** Holds the lock `name` for as long as this tab lives (nothing without Web Locks). */
+export function holdTabLock(name: string): void {
+  // the callback's promise never settles: the lock goes with the tab
+  locks()
+    ?.request(name, { ifAvailable: true }, (lock) => lock && new Promise(() => undefined))
+    .catch(() => undefined)
 }
 
 /** The names of the locks some tab holds now, or null where the browser has no Web Locks. */

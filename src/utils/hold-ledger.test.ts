@@ -7,7 +7,6 @@ import {
   HEARTBEAT_MS,
   NOT_OPENED,
   OFFER_GRACE_MS,
-  releaseStranded,
   resetHoldRun,
   RETRY_LATER_MAX_MS,
   RETRY_LATER_MS,
@@ -17,6 +16,7 @@ import {
   useHoldLedger,
 } from './hold-ledger'
 import { loginKeyOf, readHoldStore, writeHoldStore } from './hold-store'
+import { releaseStranded } from './hold-stranded'
 import { provideHttpSession } from '@/api/session'
 import { orderApi } from '@/api/order'
 
@@ -296,7 +296,7 @@ describe('hold ledger: tabs and runs', () => {
     const next = await import('./hold-ledger')
     ;(await import('@/api/session')).provideHttpSession({ token: () => token, userId: () => userId })
     next.setHoldTransport(async (ids, pageSource) => void calls.push({ ids: [...ids], pageSource }), async () => {})
-    await next.releaseStranded()
+    await (await import('./hold-stranded')).releaseStranded()
     expect(calls).toEqual([{ ids: ['a'], pageSource: '001' }])
     expect(next.storedHoldIds()).toEqual([])
   })
@@ -458,13 +458,23 @@ describe('hold ledger: tab locks', () => {
   it('a tab that holds its lock keeps its holds however stale its beat (frozen); once its lock is free they are released', async () => {
     const locks = fakeLocks(['stock-holds:frozen-tab'])
     storeForeign('frozen-tab', ['f'], STRANDED_AFTER_MS * 10)
-    storeForeign('gone-tab', ['g'], 0)
+    storeForeign('gone-tab', ['g'], 60_000)
     await releaseStranded()
     expect(calls.flatMap((c) => c.ids)).toEqual(['g'])
     expect(storedHoldIds()).toEqual(['f'])
     locks.free('stock-holds:frozen-tab')
     await vi.waitFor(() => expect(storedHoldIds()).toEqual([]))
     expect(calls.flatMap((c) => c.ids)).toEqual(['g', 'f'])
+  })
+
+  it('a run that beat just now without its lock yet (it is taking it) is looked at again a little later', async () => {
+    vi.useFakeTimers()
+    fakeLocks([])
+    storeForeign('starting-tab', ['s'], 0)
+    await releaseStranded()
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(2 * HEARTBEAT_MS + 1000)
+    expect(calls).toEqual([{ ids: ['s'], pageSource: '001' }])
   })
 
   it('a run whose holds another tab took over learns it when it comes back, and its page is told', async () => {
@@ -477,8 +487,11 @@ describe('hold ledger: tab locks', () => {
     delete store.holds.a
     store.taken.a = Date.now()
     writeHoldStore(store)
-    document.dispatchEvent(new Event('resume'))
-    expect(lost).toEqual([['a']])
+    // the look-back is set up with the run's first hold
+    await vi.waitFor(() => {
+      document.dispatchEvent(new Event('resume'))
+      expect(lost).toEqual([['a']])
+    })
     expect(ledger.ids()).toEqual(['b'])
     expect(storedHoldIds()).toEqual(['b'])
     ledger.dispose()

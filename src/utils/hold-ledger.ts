@@ -15,10 +15,10 @@
 //   never ends a login or opens the login page; ids it could not send wait for their shopper.
 // Every owned id is mirrored in a stored record that every tab of the app shares. A run (one
 // tab's life of the app) holds a Web Lock for its life (and beats while it owns holds, for
-// browsers without locks); `releaseStranded` releases only ids whose run is gone, never a frozen
+// browsers without locks); `releaseStranded` (hold-stranded) releases only ids whose run is gone, never a frozen
 // tab's. A run that comes back checks its ids: those another tab took over are no longer its own.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { heldTabLocks, holdTabLock, logger, onRunEnd, onTabResume, whenTabLockFree, type PageHandle } from '@/platform'
+import { holdTabLock, logger, onRunEnd, onTabResume, type PageHandle } from '@/platform'
 import { holdSaleChannel, loginKeyOf, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
 import { orderApi } from '@/api/order'
 import { isApiReply, isLoginExpired, type ApiReply } from '@/api/http'
@@ -49,19 +49,14 @@ export const NOT_OPENED = '页面打开失败，请稍后重试'
 
 /** This run of the app in its tab. */
 const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
-const lockOf = (run: string) => `stock-holds:${run}`
-// held for the tab's life: other tabs read it as "this run is alive", frozen or not
-void holdTabLock(lockOf(RUN))
+export const lockOf = (run: string) => `stock-holds:${run}`
 /** The stored records of this run: rewritten with every write, since another tab's may cross ours. */
 const mine = new Map<string, StoredHold>()
 /** This run's ids whose release waits for their own login (it ended or another one came). */
 const awaitingLogin = new Set<string>()
 /** The page ledgers alive in this run, told when ids turn out to be gone. */
 const ledgers = new Set<{ lose(ids: string[]): void }>()
-/** Runs whose lock this run waits on, to release their holds once they are gone. */
-const watching = new Set<string>()
 let beat: ReturnType<typeof setInterval> | undefined
-let recheck: ReturnType<typeof setTimeout> | undefined
 
 /** The login requests are sent under now. */
 function loginNow(): { token: string; userId: string; login: string } {
@@ -106,7 +101,6 @@ function write(fn?: (store: HoldStore) => void): void {
     beat = undefined
   }
   if (lost.length) {
-    logger.warn('holds taken over by another tab while this one was away', { count: lost.length })
     for (const l of ledgers) l.lose(lost)
   }
 }
@@ -132,6 +126,8 @@ function forget(ids: readonly string[]): void {
   write((s) => ids.forEach((id) => delete s.holds[id]))
 }
 
+// held for the tab's life: other tabs read it as "this run is alive", frozen or not
+holdTabLock(lockOf(RUN))
 // back from the background (or a freeze): what another tab took over meanwhile is not ours
 onTabResume(() => mine.size && write())
 
@@ -172,11 +168,11 @@ export function resetHoldRun(): void {
   mine.clear()
   awaitingLogin.clear()
   ledgers.clear()
-  watching.clear()
+  holdRun.watching.clear()
   if (beat) clearInterval(beat)
-  if (recheck) clearTimeout(recheck)
+  if (holdRun.recheck) clearTimeout(holdRun.recheck)
   beat = undefined
-  recheck = undefined
+  holdRun.recheck = undefined
 }
 
 let ownerSeq = 0
@@ -203,14 +199,6 @@ interface Tried {
 
 const isHoldOfOrder = (err: unknown) => isApiReply(err) && String(err.message ?? '').includes(HOLD_OF_ORDER)
 
-function merge(into: Tried, from: Tried): Tried {
-  into.released.push(...from.released)
-  into.ordered.push(...from.ordered)
-  into.failed.push(...from.failed)
-  into.forLogin.push(...from.forLogin)
-  return into
-}
-
 /**
  * One try of releasing ids of one page source, with back-off; an id is forgotten only once the
  * server released it or said it is an order's. Ids of another login are not sent.
@@ -230,13 +218,15 @@ async function releaseWithRetry(ids: string[], pageSource: string, background: b
     } catch (err) {
       if (isHoldOfOrder(err)) {
         if (list.length === 1) {
-          logger.warn('hold belongs to an order; forgotten', { pageSource })
           forget(list)
           out.ordered.push(...list)
           return out
         }
         // which of them is the order's: each on its own
-        for (const id of list) merge(out, await releaseWithRetry([id], pageSource, background))
+        for (const id of list) {
+          const one = await releaseWithRetry([id], pageSource, background)
+          for (const k of ['released', 'ordered', 'failed', 'forLogin'] as const) out[k].push(...one[k])
+        }
         return out
       }
       if (isLoginExpired(err) || attempt >= RELEASE_BACKOFF_MS.length) {
@@ -467,63 +457,25 @@ export function useHoldLedger(name?: string): HoldLedger {
   return ledger
 }
 
-/**
- * Releases, under the login now, the holds it may release that no live run owns: this run's ids
- * that waited for their shopper's login, and stored ids whose run is gone. This run takes them
- * over, so that a failed release is retried like its own. A run is alive while its tab holds its
- * lock (frozen tabs included); without locks, while it beats. Holds of another login stay stored
- * for that shopper's next login. Run at start and whenever a login begins.
- */
-export async function releaseStranded(): Promise<void> {
-  const login = loginNow()
-  const waited = [...awaitingLogin].filter((id) => mine.has(id) && mayRelease(mine.get(id), login))
-  waited.forEach((id) => awaitingLogin.delete(id))
-  const locks = await heldTabLocks()
-  const store = readHoldStore()
-  const now = Date.now()
-  const aliveUntil = (run: string) => (store.beats[run] ?? 0) + STRANDED_AFTER_MS
-  const alive = (run: string) => (locks ? locks.has(lockOf(run)) : aliveUntil(run) > now)
-  const stranded: string[] = []
-  let nextLook = Infinity
-  for (const [id, h] of Object.entries(store.holds)) {
-    if (h.run === RUN || mine.has(id)) continue
-    if (alive(h.run)) {
-      if (!locks) nextLook = Math.min(nextLook, aliveUntil(h.run))
-      else if (!watching.has(h.run)) {
-        // looked at again once that tab is gone
-        watching.add(h.run)
-        whenTabLockFree(lockOf(h.run), () => {
-          watching.delete(h.run)
-          void releaseStranded()
-        })
-      }
-    } else if (mayRelease(h, login)) stranded.push(id)
-  }
-  if (!locks && recheck === undefined && nextLook < Infinity) {
-    recheck = setTimeout(() => {
-      recheck = undefined
-      void releaseStranded()
-    }, nextLook - now + 1000)
-  }
-  for (const id of stranded) mine.set(id, { ...store.holds[id], owner: `start@${RUN}`, run: RUN, pageSource: store.holds[id].pageSource ?? DEFAULT_SOURCE, offered: undefined })
-  // a run that only looked gone learns from this that these are not its own any more
-  write((s) =>
-    stranded.forEach((id) => {
-      s.holds[id] = mine.get(id)!
-      s.taken[id] = now
-    }),
-  )
-  const ids = [...waited, ...stranded]
-  if (ids.length) await releaseForRun(ids)
-  // the beats of runs that hold nothing any more, and old notes of take-overs
-  write((s) => {
-    const running = new Set(Object.values(s.holds).map((h) => h.run))
-    Object.keys(s.beats).forEach((run) => run !== RUN && !running.has(run) && delete s.beats[run])
-    Object.entries(s.taken).forEach(([id, at]) => at + TAKEN_KEPT_MS < now && delete s.taken[id])
-  })
-}
-
 /** Ids the ledger still keeps in storage (for tests and diagnostics). */
 export function storedHoldIds(): string[] {
   return Object.keys(readHoldStore().holds)
+}
+
+/**
+ * What the start-up release (`hold-stranded`, loaded only when something is stored) shares with
+ * this run's ledger.
+ */
+export const holdRun = {
+  RUN,
+  mine,
+  awaitingLogin,
+  /** Runs whose lock this run waits on, to release their holds once they are gone. */
+  watching: new Set<string>(),
+  recheck: undefined as ReturnType<typeof setTimeout> | undefined,
+  loginNow,
+  mayRelease,
+  write,
+  releaseForRun,
+  DEFAULT_SOURCE,
 }
