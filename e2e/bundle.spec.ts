@@ -133,3 +133,40 @@ test.describe('bundle page failures', () => {
     expect(await bundleHolds(fixture)).toBe(2)
   })
 })
+
+test.describe('the bag shows what is held', () => {
+  test('a checkout whose confirmation page did not open: the released units leave the bag, the main goods is held again', async ({ page, fixture }) => {
+    await openBundle(page, fixture)
+    await topPage(page).getByTestId('piece-goods-item').filter({ hasText: '汤臣倍健' }).getByRole('button', { name: '加入购物袋' }).click()
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('2')
+    await expectHoldsMatchBag(page, fixture)
+    // the confirmation page's code does not arrive
+    await page.route(/\/assets\/service-order-confirm-[\w-]+\.js$/, (r) => r.abort())
+    await topPage(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('页面打开失败，请稍后重试')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+    await expect.poll(async () => (await fixture.ledger()).releasedHolds).toBe(2)
+    await expectHoldsMatchBag(page, fixture)
+    await topPage(page).getByRole('button', { name: '购物袋', exact: true }).click()
+    const sheet = page.getByTestId('bag-sheet')
+    await expect(sheet.getByTestId('piece-bag-goods-item')).toHaveCount(1)
+    await expect(sheet.getByTestId('piece-bag-goods-item')).not.toContainText('汤臣倍健')
+  })
+
+  test('the web build reloaded on the bundle page: the bag holds the main goods it shows', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/m/goods-detail?goodsId=10007&consent=1&target=web')
+    await topPage(page).getByRole('button', { name: '去凑单' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+    const before = (await fixture.ledger()).holds as Array<{ id: string }>
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+    // the earlier run's hold was released at start; the unit shown is held anew
+    await expect.poll(async () => (await fixture.ledger()).releasedHolds, { timeout: 10_000 }).toBe(before.length)
+    await expectHoldsMatchBag(page, fixture)
+    expect((await fixture.ledger()).activeHolds).toBe(1)
+  })
+})

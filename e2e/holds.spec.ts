@@ -14,6 +14,8 @@ interface Ledger {
   activeHolds: number
   expiredHolds: number
   releasedHolds: number
+  placedHolds: number
+  refusedReleases: number
   holds: Array<{ id: string; state: string }>
 }
 
@@ -190,7 +192,7 @@ test.describe('stock holds after placing and across tabs', () => {
     expect(ids).toHaveLength(1)
     // past the hand-over's grace time, which once released them
     await page.waitForTimeout(6500)
-    const l = (await ledgerOf(fixture)) as Ledger & { refusedReleases: number }
+    const l = await ledgerOf(fixture)
     expect(l.refusedReleases).toBe(0)
     expect(l.holds.filter((h) => ids.includes(h.id)).map((h) => h.state)).toEqual(['placed'])
     expect(l.activeHolds).toBe(0)
@@ -279,5 +281,200 @@ test.describe('back during a reservation the spec selector started', () => {
     expect((await ledgerOf(fixture)).activeHolds).toBe(1)
     await expect(units).toHaveText('1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/goods/piece-order')
+  })
+})
+
+const SMS_CODE = process.env.FIXTURE_SMS_CODE ?? '1234'
+const OTHER = '13700001111'
+
+const cancelsSent = (page: Page) => {
+  const sent: Array<{ token: string | undefined; ids: string[] }> = []
+  page.on('request', (r) => {
+    if (r.url().includes(CANCEL)) sent.push({ token: r.headers()['authorization'], ids: r.postDataJSON()?.occupyTransactionIdList ?? [] })
+  })
+  return sent
+}
+
+const storedHolds = (page: Page) =>
+  page.evaluate(() => {
+    const v = JSON.parse(localStorage.getItem('stock-hold-ledger') ?? '{}').v
+    return Object.keys((typeof v === 'string' ? JSON.parse(v) : v)?.holds ?? {})
+  })
+const storedToken = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('auth') ?? '{"v":"{}"}').v ?? '{}').token ?? '')
+
+/** Settings → 安全退出 → 确认退出, from wherever the shopper is. */
+async function logOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/setting' }))
+  await topPage(page).getByText('安全退出').click()
+  await topPage(page).getByRole('button', { name: '确认退出' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  expect(await storedToken(page)).toBe('')
+}
+
+/** The login page's SMS-code way, opened over the page on top (or already there). */
+async function logInBySms(page: Page, phone: string): Promise<void> {
+  if ((await topPage(page).getAttribute('data-route')) !== 'service/account/login') {
+    await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/service/account/login?jumpType=back' }))
+  }
+  const oneClick = page.getByTestId('one-click-screen')
+  await expect(oneClick).toBeVisible()
+  await oneClick.locator('[data-widget="close-1"]').click()
+  const panel = topPage(page).getByTestId('login-first-panel')
+  await panel.getByLabel('手机号码').fill(phone)
+  await topPage(page).getByRole('checkbox', { name: '同意协议' }).locator('.van-checkbox__icon').click()
+  await panel.getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/send-code')
+  await topPage(page).getByLabel('验证码').pressSequentially(SMS_CODE)
+  await expect(topPage(page)).not.toHaveAttribute('data-route', /service\/account\/(login|send-code)/)
+  await expect.poll(() => storedToken(page)).toMatch(/^tk_/)
+}
+
+/** The bundle page of the rice (one unit held), left with its release failing: the hold waits for a retry. */
+async function strandBundleHold(page: Page, fixture: Fixture): Promise<string[]> {
+  await page.clock.install()
+  await page.goto('/pages/home/home?consent=1')
+  await logInBySms(page, '13800000000')
+  await page.evaluate(() => (window as any).__kit.navigateTo({ url: '/m/goods-detail?goodsId=10007&consent=1' }))
+  await topPage(page).getByRole('button', { name: '去凑单' }).click()
+  await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+  await fixture.force(CANCEL, { status: 500, times: 4 })
+  await page.evaluate(() => (window as any).__kit.navigateBack({ delta: 2 }))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  await expect.poll(async () => (await fixture.pendingForced()).length, { timeout: 15_000 }).toBe(0)
+  const ids = await storedHolds(page)
+  expect(ids).toHaveLength(1)
+  expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+  return ids
+}
+
+test.describe('retries that outlive their owner', () => {
+  test("a placed order's hold: the refusal ends the retries and the id is forgotten", async ({ page, fixture }) => {
+    await openConfirm(page, fixture)
+    await fixture.force(PLACE, { fault: 'hangup', mode: 'after' })
+    await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { status: 500 })
+    await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
+    await expect.poll(async () => (await ledgerOf(fixture)).placedHolds).toBe(1)
+    const sent = cancelsSent(page)
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    await expect.poll(() => storedHolds(page), { timeout: 10_000 }).toEqual([])
+    // past every back-off and the first retry of the run
+    await page.waitForTimeout(22_000)
+    const l = await ledgerOf(fixture)
+    expect(l).toMatchObject({ refusedReleases: 1, placedHolds: 1, activeHolds: 0, releasedHolds: 0 })
+    expect(sent).toHaveLength(1)
+  })
+
+  test('a retry after log-out is not sent and opens no login page; the same shopper logging in again releases the hold', async ({ page, fixture }) => {
+    test.setTimeout(60_000)
+    const ids = await strandBundleHold(page, fixture)
+    await logOut(page)
+    const sent = cancelsSent(page)
+    // the run's retries come and go
+    await page.clock.fastForward(30 * 60_000)
+    await page.waitForTimeout(500)
+    expect(sent).toEqual([])
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
+    expect(await storedHolds(page)).toEqual(ids)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+
+    await logInBySms(page, '13800000000')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect(await ledgerOf(fixture)).toMatchObject({ releasedHolds: 1, expiredHolds: 0 })
+    expect(sent).toEqual([{ token: await storedToken(page), ids }])
+    expect(await storedHolds(page)).toEqual([])
+  })
+
+  test("another shopper's login never sends the first shopper's release; the hold stays stored for its shopper", async ({ page, fixture }) => {
+    test.setTimeout(60_000)
+    const ids = await strandBundleHold(page, fixture)
+    await logOut(page)
+    const sent = cancelsSent(page)
+    await logInBySms(page, OTHER)
+    await page.clock.fastForward(30 * 60_000)
+    await page.waitForTimeout(500)
+    expect(sent).toEqual([])
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    expect(await storedHolds(page)).toEqual(ids)
+    // a reload (the next start) under that login leaves it too
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    await page.waitForTimeout(1000)
+    expect(sent).toEqual([])
+    expect(await storedHolds(page)).toEqual(ids)
+  })
+
+  test('a login that expires on the confirmation page: its holds are released once the shopper logs in again', async ({ page, fixture }) => {
+    // logged in by the app, which then knows the shopper
+    await page.goto('/pages/home/home?consent=1')
+    await logInBySms(page, DEMO)
+    await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), GOODS)
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+    const row = topPage(page).locator('.a-order-goods-item').first()
+    await fixture.force('/ordercenter/order/v2/orders/settlementOrder', { body: { code: 401, message: '登录已过期', data: null } })
+    const sent = cancelsSent(page)
+    await row.getByLabel('增加').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
+    await page.waitForTimeout(1000)
+    // nothing goes out without a login, and the holds are still the shopper's
+    expect(sent).toEqual([])
+    expect((await ledgerOf(fixture)).activeHolds).toBe(2)
+    await logInBySms(page, DEMO)
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect(await ledgerOf(fixture)).toMatchObject({ releasedHolds: 2, expiredHolds: 0 })
+    expect(sent.every((s) => s.token === sent[0].token && /^tk_/.test(String(s.token)))).toBe(true)
+  })
+})
+
+/** Freezes a page as a phone browser does a tab in the background; resolves the thaw. */
+async function freeze(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' })
+  return async () => {
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' })
+    await cdp.detach()
+  }
+}
+
+test.describe('a frozen tab and its holds', () => {
+  test('a frozen tab keeps its holds while another tab starts long after its last beat, and places its order with them', async ({ page, context, fixture }) => {
+    await openConfirm(page, fixture)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    const thaw = await freeze(page)
+    const second = await context.newPage()
+    // the second tab's clock runs four minutes ahead: by its beat the frozen tab is long dead
+    await second.clock.install({ time: Date.now() + 240_000 })
+    await second.goto('/pages/home/home?consent=1')
+    await expect(topPage(second)).toHaveAttribute('data-route', 'pages/home/home')
+    await second.waitForTimeout(2000)
+    expect((await ledgerOf(fixture)).activeHolds).toBe(1)
+    await thaw()
+    await page.bringToFront()
+    const ids = await placeUnpaid(page)
+    const l = await ledgerOf(fixture)
+    expect(l.holds.filter((h) => ids.includes(h.id)).map((h) => h.state)).toEqual(['placed'])
+    expect(l).toMatchObject({ activeHolds: 0, releasedHolds: 0 })
+  })
+
+  test('without Web Locks: a tab that resumes after another tab released its holds says so and places nothing', async ({ page, context, fixture }) => {
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true }))
+    await openConfirm(page, fixture)
+    const thaw = await freeze(page)
+    const second = await context.newPage()
+    await second.clock.install({ time: Date.now() + 240_000 })
+    await second.goto('/pages/home/home?consent=1')
+    await expect.poll(async () => (await ledgerOf(fixture)).activeHolds, { timeout: 10_000 }).toBe(0)
+    expect((await ledgerOf(fixture)).releasedHolds).toBe(1)
+    await thaw()
+    await page.bringToFront()
+    await expect(topPage(page).getByText('商品信息已失效，请返回重新选购')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '确认支付' })).toHaveCount(0)
+    const placed = ((await fixture.ledger()).orders as Array<{ orderId: string }>).filter((o) => String(o.orderId).startsWith('HL'))
+    expect(placed).toEqual([])
   })
 })

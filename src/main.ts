@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import { persistPlugin } from './store/persist'
 import App from './App.vue'
@@ -10,6 +10,7 @@ import { hasStoredHolds, setHoldSaleChannel } from './utils/hold-store'
 import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
 import { hasPendingDeletion } from './store/deletion-note'
+import { useUserStore } from './store/user'
 import { provideHttpSession } from './api/session'
 import { LOGIN_PAGE } from './api/http'
 import { redirectPage } from './utils/nav'
@@ -38,9 +39,18 @@ else start()
 // an expired login ends on the login page; the client sits below navigation, so it is handed in
 provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE) })
 setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
-// stored holds of runs that ended (this tab's previous run, a crashed or closed tab); another live
-// tab's are its own. A guest has none (the ledger itself loads only when something is stored)
-if (useAuthStore(pinia).token && hasStoredHolds()) void import('./utils/hold-ledger').then(
-    (m) => m.releaseStranded(),
-    () => undefined, // not loaded: the ids stay stored for the next start
-  )
+// stored holds of runs that ended (this tab's previous run, a crashed or closed tab) and holds that
+// waited for their shopper's login: released at start and whenever a login begins, each only
+// under its own shopper's login. A guest releases nothing (the ledger loads only when something is stored)
+const auth = useAuthStore(pinia)
+const user = useUserStore(pinia)
+watch(
+  () => [auth.token, user.userInfo?.userId] as const,
+  ([token]) => {
+    if (token && hasStoredHolds()) void import('./utils/hold-stranded').then(
+        (m) => m.releaseStranded(),
+        () => undefined, // not loaded: the ids stay stored for the next start
+      )
+  },
+  { immediate: true },
+)

@@ -29,6 +29,11 @@ export interface HttpCustom {
    * a caller that asks whether the login still holds and ends it itself.
    */
   endExpiredLogin?: boolean
+  /**
+   * The request goes out only under this login token; under another login or none it fails as a
+   * login expiry without being sent (work that belongs to one login, such as a hold's release).
+   */
+  onlyUnderToken?: string
 }
 
 export interface HttpConfig {
@@ -277,6 +282,10 @@ async function send<T>(method: RequestSummary['method'], path: string, data: unk
   await checkNetwork(summary)
   if (signal.aborted) throw transportFailure(new RequestError('request aborted', 'ERR_CANCELED'), summary)
   const token = session.token()
+  if (config.custom?.onlyUnderToken !== undefined && config.custom.onlyUnderToken !== token) {
+    const refusal: ApiReply<null> = { code: 401, message: 'login changed; not sent', data: null }
+    throw refusal
+  }
   const headers = requestHeaders(url, token)
 
   let response: RequestResponse

@@ -8,15 +8,21 @@
 // - `handOver` is the one hand-over: offer → open the next page → deliver "postData" → handed
 //   over. The page did not open → release, and one message. What was offered and never claimed
 //   is released by the sender after a grace time;
-// - ids that went into an order (`placed`) belong to the order: forgotten, never released.
+// - ids that went into an order (`placed`) belong to the order: forgotten, never released; a
+//   release the server refuses because the hold is an order's forgets the id too;
+// - a hold belongs to the login that made it: its release goes out only under that login (or a
+//   later login of the same shopper), never under another or none. A release in the background
+//   never ends a login or opens the login page; ids it could not send wait for their shopper.
 // Every owned id is mirrored in a stored record that every tab of the app shares. A run (one
-// tab's life of the app) beats while it owns holds; `releaseStranded` releases only ids whose run
-// ended (reload, crash, closed tab) or has not been seen alive for a while.
+// tab's life of the app) holds a Web Lock for its life (and beats while it owns holds, for
+// browsers without locks); `releaseStranded` (hold-stranded) releases only ids whose run is gone, never a frozen
+// tab's. A run that comes back checks its ids: those another tab took over are no longer its own.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { logger, onRunEnd, type PageHandle } from '@/platform'
-import { holdSaleChannel, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
+import { holdTabLock, logger, onRunEnd, onTabResume, type PageHandle } from '@/platform'
+import { holdSaleChannel, loginKeyOf, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
 import { orderApi } from '@/api/order'
-import { isLoginExpired, type ApiReply } from '@/api/http'
+import { isApiReply, isLoginExpired, type ApiReply } from '@/api/http'
+import { session } from '@/api/session'
 import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
 
 const DEFAULT_SOURCE = '001'
@@ -27,27 +33,65 @@ export const RETRY_LATER_MS = 15_000
 export const RETRY_LATER_MAX_MS = 300_000
 /** How long an offered id waits for its claim after it was handed over. */
 export const OFFER_GRACE_MS = 5000
-/** A run that owns holds writes its sign of life this often. */
+/** A run that owns holds writes its sign of life this often (read only where there are no locks). */
 export const HEARTBEAT_MS = 5000
 /**
- * A run not seen alive for this long has died with its holds. Far above the beat: a tab in the
- * background may have its timers slowed to one a minute.
+ * Without locks: a run not seen alive for this long has died with its holds. Far above the beat:
+ * a tab in the background may have its timers slowed to one a minute.
  */
 export const STRANDED_AFTER_MS = 180_000
+/** How long a note of ids taken over is kept for a frozen run to read when it comes back. */
+export const TAKEN_KEPT_MS = 7 * 24 * 3600_000
+/** The server's refusal of a release whose hold went into an order. */
+export const HOLD_OF_ORDER = '订单已占用库存'
 /** The one message of a hand-over whose page did not open. */
 export const NOT_OPENED = '页面打开失败，请稍后重试'
 
 /** This run of the app in its tab. */
 const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+export const lockOf = (run: string) => `stock-holds:${run}`
 /** The stored records of this run: rewritten with every write, since another tab's may cross ours. */
 const mine = new Map<string, StoredHold>()
+/** This run's ids whose release waits for their own login (it ended or another one came). */
+const awaitingLogin = new Set<string>()
+/** The page ledgers alive in this run, told when ids turn out to be gone. */
+const ledgers = new Set<{ lose(ids: string[]): void }>()
 let beat: ReturnType<typeof setInterval> | undefined
-let recheck: ReturnType<typeof setTimeout> | undefined
+
+/** The login requests are sent under now. */
+function loginNow(): { token: string; userId: string; login: string } {
+  const token = session.token()
+  const uid = token ? session.userId() : undefined
+  return { token, userId: uid === undefined || uid === null ? '' : String(uid), login: loginKeyOf(token) }
+}
+
+/** Whether the login now may release a hold: the one that made it, or a later one of the same shopper. */
+function mayRelease(h: StoredHold | undefined, now = loginNow()): boolean {
+  // a record of an earlier version names no login: only a login can ask for it
+  if (!h || (h.login === undefined && h.userId === undefined)) return !!now.token
+  if (h.login === now.login) return true
+  return !!now.token && !!h.userId && h.userId === now.userId
+}
 
 function write(fn?: (store: HoldStore) => void): void {
   const store = readHoldStore()
   fn?.(store)
-  for (const [id, h] of mine) store.holds[id] = h
+  const now = loginNow()
+  const lost: string[] = []
+  for (const [id, h] of mine) {
+    // another run took this id over while this one looked gone (frozen): it is not ours any more
+    if (store.taken[id] && h.run === RUN && store.holds[id]?.run !== RUN) {
+      lost.push(id)
+      continue
+    }
+    // the user id of a login arrives after its token
+    if (!h.userId && h.login && h.login === now.login && now.userId) h.userId = now.userId
+    store.holds[id] = h
+  }
+  for (const id of lost) {
+    mine.delete(id)
+    awaitingLogin.delete(id)
+  }
   if (mine.size) store.beats[RUN] = Date.now()
   else delete store.beats[RUN]
   writeHoldStore(store)
@@ -56,17 +100,36 @@ function write(fn?: (store: HoldStore) => void): void {
     clearInterval(beat)
     beat = undefined
   }
+  if (lost.length) {
+    for (const l of ledgers) l.lose(lost)
+  }
 }
 
-function keep(ids: readonly string[], owner: string, pageSource: string): void {
-  for (const id of ids) mine.set(id, { owner, run: RUN, pageSource })
+/** Who made a hold: the login of the request that reserved it. */
+type MadeBy = Pick<StoredHold, 'userId' | 'login'>
+
+const madeByNow = (): MadeBy => {
+  const { userId, login } = loginNow()
+  return { userId, login }
+}
+
+function keep(ids: readonly string[], owner: string, pageSource: string, by: MadeBy): void {
+  for (const id of ids) mine.set(id, { ...mine.get(id), ...by, owner, run: RUN, pageSource, offered: undefined })
   write()
 }
 
 function forget(ids: readonly string[]): void {
-  for (const id of ids) mine.delete(id)
+  for (const id of ids) {
+    mine.delete(id)
+    awaitingLogin.delete(id)
+  }
   write((s) => ids.forEach((id) => delete s.holds[id]))
 }
+
+// held for the tab's life: other tabs read it as "this run is alive", frozen or not
+holdTabLock(lockOf(RUN))
+// back from the background (or a freeze): what another tab took over meanwhile is not ours
+onTabResume(() => mine.size && write())
 
 // the run ends: its holds are stranded now, for the next start (or another tab) to release
 onRunEnd(() => {
@@ -75,13 +138,20 @@ onRunEnd(() => {
   writeHoldStore(store)
 })
 
-export type ReleaseCall = (ids: string[], pageSource: string) => Promise<unknown>
+export interface ReleaseHow {
+  /** The token the release may go out under (another login, or none, sends nothing). */
+  token: string
+  /** No page waits for it: a login expiry only fails it. */
+  background: boolean
+}
 
-const defaultRelease: ReleaseCall = (ids, pageSource) =>
+export type ReleaseCall = (ids: string[], pageSource: string, how: ReleaseHow) => Promise<unknown>
+
+const defaultRelease: ReleaseCall = (ids, pageSource, { token, background }) =>
   orderApi.cancelPreStock(
     { occupyTransactionIdList: ids, saleChannelId: holdSaleChannel(), pageSource },
-    // releases run in the background: a refusal is retried, not toasted
-    { custom: { showErrorToast: false } },
+    // a refusal is retried, not toasted
+    { custom: { showErrorToast: false, onlyUnderToken: token, ...(background ? { endExpiredLogin: false } : {}) } },
   )
 
 let releaseCall: ReleaseCall = defaultRelease
@@ -96,10 +166,13 @@ export function setHoldTransport(call: ReleaseCall | null, sleep?: (ms: number) 
 /** Test seam: this run forgets its holds and timers (storage is the test's to clear). */
 export function resetHoldRun(): void {
   mine.clear()
+  awaitingLogin.clear()
+  ledgers.clear()
+  holdRun.watching.clear()
   if (beat) clearInterval(beat)
-  if (recheck) clearTimeout(recheck)
+  if (holdRun.recheck) clearTimeout(holdRun.recheck)
   beat = undefined
-  recheck = undefined
+  holdRun.recheck = undefined
 }
 
 let ownerSeq = 0
@@ -113,20 +186,53 @@ function groupBySource(ids: string[], fallback: string): Map<string, string[]> {
   return out
 }
 
-type Outcome = 'released' | 'failed' | 'login-ended'
+/** What one try did: released by the server, forgotten as an order's, left owned (and why). */
+interface Tried {
+  released: string[]
+  /** Ids the server said belong to an order: forgotten, never released. */
+  ordered: string[]
+  /** Left owned: the release failed. */
+  failed: string[]
+  /** Left owned: not sendable under the login now (or it ended on the way). */
+  forLogin: string[]
+}
 
-/** One try of releasing ids of one page source, with back-off; the ids are forgotten only once released. */
-async function releaseWithRetry(ids: string[], pageSource: string): Promise<Outcome> {
+const isHoldOfOrder = (err: unknown) => isApiReply(err) && String(err.message ?? '').includes(HOLD_OF_ORDER)
+
+/**
+ * One try of releasing ids of one page source, with back-off; an id is forgotten only once the
+ * server released it or said it is an order's. Ids of another login are not sent.
+ */
+async function releaseWithRetry(ids: string[], pageSource: string, background: boolean): Promise<Tried> {
+  const now = loginNow()
+  const out: Tried = { released: [], ordered: [], failed: [], forLogin: [] }
+  const list: string[] = []
+  for (const id of ids) (mayRelease(mine.get(id), now) ? list : out.forLogin).push(id)
+  if (!list.length) return out
   for (let attempt = 0; ; attempt++) {
     try {
-      await releaseCall(ids, pageSource)
-      forget(ids)
-      return 'released'
+      await releaseCall(list, pageSource, { token: now.token, background })
+      forget(list)
+      out.released.push(...list)
+      return out
     } catch (err) {
-      // a login that ended cannot release anything now; the next start tries again
+      if (isHoldOfOrder(err)) {
+        if (list.length === 1) {
+          forget(list)
+          out.ordered.push(...list)
+          return out
+        }
+        // which of them is the order's: each on its own
+        for (const id of list) {
+          const one = await releaseWithRetry([id], pageSource, background)
+          for (const k of ['released', 'ordered', 'failed', 'forLogin'] as const) out[k].push(...one[k])
+        }
+        return out
+      }
       if (isLoginExpired(err) || attempt >= RELEASE_BACKOFF_MS.length) {
-        logger.warn('hold release failed, the ids stay owned', { count: ids.length, pageSource })
-        return isLoginExpired(err) ? 'login-ended' : 'failed'
+        logger.warn('hold release failed, the ids stay owned', { count: list.length, pageSource })
+        ;(isLoginExpired(err) ? out.forLogin : out.failed).push(...list)
+        return out
       }
       await wait(RELEASE_BACKOFF_MS[attempt])
     }
@@ -135,14 +241,16 @@ async function releaseWithRetry(ids: string[], pageSource: string): Promise<Outc
 
 /**
  * Releases ids no page owns any more (this run's): a failed try is tried again later while the
- * run lives; after a login ended they wait for the next start.
+ * run lives; ids its login cannot send wait until their shopper logs in again.
  */
 async function releaseForRun(ids: string[], later = RETRY_LATER_MS): Promise<void> {
   for (const [source, list] of groupBySource(ids, DEFAULT_SOURCE)) {
-    if ((await releaseWithRetry(list, source)) !== 'failed') continue
+    const tried = await releaseWithRetry(list, source, true)
+    tried.forLogin.forEach((id) => mine.has(id) && awaitingLogin.add(id))
+    if (!tried.failed.length) continue
     // a server that keeps refusing is asked less and less often
     setTimeout(() => {
-      const left = list.filter((id) => mine.has(id))
+      const left = tried.failed.filter((id) => mine.has(id) && !awaitingLogin.has(id))
       if (left.length) void releaseForRun(left, Math.min(later * 2, RETRY_LATER_MAX_MS))
     }, later)
   }
@@ -185,6 +293,11 @@ export interface HoldLedger {
   claim(ids: readonly unknown[], pageSource?: string): string[]
   /** Releases what is still owned; later reservations are released as they land. */
   dispose(): void
+  /**
+   * Called with ids this page owned that another tab took over while this one was frozen or
+   * away (and released): the page no longer has them and must not act on them.
+   */
+  onLost(fn: (ids: string[]) => void): void
 }
 
 export function createHoldLedger(name = 'page'): HoldLedger {
@@ -194,11 +307,22 @@ export function createHoldLedger(name = 'page'): HoldLedger {
   let disposed = false
   const sync = () => (count.value = owned.size)
 
-  function own(ids: readonly string[], pageSource = DEFAULT_SOURCE): void {
+  const lostListeners: Array<(ids: string[]) => void> = []
+  const self = {
+    lose(ids: string[]): void {
+      const gone = ids.filter((id) => owned.delete(id))
+      if (!gone.length) return
+      sync()
+      lostListeners.forEach((fn) => fn(gone))
+    },
+  }
+  ledgers.add(self)
+
+  function own(ids: readonly string[], pageSource = DEFAULT_SOURCE, by: MadeBy = madeByNow()): void {
     const list = ids.map(String).filter(Boolean)
     if (!list.length) return
     // stored first, so that a release that keeps failing is still tried by the run
-    keep(list, owner, pageSource)
+    keep(list, owner, pageSource, by)
     if (disposed) {
       void releaseForRun(list)
       return
@@ -214,8 +338,10 @@ export function createHoldLedger(name = 'page'): HoldLedger {
     const bySource = new Map<string, string[]>()
     for (const id of mineNow) bySource.set(owned.get(id)!, [...(bySource.get(owned.get(id)!) ?? []), id])
     for (const [source, list] of bySource) {
-      if ((await releaseWithRetry(list, source)) === 'released') list.forEach((id) => owned.delete(id))
-      else all = false
+      const tried = await releaseWithRetry(list, source, false)
+      // an order's id is gone from the ledger, though nothing was released
+      ;[...tried.released, ...tried.ordered].forEach((id) => owned.delete(id))
+      if (tried.released.length < list.length) all = false
     }
     sync()
     return all
@@ -227,7 +353,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
   function markOffered(ids: string[], offered: boolean): void {
     for (const id of ids) {
       const h = mine.get(id)
-      if (h) mine.set(id, offered ? { ...h, offered } : { owner: h.owner, run: h.run, pageSource: h.pageSource })
+      if (h) mine.set(id, { ...h, offered: offered || undefined })
     }
     write()
   }
@@ -276,9 +402,11 @@ export function createHoldLedger(name = 'page'): HoldLedger {
     ids: () => [...owned.keys()],
     pageSourceOf: (id) => owned.get(String(id)),
     async reserve(request) {
+      // the hold is the login's that asked for it, whatever happened to the login meanwhile
+      const by = madeByNow()
       const reply = await orderApi.preStock(request)
       const ids = (reply?.data?.occupyTransactionIdList ?? []) as unknown[]
-      own(ids.map(String), request.pageSource ?? DEFAULT_SOURCE)
+      own(ids.map(String), request.pageSource ?? DEFAULT_SOURCE, by)
       return reply
     },
     release,
@@ -299,7 +427,7 @@ export function createHoldLedger(name = 'page'): HoldLedger {
         // only ids offered in this tab: the opener is in the same run
         if (!id || !held || !held.offered || held.run !== RUN) continue
         const source = pageSource ?? held.pageSource
-        mine.set(id, { owner, run: RUN, pageSource: source })
+        mine.set(id, { ...held, owner, run: RUN, pageSource: source, offered: undefined })
         owned.set(id, source)
         taken.push(id)
       }
@@ -307,9 +435,13 @@ export function createHoldLedger(name = 'page'): HoldLedger {
       sync()
       return taken
     },
+    onLost(fn) {
+      lostListeners.push(fn)
+    },
     dispose() {
       if (disposed) return
       disposed = true
+      ledgers.delete(self)
       const left = [...owned.keys()].filter((id) => !moving.has(id))
       left.forEach((id) => owned.delete(id))
       sync()
@@ -325,39 +457,25 @@ export function useHoldLedger(name?: string): HoldLedger {
   return ledger
 }
 
-/**
- * Releases the stored ids whose run has ended or has not been seen alive for a while; this run
- * takes them over, so that a failed release is retried like its own. Ids of a run that is alive
- * (another tab) are left to it and looked at again once that run could have died.
- */
-export async function releaseStranded(): Promise<void> {
-  const store = readHoldStore()
-  const now = Date.now()
-  const aliveUntil = (run: string) => (store.beats[run] ?? 0) + STRANDED_AFTER_MS
-  const stranded: string[] = []
-  let nextLook = Infinity
-  for (const [id, h] of Object.entries(store.holds)) {
-    if (h.run === RUN || mine.has(id)) continue
-    if (aliveUntil(h.run) <= now) stranded.push(id)
-    else nextLook = Math.min(nextLook, aliveUntil(h.run))
-  }
-  if (recheck === undefined && nextLook < Infinity) {
-    recheck = setTimeout(() => {
-      recheck = undefined
-      void releaseStranded()
-    }, nextLook - now + 1000)
-  }
-  for (const id of stranded) mine.set(id, { owner: `start@${RUN}`, run: RUN, pageSource: store.holds[id].pageSource ?? DEFAULT_SOURCE })
-  write()
-  if (stranded.length) await releaseForRun(stranded)
-  // the beats of runs that hold nothing any more
-  write((s) => {
-    const running = new Set(Object.values(s.holds).map((h) => h.run))
-    Object.keys(s.beats).forEach((run) => run !== RUN && !running.has(run) && delete s.beats[run])
-  })
-}
-
 /** Ids the ledger still keeps in storage (for tests and diagnostics). */
 export function storedHoldIds(): string[] {
   return Object.keys(readHoldStore().holds)
+}
+
+/**
+ * What the start-up release (`hold-stranded`, loaded only when something is stored) shares with
+ * this run's ledger.
+ */
+export const holdRun = {
+  RUN,
+  mine,
+  awaitingLogin,
+  /** Runs whose lock this run waits on, to release their holds once they are gone. */
+  watching: new Set<string>(),
+  recheck: undefined as ReturnType<typeof setTimeout> | undefined,
+  loginNow,
+  mayRelease,
+  write,
+  releaseForRun,
+  DEFAULT_SOURCE,
 }

@@ -2,8 +2,9 @@
 // made for. Kept apart from the ledger so that start-up can tell whether any holds are stored
 // without loading the ledger itself (most starts have none).
 // The record is shared by every tab of the app: each hold names the run (one tab's life of the
-// app) that owns it, and each run that owns holds beats, so another tab can tell a run that is
-// alive from one that died with its holds.
+// app) that owns it and the login that made it (only that login may release it). A run is alive
+// while its tab holds the run's lock; where the browser has no locks, each run that owns holds
+// beats instead.
 import { getStorageSync, setStorageSync } from '@/platform'
 
 const STORAGE_KEY = 'stock-hold-ledger'
@@ -15,26 +16,41 @@ export interface StoredHold {
   pageSource: string
   /** Offered to another page that has not claimed it yet. */
   offered?: boolean
+  /** The shopper whose login made the hold ("" when not known yet). */
+  userId?: string
+  /** The login (a key of its token, never the token) that made the hold. */
+  login?: string
 }
 
 export interface HoldStore {
   holds: Record<string, StoredHold>
   /** Each owning run's last sign of life (ms since the epoch). */
   beats: Record<string, number>
+  /**
+   * Ids another run took over from a run it found gone (ms since the epoch): a run that only
+   * looked gone (frozen) learns from this that they are no longer its own.
+   */
+  taken: Record<string, number>
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function readHoldStore(): HoldStore {
   const v = getStorageSync<unknown>(STORAGE_KEY)
-  if (!isRecord(v)) return { holds: {}, beats: {} }
-  if (isRecord(v.holds)) return { holds: { ...(v.holds as HoldStore['holds']) }, beats: isRecord(v.beats) ? { ...(v.beats as HoldStore['beats']) } : {} }
+  if (!isRecord(v)) return { holds: {}, beats: {}, taken: {} }
+  if (isRecord(v.holds)) {
+    return {
+      holds: { ...(v.holds as HoldStore['holds']) },
+      beats: isRecord(v.beats) ? { ...(v.beats as HoldStore['beats']) } : {},
+      taken: isRecord(v.taken) ? { ...(v.taken as HoldStore['taken']) } : {},
+    }
+  }
   // the flat form of earlier versions: ids of no run that beats, so they are stranded
   const holds: HoldStore['holds'] = {}
   for (const [id, h] of Object.entries(v)) {
     if (isRecord(h)) holds[id] = { owner: String(h.owner ?? ''), run: '', pageSource: String(h.pageSource ?? '001') }
   }
-  return { holds, beats: {} }
+  return { holds, beats: {}, taken: {} }
 }
 
 export function writeHoldStore(store: HoldStore): void {
@@ -54,4 +70,15 @@ export function setHoldSaleChannel(fn: () => string): void {
 
 export function holdSaleChannel(): string {
   return saleChannelOf()
+}
+
+/** A key that tells one login from another without keeping its token (FNV-1a); "" for no login. */
+export function loginKeyOf(token: string): string {
+  if (!token) return ''
+  let h = 0x811c9dc5
+  for (let i = 0; i < token.length; i++) {
+    h ^= token.charCodeAt(i)
+    h = Math.imul(h, 0x01000193) >>> 0
+  }
+  return h.toString(36)
 }

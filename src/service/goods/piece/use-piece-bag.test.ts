@@ -80,6 +80,26 @@ describe('bundle bag holds', () => {
     expect(released).toEqual([])
   })
 
+  it('a main row with nothing held (a reload) is held again for its count; nothing held keeps it out of the bag', async () => {
+    const { bag } = setup()
+    bag.placeMain({ ...sku(101, 1), count: 2, occupyTransactionIdList: [] }, [])
+    await bag.holdMain()
+    expect(preStock).toHaveBeenCalledTimes(1)
+    expect(preStock.mock.calls[0][0]).toMatchObject({ orderGoodsRequestDto: { goodsId: 101, count: 2 }, allSpuCount: 2, pageSource: '002' })
+    expect(bag.rows.value[0]).toMatchObject({ count: 2, occupyTransactionIdList: ['H1', 'H2'] })
+    expect(owned(bag)).toEqual(['H1', 'H2'])
+    // held already: nothing more is asked
+    await bag.holdMain()
+    expect(preStock).toHaveBeenCalledTimes(1)
+
+    const again = setup()
+    again.bag.placeMain({ ...sku(101, 1), count: 1, occupyTransactionIdList: [] }, [])
+    preStock.mockResolvedValueOnce({ code: 200, data: { state: 3, stock: 0, occupyTransactionIdList: [], message: '商品库存不足' } } as never)
+    await again.bag.holdMain()
+    expect(again.bag.rows.value).toEqual([])
+    expect(again.page.toasts).toEqual(['商品库存不足'])
+  })
+
   it('adds, appends to the same SKU, and reduces one unit per change after its release', async () => {
     const { bag } = setup(null)
     bag.addSku(sku(201))

@@ -3,6 +3,8 @@
 //   succeeded, and rows that are dropped (off the shelf, invalid at the status check) release theirs.
 // - Count changes and additions run one at a time, so a row's count and its holds agree.
 // - Leaving releases what the ledger still owns; ids handed to the confirmation page are not its own.
+// - The bag shows what is held: units whose holds went (a checkout whose page did not open, another
+//   tab's take-over) leave it, and a main goods' row with nothing held is held again.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { logger, type PageHandle } from '@/platform'
 import { commonApi } from '@/api/common'
@@ -141,9 +143,55 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
   /** The main goods' row; it starts with the count reserved for it and the ids this page owns. */
   function placeMain(row: BagRow, claimed: string[]): void {
     handleHoldAnswer({ state: 1, occupyTransactionIdList: claimed }, { ...row, count: row.count, occupyTransactionIdList: claimed })
-    // nothing claimable (a typed or reloaded link): the row still shows, the status check holds it
+    // nothing claimable (a typed or reloaded link): the row shows, and `holdMain` holds it
     if (!claimed.length && !rowOf(row.goodsId)) rows.value = [...rows.value, { ...row, occupyTransactionIdList: [] }]
   }
+
+  /** Holds the main goods' row again when nothing is held for it (a reload, a checkout that did not open). */
+  const holdingMain = useOneAtATime(async () => {
+    const row = rows.value.find(isMainRow)
+    if (!row || row.occupyTransactionIdList.length) return
+    const count = Math.max(1, row.count)
+    const drop = () => (rows.value = rows.value.filter((r) => r !== row))
+    try {
+      const reply = await ledger.reserve(holdRequest({ commonId: row.commonId, goodsId: row.goodsId, count }, inBag(row.commonId) - row.count + count))
+      if (!page.alive) return
+      const answer = (reply?.data ?? {}) as Answer
+      const ids = idsOf(answer)
+      if (Number(answer.state) === 1 && ids.length) {
+        row.occupyTransactionIdList = ids
+        row.count = ids.length
+        return
+      }
+      if (Number(answer.state) === 2) return offShelf(row)
+      if (answer.message) page.toast({ title: String(answer.message), icon: 'none' })
+      drop()
+    } catch (err) {
+      drop()
+      page.fail(err)
+    }
+  })
+
+  function holdMain(): Promise<void> {
+    return holdingMain.run().then(() => undefined)
+  }
+
+  /** Ids this page no longer owns leave their rows, each with its unit; a main row left with none is held again. */
+  function showHeld(): void {
+    for (const r of rows.value) {
+      const kept = r.occupyTransactionIdList.filter((id) => ledger.owns(id))
+      const gone = r.occupyTransactionIdList.length - kept.length
+      if (!gone) continue
+      r.occupyTransactionIdList = kept
+      // the main row keeps its count to be held again
+      if (kept.length || !isMainRow(r)) r.count = Math.max(0, r.count - gone)
+    }
+    rows.value = rows.value.filter((r) => r.occupyTransactionIdList.length || isMainRow(r))
+    if (!rows.value.length) sheetOpen.value = false
+    void holdMain()
+  }
+
+  ledger.onLost(() => showHeld())
 
   /** Back was pressed while the selector's reservation was on its way: the shopper gave it up. */
   let gaveUp = false
@@ -319,6 +367,8 @@ export function usePieceBag({ page, mainGoods, selector, reloadList }: BagDeps) 
     inBag,
     claimMain,
     placeMain,
+    holdMain,
+    showHeld,
     handleHoldAnswer,
     handleAddGoods,
     addSku,

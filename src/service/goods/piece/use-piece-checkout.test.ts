@@ -94,15 +94,32 @@ describe('bundle checkout', () => {
     expect(released).toEqual([])
   })
 
-  it('the confirmation page did not open: the bag\'s holds are released, said once, and checkout can be tapped again', async () => {
+  it('the confirmation page did not open: the bag\'s holds are released, said once, and the bag shows only what is held', async () => {
     statusKeeps(101, 201)
     const { page, bag, checkout } = await setup({ open: () => undefined })
     await checkout.handleCheckout()
     expect(released.flat().sort()).toEqual(['H1', 'S1'])
     expect(page.toasts).toEqual([NOT_OPENED])
-    expect(bag.ledger.ids()).toEqual([])
-    expect(bag.rows.value).toHaveLength(2)
+    // the other goods' unit went with its hold; the main goods' row is held again
+    await vi.waitFor(() => expect(bag.ledger.ids()).toEqual(['H2']))
+    expect(bag.rows.value.map((r) => [r.goodsId, r.count, r.occupyTransactionIdList])).toEqual([[101, 1, ['H2']]])
+    expect(bag.units.value).toBe(1)
     await vi.waitFor(() => expect(checkout.busy.value).toBe(false))
+  })
+
+  it('the page did not open and the release failed: the bag keeps the units it still holds', async () => {
+    statusKeeps(101, 201)
+    setHoldTransport(async () => {
+      throw { status: 500, headers: {}, statusText: '', data: null, config: {} }
+    }, async () => {})
+    const { bag, checkout } = await setup({ open: () => undefined })
+    await checkout.handleCheckout()
+    expect(bag.ledger.ids().sort()).toEqual(['H1', 'S1'])
+    expect(bag.rows.value.map((r) => [r.goodsId, r.count, r.occupyTransactionIdList])).toEqual([
+      [101, 1, ['S1']],
+      [201, 1, ['H1']],
+    ])
+    expect(api.preStock).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -120,7 +120,7 @@ export function usePieceCheckout({ page, entry, mainGoods, bag, promotion, loadP
   }
 
   /** The bag's rows to the confirmation page; a page that did not open gets nothing (the bag's holds are released). */
-  function handOver(): Promise<boolean> {
+  async function handOver(): Promise<boolean> {
     const staff = user.staffShare
     const shareParam = checkoutShareParam(user.getUserShareParam(), entry, staff)
     markRows(bag.rows.value, { mainGoodsId: mainGoods?.goodsId, roomId: entry.roomId, staff, shareParam })
@@ -136,7 +136,10 @@ export function usePieceCheckout({ page, entry, mainGoods, bag, promotion, loadP
       shareParam,
     }
     const ids = rows.flatMap((r: { occupyTransactionIdList?: string[] }) => r.occupyTransactionIdList ?? [])
-    return bag.ledger.handOver(ids, { page, url: CONFIRM_PATH, postData: [rows, confirmParam] })
+    const opened = await bag.ledger.handOver(ids, { page, url: CONFIRM_PATH, postData: [rows, confirmParam] })
+    // what the ledger released is out of the bag
+    if (!opened) bag.showHeld()
+    return opened
   }
 
   /** "立即支付"; `force` skips the threshold question. */
