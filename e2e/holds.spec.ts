@@ -353,12 +353,13 @@ test.describe('retries that outlive their owner', () => {
     await fixture.force(PLACE, { fault: 'hangup', mode: 'after' })
     await fixture.force('/ordercenter/order/v2/centerOrders/queryOrderList', { status: 500 })
     await page.evaluate(() => ((window as any).__phone.payResult = 'cancel'))
-    await topPage(page).getByRole('button', { name: '确认支付' }).click()
-    await expect(page.getByText('网络不稳定，请稍后重试')).toBeVisible()
-    await expect.poll(async () => (await ledgerOf(fixture)).placedHolds).toBe(1)
     const sent = cancelsSent(page)
-    await topPage(page).getByRole('button', { name: '返回' }).first().click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'm/goods-detail')
+    // the orders before placing were never read: the outcome is not known, and the page that
+    // held the unit leaves for the unpaid orders with the order's hold still in its ledger
+    await topPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('网络不稳定，暂未确认下单结果')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/list')
+    await expect.poll(async () => (await ledgerOf(fixture)).placedHolds).toBe(1)
     await expect.poll(() => storedHolds(page), { timeout: 10_000 }).toEqual([])
     // past every back-off and the first retry of the run
     await page.waitForTimeout(22_000)
