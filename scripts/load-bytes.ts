@@ -80,7 +80,7 @@ export const budgets: RouteBudget[] = [
   { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 155 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 101 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 147 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
-  { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 153 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 154 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 151 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 155 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },

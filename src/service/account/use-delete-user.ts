@@ -74,7 +74,9 @@ export function useDeleteUser(options: { page: PageHandle; openRefusal: () => vo
         return
       }
     }
-    if (!page.alive || auth.token !== token) return
+    // a deletion the shopper confirmed goes out even when they went back meanwhile; a login that
+    // changed since is not the one they asked to delete
+    if (auth.token !== token) return
     noteDeletionSent(token)
     try {
       const reply = await userApi.deleteUser(DELETE)
