@@ -91,7 +91,8 @@ export function registerAppServing(app: Hono, dist: string): void {
     if (variant.encoding) headers['Content-Encoding'] = variant.encoding
     const body = readFileSync(variant.file)
     headers['Content-Length'] = String(body.length)
-    return c.body(c.req.method === 'HEAD' ? null : body, 200, headers)
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers)
+    return c.body(new Uint8Array(body.buffer, body.byteOffset, body.length), 200, headers)
   }
 
   const root = normalize(dist)
