@@ -106,6 +106,18 @@ describe('a-ad', () => {
     expect(w.findAll('.a-ad-item')).toHaveLength(list.length)
   })
 
+  it.each([
+    ['a reply', () => vi.mocked(advertApi.searchAdverts).mockResolvedValue({ code: 200, message: '', data: adverts as any })],
+    ['a failure', () => vi.mocked(advertApi.searchAdverts).mockRejectedValue(new Error('offline'))],
+  ])('says its height is final once, after %s', async (_case, arrange) => {
+    arrange()
+    const w = mount(AAd, { props: { position: 'PAYMENT_COMPLETION_PAGE' } })
+    expect(w.emitted('settled')).toBeUndefined()
+    await flushPromises()
+    expect(w.emitted('settled')).toHaveLength(1)
+    expect(w.find('.is-placeholder').exists()).toBe(false)
+  })
+
   it.each([{ data: [] }, { data: null }])('an empty reply %j shows an empty strip', async (reply) => {
     vi.mocked(advertApi.searchAdverts).mockResolvedValue({ code: 200, message: '', ...reply } as any)
     const w = await mountStrip()
