@@ -8,6 +8,7 @@ import { directBarrelImports } from './scripts/direct-barrel-imports.ts'
 import { pageChunkGroups, type PlannedPage } from './scripts/page-chunks.ts'
 import { pages } from './src/route-table.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { precompress } from './scripts/precompress.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
 const rpxPlugin = {
@@ -66,6 +67,8 @@ export default defineConfig(({ command, mode }) => {
     }),
     vue(),
     Components({ resolvers: [vantComponents], dts: false, dirs: [] }),
+    // brotli and gzip copies beside the built files, which the fixture sends as the browser accepts
+    precompress(),
   ],
   resolve: {
     alias: { '@': fromRoot('./src') },

@@ -145,7 +145,7 @@ test.describe('goods page layout', () => {
 
   test('the advert strip fits the width of the page', async ({ page }) => {
     await page.goto('/m/goods-detail?goodsId=10031&consent=1')
-    const ad = goodsPage(page).locator('.a-ad-item').first()
+    const ad = goodsPage(page).locator('.a-ad-item[role="link"]').first()
     await ad.scrollIntoViewIfNeeded()
     await expect(ad).toBeVisible()
     const box = await ad.boundingBox()

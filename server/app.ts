@@ -1,7 +1,5 @@
 // The fixture back end: answers the app's API paths with demo data and serves the built app.
 import { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ledger, resetState } from './state'
@@ -9,6 +7,7 @@ import { jsonBody } from './envelope'
 import { createForcedReplies, type ForceRequest } from './forced'
 import { holdExpiryMs, setHoldExpiry } from './domain/holds'
 import { routeModules } from './routes/index'
+import { registerAppServing } from './static'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const API_PREFIXES = ['/membercenter/', '/goodscenter/', '/ordercenter/']
@@ -63,13 +62,6 @@ export async function createApp(options: AppOptions): Promise<Hono> {
     return next()
   })
 
-  const dist = options.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist')
-  app.use('/*', serveStatic({ root: dist }))
-  // Every other path is a route of the app: hand out the app and let it open that page.
-  app.get('*', (c) => {
-    const index = join(dist, 'index.html')
-    if (!existsSync(index)) return c.text('The app is not built yet: run "npm run build".', 503)
-    return c.html(readFileSync(index, 'utf8'))
-  })
+  registerAppServing(app, options.distDir ?? process.env.DIST_DIR ?? join(here, '..', 'dist'))
   return app
 }

@@ -9,16 +9,9 @@ const testControls = process.env.FIXTURE_TEST === '1'
 
 const app = await createApp({ testControls })
 
-// What a phone on a mobile network needs from the server of the built app: compressed text,
-// and hashed build files that never have to be asked for again.
+// API replies compressed on the fly; the built files come compressed by the build (server/static.ts).
 const server = new Hono()
 server.use('*', compress())
-server.use('/assets/*', async (c, next) => {
-  await next()
-  // a missing file falls through to the app's page: that one must not be kept
-  const type = c.res.headers.get('Content-Type') ?? ''
-  if (c.res.status === 200 && !type.startsWith('text/html')) c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable')
-})
 server.route('/', app)
 
 serve({ fetch: server.fetch, port, hostname: '127.0.0.1' }, (info) => {

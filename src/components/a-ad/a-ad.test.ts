@@ -85,6 +85,39 @@ describe('a-ad', () => {
     expect(advertApi.searchAdverts).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['GOODS_DETAIL', false],
+    ['PAYMENT_COMPLETION_PAGE', true],
+  ])('position %s: asked before the screen is drawn: %s (the payment-complete strip is in that screen)', async (position, early) => {
+    mount(AAd, { props: { position } })
+    await flushPromises()
+    expect(vi.mocked(advertApi.searchAdverts).mock.calls.length).toBe(early ? 1 : 0)
+  })
+
+  it.each([[[adverts[0]]], [[]]])('holds one advert box until the reply, then draws what it holds (%j)', async (list) => {
+    let answer!: (v: unknown) => void
+    vi.mocked(advertApi.searchAdverts).mockReturnValue(new Promise((r) => (answer = r)) as any)
+    const w = await mountStrip()
+    expect(w.findAll('.a-ad-item')).toHaveLength(1)
+    expect(w.find('.a-ad-item.is-placeholder').exists()).toBe(true)
+    answer({ code: 200, message: '', data: list })
+    await flushPromises()
+    expect(w.find('.is-placeholder').exists()).toBe(false)
+    expect(w.findAll('.a-ad-item')).toHaveLength(list.length)
+  })
+
+  it.each([
+    ['a reply', () => vi.mocked(advertApi.searchAdverts).mockResolvedValue({ code: 200, message: '', data: adverts as any })],
+    ['a failure', () => vi.mocked(advertApi.searchAdverts).mockRejectedValue(new Error('offline'))],
+  ])('says its height is final once, after %s', async (_case, arrange) => {
+    arrange()
+    const w = mount(AAd, { props: { position: 'PAYMENT_COMPLETION_PAGE' } })
+    expect(w.emitted('settled')).toBeUndefined()
+    await flushPromises()
+    expect(w.emitted('settled')).toHaveLength(1)
+    expect(w.find('.is-placeholder').exists()).toBe(false)
+  })
+
   it.each([{ data: [] }, { data: null }])('an empty reply %j shows an empty strip', async (reply) => {
     vi.mocked(advertApi.searchAdverts).mockResolvedValue({ code: 200, message: '', ...reply } as any)
     const w = await mountStrip()

@@ -12,3 +12,12 @@ export async function toInlineImage(url: string | undefined | null): Promise<str
     return url
   }
 }
+
+const shared = new Map<string, Promise<string>>()
+
+/** An icon every card draws (a fixed address of our own): read once for all of them. */
+export function sharedInlineImage(url: string): Promise<string> {
+  let copy = shared.get(url)
+  if (!copy) shared.set(url, (copy = toInlineImage(url)))
+  return copy
+}

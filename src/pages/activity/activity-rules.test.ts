@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityFloors, activityScene, linkFromQuery, linkShareKey, mergeGoodsIds, regionBackground } from './activity-rules'
+import { activityFloors, activityScene, floorsToDraw, linkFromQuery, linkShareKey, mergeGoodsIds, regionBackground } from './activity-rules'
 
 describe('activity link', () => {
   it('takes id over activityId and leaves missing values empty', () => {
@@ -50,5 +50,16 @@ describe('goods of a staff link', () => {
   it('adds the reported ids after the earlier ones, without repeats', () => {
     expect(mergeGoodsIds([1, '2'], ['2', 3, 1, 4])).toEqual([1, '2', 3, 4])
     expect(mergeGoodsIds(undefined, [5, 5])).toEqual([5])
+  })
+})
+
+describe('floors drawn while a one-picture floor loads', () => {
+  const slots = ['BANNER', 'ONE_ROW_IMAGE', 'EXQUISITE_LIVE', 'ONE_ROW_IMAGE', 'MULTIPLE_ROW_TWO_COL'].map((name, i) => ({ key: `${name}#${i}`, name, floor: { name } })) as ReturnType<typeof activityFloors>
+  it.each([
+    [[], ['BANNER', 'ONE_ROW_IMAGE']],
+    [['ONE_ROW_IMAGE#1'], ['BANNER', 'ONE_ROW_IMAGE', 'EXQUISITE_LIVE', 'ONE_ROW_IMAGE']],
+    [['ONE_ROW_IMAGE#1', 'ONE_ROW_IMAGE#3'], ['BANNER', 'ONE_ROW_IMAGE', 'EXQUISITE_LIVE', 'ONE_ROW_IMAGE', 'MULTIPLE_ROW_TWO_COL']],
+  ])('settled %o: draws %o', (settled, drawn) => {
+    expect(floorsToDraw(slots, new Set(settled)).map((s) => s.name)).toEqual(drawn)
   })
 })

@@ -67,6 +67,15 @@ export function activityFloors(record: PageRecord | null | undefined): ActivityF
   return out
 }
 
+/**
+ * The floors drawn so far: those under a one-picture floor wait until its height is final (its
+ * box was known, or its picture arrived), else they would jump down when the picture comes.
+ */
+export function floorsToDraw(slots: ActivityFloorSlot[], settled: ReadonlySet<string>): ActivityFloorSlot[] {
+  const held = slots.findIndex((s) => s.name === 'ONE_ROW_IMAGE' && !settled.has(s.key))
+  return held < 0 ? slots : slots.slice(0, held + 1)
+}
+
 /** The floors' region background: a gradient of the first two colours, or the colour as text. */
 export function regionBackground(styles: { backgroundColor?: unknown; gradientDirection?: unknown } | null | undefined): string {
   const c = styles?.backgroundColor

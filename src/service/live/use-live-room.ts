@@ -48,6 +48,7 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
   const playTimer = useTimeout()
   let inFlight: Promise<void> | null = null
   let leaving = false
+  let firstShow = true
 
   async function load(): Promise<void> {
     let record: LiveRoomRecord
@@ -87,7 +88,10 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
 
   /** Shows a fresh player (status 1) and asks it to play. */
   async function restartPlayer(play: () => void): Promise<void> {
-    if (Number(room.value.status) === 1) {
+    // the first show's player was made for it: a second one would ask for the stream again
+    const fresh = firstShow
+    firstShow = false
+    if (Number(room.value.status) === 1 && !fresh) {
       coverShown.value = true
       playerShown.value = false
       await nextTick()
