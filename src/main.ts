@@ -29,8 +29,9 @@ app.use(pinia)
 app.mount('#app')
 startApp()
 
-// an expired login ends on the login page; the client sits below navigation, so it is handed in
-provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE) })
+// an expired login ends on the login page, whatever page the shopper reached while its code came;
+// the client sits below navigation, so the way there is handed in
+provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE, '', { whateverIsOnTop: true }) })
 setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
 // stored holds of runs that ended (this tab's previous run, a crashed or closed tab); another live
 // tab's are its own. A guest has none (the ledger itself loads only when something is stored)

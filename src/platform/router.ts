@@ -54,6 +54,11 @@ export interface NavigateToOptions extends Callbacks {
 }
 export interface UrlOptions extends Callbacks {
   url: string
+  /**
+   * A redirect that must land: when its code arrives after the shopper moved on, it replaces the
+   * page on top by then instead of being dropped (the login page that ends a login).
+   */
+  whateverIsOnTop?: boolean
 }
 export interface BackOptions extends Callbacks {
   delta?: number
@@ -310,7 +315,7 @@ export function redirectTo(options: UrlOptions): Promise<NavResult> {
     if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
     const asker = topEntry()
     const entry = await createEntry(options.url)
-    dropWhenMovedOn(asker)
+    if (!options.whateverIsOnTop) dropWhenMovedOn(asker)
     const prev = topEntry()
     const rest = stackState.stack.slice(0, -1)
     commit([...rest, entry], prev)
