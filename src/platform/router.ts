@@ -3,6 +3,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, isTabRoute, appConfig } from '@/route-table'
 import { EventChannel } from './event-channel'
+import { isPluginAddress, pluginLanding } from './live-plugin'
 
 export type PageHookName =
   | 'load'
@@ -112,6 +113,14 @@ export function splitUrl(url: string): { route: string; query: Record<string, st
     }
   }
   return { route, query, search }
+}
+
+/** A plugin's page stands for the app page it hands over to (see live-plugin.ts). */
+function appAddress(url: string): string {
+  if (!isPluginAddress(url)) return url
+  const landing = pluginLanding(url)
+  if (!landing) throw { errMsg: `plugin page "${url.split('?')[0]}" is not found` }
+  return landing
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
@@ -296,10 +305,11 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   if (held) return held
   if (cancelled) return Promise.reject({ errMsg: 'navigateTo:fail cancelled by interceptor' })
   return run('navigateTo', cb, async () => {
-    const { route } = splitUrl(options.url)
+    const url = appAddress(options.url)
+    const { route } = splitUrl(url)
     if (isTabRoute(route)) throw { errMsg: 'can not navigateTo a tabbar page' }
     const asker = topEntry()
-    const entry = await createEntry(options.url)
+    const entry = await createEntry(url)
     dropWhenMovedOn(asker)
     for (const [name, fn] of Object.entries(options.events ?? {})) entry.channel.on(name, fn)
     const prev = topEntry()
@@ -311,10 +321,11 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
 export function redirectTo(options: UrlOptions): Promise<NavResult> {
   const { cb } = intercepted('redirectTo', options)
   return run('redirectTo', cb, async () => {
-    const { route } = splitUrl(options.url)
+    const url = appAddress(options.url)
+    const { route } = splitUrl(url)
     if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
     const asker = topEntry()
-    const entry = await createEntry(options.url)
+    const entry = await createEntry(url)
     if (!options.whateverIsOnTop) dropWhenMovedOn(asker)
     const prev = topEntry()
     const rest = stackState.stack.slice(0, -1)
