@@ -6,10 +6,6 @@ import { recordCall } from './simulator'
 
 const ROOM_PAGE = /^plugin-private:\/\/[^/?]+\/pages\/live-player-plugin(?:\?(.*))?$/
 
-export function isPluginAddress(url: string): boolean {
-  return url.startsWith('plugin-private://')
-}
-
 function queryOf(search: string): Record<string, string> {
   const out: Record<string, string> = {}
   for (const pair of search.split('&')) {

@@ -3,7 +3,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, isTabRoute, appConfig } from '@/route-table'
 import { EventChannel } from './event-channel'
-import { isPluginAddress, pluginLanding } from './live-plugin'
 
 export type PageHookName =
   | 'load'
@@ -115,10 +114,11 @@ export function splitUrl(url: string): { route: string; query: Record<string, st
   return { route, query, search }
 }
 
-/** A plugin's page stands for the app page it hands over to (see live-plugin.ts). */
-function appAddress(url: string): string {
-  if (!isPluginAddress(url)) return url
-  const landing = pluginLanding(url)
+const isPluginAddress = (url: string) => url.startsWith('plugin-private://')
+
+/** A plugin's page stands for the app page it hands over to (live-plugin.ts, loaded when one opens). */
+async function pluginAddress(url: string): Promise<string> {
+  const landing = (await import('./live-plugin')).pluginLanding(url)
   if (!landing) throw { errMsg: `plugin page "${url.split('?')[0]}" is not found` }
   return landing
 }
@@ -305,10 +305,10 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   if (held) return held
   if (cancelled) return Promise.reject({ errMsg: 'navigateTo:fail cancelled by interceptor' })
   return run('navigateTo', cb, async () => {
-    const url = appAddress(options.url)
+    const asker = topEntry()
+    const url = isPluginAddress(options.url) ? await pluginAddress(options.url) : options.url
     const { route } = splitUrl(url)
     if (isTabRoute(route)) throw { errMsg: 'can not navigateTo a tabbar page' }
-    const asker = topEntry()
     const entry = await createEntry(url)
     dropWhenMovedOn(asker)
     for (const [name, fn] of Object.entries(options.events ?? {})) entry.channel.on(name, fn)
@@ -321,10 +321,10 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
 export function redirectTo(options: UrlOptions): Promise<NavResult> {
   const { cb } = intercepted('redirectTo', options)
   return run('redirectTo', cb, async () => {
-    const url = appAddress(options.url)
+    const asker = topEntry()
+    const url = isPluginAddress(options.url) ? await pluginAddress(options.url) : options.url
     const { route } = splitUrl(url)
     if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
-    const asker = topEntry()
     const entry = await createEntry(url)
     if (!options.whateverIsOnTop) dropWhenMovedOn(asker)
     const prev = topEntry()
