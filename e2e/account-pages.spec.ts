@@ -43,6 +43,18 @@ test.describe('account pages', () => {
     expect(await authToken(page)).toBe('')
   })
 
+  test('a double tap on 确认退出 logs out once and taps nothing on the page beneath', async ({ page, fixture }) => {
+    await login(page, fixture, DEMO)
+    await openFromHome(page, '/service/account/setting')
+    await topPage(page).getByText('安全退出').click()
+    await topPage(page).getByRole('button', { name: '确认退出' }).dblclick()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+    // the home tab's banner lies under the dialog's button: its page would open by now
+    await page.waitForTimeout(800)
+    expect(await page.evaluate(() => (window as any).__kit.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/home/home'])
+    expect(await authToken(page)).toBe('')
+  })
+
   test('the export writes the personal information once, replacing an older file', async ({ page, fixture }) => {
     await login(page, fixture, DEMO)
     await openFromHome(page, '/service/account/security')

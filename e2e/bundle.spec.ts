@@ -170,3 +170,35 @@ test.describe('the bag shows what is held', () => {
     expect((await fixture.ledger()).activeHolds).toBe(1)
   })
 })
+
+test.describe('bundle page double taps', () => {
+  test('a double tap on "+" of goods with several specifications leaves their sheet open', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1')
+    const goods = topPage(page).getByTestId('piece-goods-item').filter({ hasText: '资生堂红腰子精华' })
+    await goods.getByRole('button', { name: '加入购物袋' }).dblclick()
+    const add = page.getByRole('button', { name: '添加凑单' })
+    await expect(add).toBeVisible()
+    await page.waitForTimeout(800)
+    await expect(add).toBeVisible()
+    expect(await bundleHolds(fixture)).toBe(0)
+    await add.click()
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+    await expectHoldsMatchBag(page, fixture)
+  })
+
+  test('a double tap on "+" of goods with one specification adds one unit', async ({ page, fixture }) => {
+    await login(page, fixture)
+    await page.goto('/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1')
+    const goods = topPage(page).getByTestId('piece-goods-item').filter({ hasText: '双立人不锈钢锅具套装' })
+    // a thumb's double tap: the second lands once the first unit may be held already
+    const plus = await goods.getByRole('button', { name: '加入购物袋' }).boundingBox()
+    await page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2)
+    await page.waitForTimeout(150)
+    await page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2)
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+    await page.waitForTimeout(800)
+    await expect(topPage(page).getByTestId('bag-units')).toHaveText('1')
+    expect(await bundleHolds(fixture)).toBe(1)
+  })
+})

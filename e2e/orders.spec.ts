@@ -285,7 +285,8 @@ test.describe('order detail', () => {
     await expect(topPage(page).getByTestId('order-info')).toContainText('在线支付')
     await bar(page).getByText('更多').click()
     await expect(page.getByRole('menuitem')).toHaveText(['订单投诉', '打印小票'])
-    await bar(page).getByText('更多').click()
+    // the open menu's layer lies over 更多 too: the tap there closes the menu
+    await bar(page).getByText('更多').click({ force: true })
     await expect(page.getByRole('menuitem', { name: '打印小票' })).toBeHidden()
     const rows = topPage(page).getByTestId('detail-row')
     await rows.nth(2).getByRole('button', { name: '再次购买' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, topPage, login } from './fixtures'
 
 const push = (page: Page, url: string) => page.evaluate((u) => (window as any).__kit.navigateTo({ url: u }), url)
 const phoneState = (page: Page) => page.evaluate(() => (window as any).__phone.state())
@@ -65,5 +65,30 @@ test.describe('advert strip', () => {
     await adverts.first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'service/account/login')
     await expect(page).toHaveURL(/\/service\/account\/login\?jumpType=back$/)
+  })
+
+  test('an advert for a WeChat-native room opens the live-player plugin', async ({ page, fixture }) => {
+    await login(page, fixture, '13812345678')
+    // the home floor's WeChat room, as the room service describes it
+    await fixture.force('/ordercenter/order/v2/liveRoom/liveRoomDetail', {
+      body: { code: 200, message: 'success', data: { roomId: 2003, liveType: 13, liveKind: 1, nativeLiveId: 'wxlive-1024', roomTitle: '小程序直播 · 产地直发生鲜' } },
+    })
+    await fixture.force('/goodscenter/v2/advertisement/search', {
+      match: { advertPage: 'GOODS_DETAIL' },
+      body: { code: 200, message: 'success', data: [{ id: 399, advertImage: '/fixture-static/advert/x.svg?w=750&h=240&t=x', advertLandingPage: JSON.stringify({ scheme: 'lotvane://live/liveRoom?roomId=2003', roomId: '2003' }) }] },
+    })
+    await page.goto('/?consent=1')
+    await push(page, '/m/goods-detail?goodsId=10001')
+    const advert = topPage(page).locator('.a-ad-item')
+    await expect(advert).toHaveCount(1)
+    await advert.scrollIntoViewIfNeeded()
+    await advert.click()
+    // the simulated plugin hands over to the room's landing page at once
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/live/live-center')
+    await expect(topPage(page).getByTestId('live-center')).toContainText('该直播间请在禾岚购物微信小程序中观看')
+    const calls = (await page.evaluate(() => (window as any).__phone.state().calls)).filter((c: any) => c.service === 'wechat.livePlayerPlugin')
+    expect(calls.map((c: any) => c.args[0])).toEqual([
+      { roomId: 'wxlive-1024', customParams: { path: 'service/live/live-center', sid: '10001', wxrid: 'wxlive-1024', rid: 2003, livetype: 1 } },
+    ])
   })
 })

@@ -111,6 +111,21 @@ test.describe('start-up and the privacy gate', () => {
     expect((await page.evaluate(() => (window as any).__phone.state())).consent).toBe(true)
   })
 
+  for (const [link, page_, words] of [
+    ['《禾岚购物用户协议》', 'agreement.html', '平台服务协议'],
+    ['《禾岚购物隐私政策》', 'uni-lotvane-privacy.html', '隐私政策'],
+  ] as const) {
+    test(`the first-run prompt's ${link} opens the agreement page itself`, async ({ page, baseURL }) => {
+      await page.goto('/?consent=0&firstRun=1')
+      const prompt = page.locator('[data-sim="privacy-prompt"]')
+      await prompt.getByText(link).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'm/web-view')
+      const frame = topPage(page).locator('iframe')
+      await expect(frame).toHaveAttribute('src', `${baseURL}/fixture-static/html/${page_}`)
+      await expect(page.frameLocator('.kit-page.is-top iframe').locator('body')).toContainText(words)
+    })
+  }
+
   test('on iOS the native privacy view asks; closing it without consent opens nothing', async ({ page }) => {
     await page.goto('/?os=ios')
     await pushGoods(page, '1001')

@@ -36,8 +36,9 @@ const start = () => {
 if (hasPendingDeletion()) void import('./service/account/pending-deletion').then((m) => m.confirmPendingDeletion(start), start)
 else start()
 
-// an expired login ends on the login page; the client sits below navigation, so it is handed in
-provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE) })
+// an expired login ends on the login page, whatever page the shopper reached while its code came;
+// the client sits below navigation, so the way there is handed in
+provideHttpSession({ openLoginPage: () => redirectPage(LOGIN_PAGE, '', { whateverIsOnTop: true }) })
 setHoldSaleChannel(() => String(useAppStore(pinia).saleChannelId ?? ''))
 // stored holds of runs that ended (this tab's previous run, a crashed or closed tab) and holds that
 // waited for their shopper's login: released at start and whenever a login begins, each only

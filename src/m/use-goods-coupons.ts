@@ -42,6 +42,7 @@ export function useGoodsCoupons({ page, q, load, popups, openPromotion }: Coupon
       }, 6000)
     } catch (err) {
       logger.warn('automatic coupons failed', err)
+      page.fail(err)
     }
   }
 

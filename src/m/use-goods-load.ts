@@ -7,6 +7,7 @@ import { commonApi } from '@/api/common'
 import { isNetworkNone } from '@/api/http'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
+import { recordOf } from '@/utils/missing-record'
 import { useAfterPaint, useTimeout } from '@/utils/scoped'
 import { takeEarlyDetail } from './goods-prefetch'
 import { bundleHintOf, detailRequest, galleryListOf, goodsStateOf, keepChosenGifts, pickSku, queuedLoad, remainingCountOf } from './goods-state'
@@ -57,7 +58,9 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
       currentAddress.value = { ...(address ?? {}) }
       initialArea.value = { provinceCode: address?.provinceCode, cityCode: address?.cityCode, countyCode: address?.countyCode }
     } catch (err) {
+      // the goods load for the fallback area; the shopper learns it is not their own
       logger.warn('default address not read', err)
+      page.fail(err)
     } finally {
       areaReady.value = true
     }
@@ -80,16 +83,22 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
   function readPurchaseCount(goodsId: string): void {
     commonApi
       .getGoodsLimitBuyCount({ commonId: goodsId })
-      .then((r) => (purchaseCount.value = r?.data ?? {}))
-      .catch((err: unknown) => logger.warn('purchase count not read', err))
+      .then((r) => (purchaseCount.value = recordOf<PurchaseCount>(r, 'the purchase count')))
+      .catch((err: unknown) => {
+        logger.warn('purchase count not read', err)
+        page.fail(err)
+      })
   }
 
   const shopLater = useAfterPaint()
   function readShop(shopId: Id): void {
     goodsApi
       .getShopBasic({ shopId })
-      .then((r) => (shopInfo.value = (r?.data as ShopCard | undefined) ?? undefined))
-      .catch((err: unknown) => logger.warn('shop not read', err))
+      .then((r) => (shopInfo.value = recordOf<ShopCard>(r, 'the shop')))
+      .catch((err: unknown) => {
+        logger.warn('shop not read', err)
+        page.fail(err)
+      })
   }
 
   async function runLoad(goodsId: string, repick: boolean): Promise<void> {
@@ -99,8 +108,9 @@ export function useGoodsLoad(page: PageHandle, q: GoodsEntry, hooks: GoodsLoadHo
       const body = detailRequest(goodsId, currentAddress.value)
       // the page loader's early request for these goods, if there is one, else a request of our own
       const reply = await (takeEarlyDetail(body) ?? goodsApi.getGoodsDetail(body))
+      // a reply without the goods is a failed load, not goods without a name or price
+      const next: GoodsDetailRecord = { ...recordOf<GoodsDetailRecord>(reply, 'the goods') }
       awaitingFirstReply.value = false
-      const next: GoodsDetailRecord = { ...((reply?.data ?? {}) as GoodsDetailRecord) }
       const dto = next.promotionGoodsDto ? { ...next.promotionGoodsDto } : undefined
       if (dto) {
         dto.promotionDetailList = isLogin.value ? keepChosenGifts(dto.promotionDetailList ?? [], previous.promotionGoodsDto?.promotionDetailList) : []

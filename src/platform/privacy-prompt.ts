@@ -3,11 +3,11 @@
 // sets the runtime's consent.
 import { reactive } from 'vue'
 import config from './androidPrivacy.json'
-import { settings } from '@/settings'
 import { agreePrivacy, disagreePrivacy } from './privacy-consent'
 import { phoneControls, recordCall } from './simulator'
 import { navigateTo, onStackChange, topEntry } from './router'
 import { mountPrivacyScreens } from './privacy-plugin'
+import { staticAddress } from './web-env'
 
 export interface PromptRun {
   text: string
@@ -34,7 +34,8 @@ export function promptRuns(message: string): PromptRun[] {
   const plain = (s: string) => s.replace(/<[^>]*>/g, '')
   while ((m = re.exec(message))) {
     if (m.index > last) runs.push({ text: plain(message.slice(last, m.index)) })
-    const href = m[1].startsWith('/') ? settings.staticHost + m[1] : m[1]
+    // a path of the message is a page of the static site: a whole address the web view can open
+    const href = m[1].startsWith('/') ? staticAddress(m[1]) : m[1]
     runs.push({ text: plain(m[2]), href })
     last = m.index + m[0].length
   }

@@ -187,6 +187,22 @@ describe('page stack', () => {
       expect(log.filter((l) => l.startsWith('late:'))).toEqual([])
     })
 
+    it('a redirect that must land replaces the page on top by the time its code arrives', async () => {
+      const slow = slowPage('late')
+      registerPages({ 'service/account/setting': slow.loader })
+      mountShell()
+      await reLaunch({ url: '/pages/home/home' })
+      const asked = redirectTo({ url: '/service/account/setting', whateverIsOnTop: true })
+      await navigateTo({ url: '/m/goods-detail' })
+      await flush()
+      slow.arrive()
+      await asked
+      await flush()
+      expect(routes()).toEqual(['pages/home/home', 'service/account/setting'])
+      expect(log).toContain('late:load:{}')
+      expect(log).toContain('goods:unload')
+    })
+
     it('a slow page lands when the page that asked is still on top', async () => {
       const slow = slowPage('late')
       registerPages({ 'service/account/setting': slow.loader })

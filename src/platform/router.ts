@@ -54,6 +54,11 @@ export interface NavigateToOptions extends Callbacks {
 }
 export interface UrlOptions extends Callbacks {
   url: string
+  /**
+   * A redirect that must land: when its code arrives after the shopper moved on, it replaces the
+   * page on top by then instead of being dropped (the login page that ends a login).
+   */
+  whateverIsOnTop?: boolean
 }
 export interface BackOptions extends Callbacks {
   delta?: number
@@ -107,6 +112,15 @@ export function splitUrl(url: string): { route: string; query: Record<string, st
     }
   }
   return { route, query, search }
+}
+
+const isPluginAddress = (url: string) => url.startsWith('plugin-private://')
+
+/** A plugin's page stands for the app page it hands over to (live-plugin.ts, loaded when one opens). */
+async function pluginAddress(url: string): Promise<string> {
+  const landing = (await import('./live-plugin')).pluginLanding(url)
+  if (!landing) throw { errMsg: `plugin page "${url.split('?')[0]}" is not found` }
+  return landing
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
@@ -291,10 +305,11 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   if (held) return held
   if (cancelled) return Promise.reject({ errMsg: 'navigateTo:fail cancelled by interceptor' })
   return run('navigateTo', cb, async () => {
-    const { route } = splitUrl(options.url)
-    if (isTabRoute(route)) throw { errMsg: 'can not navigateTo a tabbar page' }
     const asker = topEntry()
-    const entry = await createEntry(options.url)
+    const url = isPluginAddress(options.url) ? await pluginAddress(options.url) : options.url
+    const { route } = splitUrl(url)
+    if (isTabRoute(route)) throw { errMsg: 'can not navigateTo a tabbar page' }
+    const entry = await createEntry(url)
     dropWhenMovedOn(asker)
     for (const [name, fn] of Object.entries(options.events ?? {})) entry.channel.on(name, fn)
     const prev = topEntry()
@@ -306,11 +321,12 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
 export function redirectTo(options: UrlOptions): Promise<NavResult> {
   const { cb } = intercepted('redirectTo', options)
   return run('redirectTo', cb, async () => {
-    const { route } = splitUrl(options.url)
-    if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
     const asker = topEntry()
-    const entry = await createEntry(options.url)
-    dropWhenMovedOn(asker)
+    const url = isPluginAddress(options.url) ? await pluginAddress(options.url) : options.url
+    const { route } = splitUrl(url)
+    if (isTabRoute(route)) throw { errMsg: 'can not redirectTo a tabbar page' }
+    const entry = await createEntry(url)
+    if (!options.whateverIsOnTop) dropWhenMovedOn(asker)
     const prev = topEntry()
     const rest = stackState.stack.slice(0, -1)
     commit([...rest, entry], prev)

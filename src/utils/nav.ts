@@ -132,9 +132,10 @@ export function goPageWithData(path: string, data?: unknown): Promise<NavResult 
   return pushWithData(path.startsWith('/') ? path : '/' + path, data)
 }
 
-export function redirectPage(path: string, query = ''): Promise<NavResult | undefined> {
+/** `whateverIsOnTop`: the replacement lands even when the shopper moved on while its code came. */
+export function redirectPage(path: string, query = '', options: { whateverIsOnTop?: boolean } = {}): Promise<NavResult | undefined> {
   try {
-    return logged('goPage:', redirectTo({ url: withQuery(path, query) }))
+    return logged('goPage:', redirectTo({ url: withQuery(path, query), ...options }))
   } catch (err) {
     logger.error('goPage:', err)
     return Promise.resolve(undefined)

@@ -23,8 +23,9 @@ export function withQuery(path: string, query = ''): string {
   return path + '?' + query
 }
 
+// an address with a scheme ("plugin-private://…", the live-player plugin's room) is opened as it is
 function leadingSlash(path: string): string {
-  return path.startsWith('/') ? path : '/' + path
+  return path.startsWith('/') || /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : '/' + path
 }
 
 export function openPage(path: string): Promise<NavResult> {

@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, type PageHandle } from '@/platform'
 import { contentApi } from '@/api'
 import { useAppStore } from '@/store/app'
+import { recordOf } from '@/utils/missing-record'
 import type { PageRecord } from '@/components/floor-components/types'
 
 export function useHomeRecord(page: PageHandle) {
@@ -25,7 +26,7 @@ export function useHomeRecord(page: PageHandle) {
     try {
       const reply = await contentApi.getHomeContent()
       if (mine === loadToken && page.alive) {
-        const record = (reply?.data ?? {}) as PageRecord
+        const record = recordOf<PageRecord>(reply, 'the home page')
         shown.value = record
         lastLoaded = record
         loadFailed.value = false

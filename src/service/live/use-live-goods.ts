@@ -7,6 +7,7 @@ import { liveApi } from '@/api/live'
 import type { LiveGoods, PreOccupancyData, SkuRecord } from '@/api/types-live'
 import { useHoldLedger } from '@/utils/hold-ledger'
 import { useBuyRoad, type BuySelector } from '@/utils/live-buy'
+import { listOf, recordOf } from '@/utils/missing-record'
 import { useTimeout } from '@/utils/scoped'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import { useAuthStore } from '@/store/auth'
@@ -62,7 +63,8 @@ export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (Bu
     try {
       const reply = await liveApi.getLiveGoodsList({ roomId: q.roomId })
       if (!page.alive || seq !== loadSeq) return
-      const list = Array.isArray(reply?.data?.list) ? reply.data.list : []
+      // a reply without the list changes nothing, as a failed one does
+      const list = listOf<LiveGoods>({ data: recordOf<{ list?: unknown }>(reply, 'the room goods').list }, 'the room goods')
       goods.value = list
       if (q.staffId) {
         const ids = list.map((g) => String(g.commonId))
