@@ -1,4 +1,6 @@
 // The app-wide event bus ("addAddress", "swiper-change", "app-network-status-change", …).
+import { scopedListener } from './scope-listener'
+
 type Handler = (...args: any[]) => void
 
 const handlers = new Map<string, Set<Handler>>()
@@ -13,6 +15,14 @@ export function $on(name: string, handler: Handler): void {
 export function $off(name: string, handler?: Handler): void {
   if (!handler) handlers.delete(name)
   else handlers.get(name)?.delete(handler)
+}
+
+/** Listens to an event of the bus until the current scope ends (or the returned stop is called). */
+export function useAppEvent(name: string, handler: Handler): () => void {
+  return scopedListener(
+    () => $on(name, handler),
+    () => $off(name, handler),
+  )
 }
 
 export function $once(name: string, handler: Handler): void {

@@ -1,6 +1,7 @@
 // Soft-keyboard height: the kit reports the keyboard's height in px whenever it opens, resizes
 // or closes (0). In the browser the visual viewport shrinks by the keyboard's height.
 import { phoneControls } from './simulator'
+import { scopedListener } from './scope-listener'
 
 export type KeyboardListener = (event: { height: number }) => void
 
@@ -31,6 +32,14 @@ export function onKeyboardHeightChange(fn: KeyboardListener): void {
 export function offKeyboardHeightChange(fn?: KeyboardListener): void {
   if (fn) listeners.delete(fn)
   else listeners.clear()
+}
+
+/** Listens to the keyboard's height until the current scope ends (or the returned stop is called). */
+export function useKeyboardHeight(fn: KeyboardListener): () => void {
+  return scopedListener(
+    () => onKeyboardHeightChange(fn),
+    () => offKeyboardHeightChange(fn),
+  )
 }
 
 if (__PHONE_CONTROLS__) Object.assign(phoneControls, {

@@ -1,5 +1,6 @@
 // Network type and change events. A browser that is offline reports "none".
 import { phone, onPhone } from './simulator'
+import { scopedListener } from './scope-listener'
 
 export interface NetworkStatus {
   isConnected: boolean
@@ -47,4 +48,12 @@ export function onNetworkStatusChange(listener: Listener): void {
 export function offNetworkStatusChange(listener?: Listener): void {
   if (listener) listeners.delete(listener)
   else listeners.clear()
+}
+
+/** Listens to network changes until the current scope ends (or the returned stop is called). */
+export function useNetworkStatus(listener: Listener): () => void {
+  return scopedListener(
+    () => onNetworkStatusChange(listener),
+    () => offNetworkStatusChange(listener),
+  )
 }
