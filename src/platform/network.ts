@@ -50,6 +50,11 @@ export function offNetworkStatusChange(listener?: Listener): void {
   else listeners.clear()
 }
 
+/** How many listeners are registered (for tests that a widget leaves none behind). */
+export function networkListenerCount(): number {
+  return listeners.size
+}
+
 /** Listens to network changes until the current scope ends (or the returned stop is called). */
 export function useNetworkStatus(listener: Listener): () => void {
   return scopedListener(

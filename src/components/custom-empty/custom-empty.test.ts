@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { phone, phoneControls } from '@/platform'
+import { networkListenerCount, phone, phoneControls } from '@/platform'
 import { settings } from '@/settings'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -94,9 +94,12 @@ describe('custom-empty', () => {
   })
 
   it('stops following the network once removed', async () => {
+    const before = networkListenerCount()
     const w = mount(CustomEmpty)
     await flushPromises()
+    expect(networkListenerCount()).toBe(before + 1)
     w.unmount()
+    expect(networkListenerCount()).toBe(before)
     expect(() => setNetwork('none')).not.toThrow()
   })
 })
