@@ -35,11 +35,9 @@ import type {
   WeChatUserRecord,
 } from './types-after-sale'
 import type { GoodsStatusCheck, GoodsStatusRequest } from './types-bundle'
+import { PAGE_SOURCE_DEFAULT } from './page-source'
 
 const base = '/ordercenter/order/v2/'
-
-// page-source code of ordinary purchases (the bundle flows send their own "002")
-const PAGE_SOURCE_DEFAULT = '001'
 
 export const orderApi = {
   /**

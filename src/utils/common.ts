@@ -13,6 +13,7 @@ import {
 } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { settings } from '@/settings'
+import { PAGE_SOURCE_BUNDLE, PAGE_SOURCE_DEFAULT } from '@/api/page-source'
 import { buildPath, type QueryValue } from './path'
 
 export type { LiveRoomDetail, VersionInfo, VekTvGoodsVo } from '@/api/types'
@@ -56,8 +57,7 @@ export const afterSaleStatusText: Record<string, string> = {
   '09': '待发货',
 }
 
-export const PAGE_SOURCE_DEFAULT = '001'
-export const PAGE_SOURCE_BUNDLE = '002'
+export { PAGE_SOURCE_BUNDLE, PAGE_SOURCE_DEFAULT }
 export const pageSource = { PAGE_SOURCE_DEFAULT, PAGE_SOURCE_BUNDLE } as const
 
 /** The area sent when one more unit is held without a chosen address. */

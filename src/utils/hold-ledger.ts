@@ -21,11 +21,12 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { holdTabLock, logger, onRunEnd, onTabResume, type PageHandle } from '@/platform'
 import { holdSaleChannel, loginKeyOf, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
 import { orderApi } from '@/api/order'
+import { PAGE_SOURCE_DEFAULT } from '@/api/page-source'
 import { isApiReply, isLoginExpired, type ApiReply } from '@/api/http'
 import { session } from '@/api/session'
 import type { PreOccupancyReply, PreOccupancyRequest } from '@/api/types'
 
-const DEFAULT_SOURCE = '001'
+const DEFAULT_SOURCE = PAGE_SOURCE_DEFAULT
 /** Waits between release attempts of one try. */
 export const RELEASE_BACKOFF_MS = [400, 1500, 4000]
 /** After a try failed, the run tries again this much later (for ids no page owns any more), then twice as late each time. */

@@ -6,6 +6,7 @@
 // while its tab holds the run's lock; where the browser has no locks, each run that owns holds
 // beats instead.
 import { getStorageSync, setStorageSync } from '@/platform'
+import { PAGE_SOURCE_DEFAULT } from '@/api/page-source'
 
 const STORAGE_KEY = 'stock-hold-ledger'
 
@@ -48,7 +49,7 @@ export function readHoldStore(): HoldStore {
   // the flat form of earlier versions: ids of no run that beats, so they are stranded
   const holds: HoldStore['holds'] = {}
   for (const [id, h] of Object.entries(v)) {
-    if (isRecord(h)) holds[id] = { owner: String(h.owner ?? ''), run: '', pageSource: String(h.pageSource ?? '001') }
+    if (isRecord(h)) holds[id] = { owner: String(h.owner ?? ''), run: '', pageSource: String(h.pageSource ?? PAGE_SOURCE_DEFAULT) }
   }
   return { holds, beats: {}, taken: {} }
 }

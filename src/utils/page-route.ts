@@ -1,16 +1,18 @@
 // Opening pages: a tab page is switched to, every other page is pushed. Also the paths that many
 // pages open: the login page with its way back, the order confirmation page.
 import { navigateTo, redirectTo, reLaunch, switchTab, logger, type NavResult } from '@/platform'
+import { LOGIN_PAGE } from '@/api/http'
+import { tabBar } from '@/route-table'
 import { buildPath } from './path'
 
-export const tabPagePaths = ['/pages/home/home', '/pages/category/category', '/pages/my/my']
+export const tabPagePaths = tabBar.list.map((t) => `/${t.pagePath}`)
 
 /** The login page for a guest, coming back to where the tap was made once logged in. */
-export const LOGIN_BACK = '/service/account/login?jumpType=back'
+export const LOGIN_BACK = buildPath(LOGIN_PAGE, { jumpType: 'back' })
 
 /** The login page for a guest, coming back to the page of `route` ("m/goods-detail") once logged in. */
 export function loginReturningTo(route: string): string {
-  return buildPath('/service/account/login', { jumpType: 'jumpPage', jumpPage: route })
+  return buildPath(LOGIN_PAGE, { jumpType: 'jumpPage', jumpPage: route })
 }
 
 /** The order confirmation page, which takes its goods as "postData" (through the hold ledger's hand-over). */

@@ -1,5 +1,6 @@
 // Empty-state pictures: keys pages name, on the static-content host, and the types' own texts.
 import { settings } from '@/settings'
+import { NETWORK_NONE_MESSAGE } from '@/api/http'
 
 export const emptyPicturePaths = {
   activityExpired: '/common-images/empty-6.png',
@@ -19,7 +20,7 @@ export const emptyPicturePaths = {
 
 export type EmptyPictureKey = keyof typeof emptyPicturePaths
 
-export const NETWORK_TEXT = '网络不稳定，请点击重试'
+export const NETWORK_TEXT = NETWORK_NONE_MESSAGE
 
 export const emptyTypeTexts: Record<string, string> = {
   data: '暂无数据',

@@ -4,6 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, type PageHandle } from '@/platform'
 import { contentApi } from '@/api'
+import { isNetworkNone } from '@/api/http'
 import { useAppStore } from '@/store/app'
 import { recordOf } from '@/utils/missing-record'
 import type { PageRecord } from '@/components/floor-components/types'
@@ -35,7 +36,7 @@ export function useHomeRecord(page: PageHandle) {
     } catch (err) {
       if (mine === loadToken && page.alive) {
         loadFailed.value = true
-        offlineFailure.value = (err as { code?: unknown } | null)?.code === 'NETWORK_NONE'
+        offlineFailure.value = isNetworkNone(err)
         // nothing loaded in this run yet: the record of an earlier run is better than a blank page
         const cached = app.HomePageCache as PageRecord | undefined
         if (!lastLoaded && cached?.pageContent && !shown.value.pageContent) shown.value = cached

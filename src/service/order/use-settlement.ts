@@ -3,6 +3,7 @@
 import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { logger, type PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
+import { PAGE_SOURCE_DEFAULT } from '@/api/page-source'
 import { accountApi } from '@/api/account'
 import type { MemberReceiverVO, RealNameInfo } from '@/api/types'
 import type { CouponRef, SettlementGoods, SettlementRecord } from '@/api/types-checkout'
@@ -27,7 +28,7 @@ import {
 } from './confirm-rules'
 import { createSettleQueue } from './settle-queue'
 
-export const PAGE_SOURCE = '001'
+export const PAGE_SOURCE = PAGE_SOURCE_DEFAULT
 
 export interface SettlementOptions {
   page: PageHandle
