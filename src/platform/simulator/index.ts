@@ -1,5 +1,5 @@
 // The simulated phone: what the native services would answer on a real device.
-// Outside production builds tests and developers drive it through `window.__phone` (see README).
+// Outside production builds tests and developers drive it through `window.__phone` (see src/platform/README.md).
 import { reactive } from 'vue'
 import { settings } from '@/settings'
 
