@@ -8,6 +8,7 @@ import { directBarrelImports } from './scripts/direct-barrel-imports.ts'
 import { pageChunkGroups, type PlannedPage } from './scripts/page-chunks.ts'
 import { pages } from './src/route-table.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { pagePreload } from './scripts/page-preload.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
 const rpxPlugin = {
@@ -65,6 +66,8 @@ export default defineConfig(({ command, mode }) => {
       cacheDir: fromRoot('./node_modules/.cache/vant-icon'),
     }),
     vue(),
+    // a cold open starts its page's chunks beside the entry, not after it
+    pagePreload(pages.map((p) => ({ route: p.path, module: srcFile(`${p.path}.vue`) })), srcFile('page-loaders.ts')),
     Components({ resolvers: [vantComponents], dts: false, dirs: [] }),
   ],
   resolve: {
