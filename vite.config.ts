@@ -9,6 +9,7 @@ import { pageChunkGroups, type PlannedPage } from './scripts/page-chunks.ts'
 import { pages } from './src/route-table.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { precompress } from './scripts/precompress.ts'
+import { pagePreload } from './scripts/page-preload.ts'
 
 // Styles may be written in the 750-wide design unit; draw them against the phone column width.
 const rpxPlugin = {
@@ -66,6 +67,8 @@ export default defineConfig(({ command, mode }) => {
       cacheDir: fromRoot('./node_modules/.cache/vant-icon'),
     }),
     vue(),
+    // a cold open starts its page's chunks beside the entry, not after it
+    pagePreload(pages.map((p) => ({ route: p.path, module: srcFile(`${p.path}.vue`) })), srcFile('page-loaders.ts')),
     Components({ resolvers: [vantComponents], dts: false, dirs: [] }),
     // brotli and gzip copies beside the built files, which the fixture sends as the browser accepts
     precompress(),

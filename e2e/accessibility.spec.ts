@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, login, topPage } from './fixtures'
 
 /** Buttons of the top page that a screen reader could not name (no text, label or picture text). */
 async function unnamedButtons(page: Page): Promise<string[]> {
@@ -19,7 +19,43 @@ async function unnamedButtons(page: Page): Promise<string[]> {
   })
 }
 
+/** Radios, check boxes and fields of the top page that a screen reader reaches without a name. */
+async function unnamedFields(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((root) =>
+    [...root.querySelectorAll('[role="radio"], [role="checkbox"], input')]
+      .filter((el) => (el as HTMLElement).offsetParent !== null && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !(el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.closest('label') || (el.tagName !== 'INPUT' && el.textContent?.trim())))
+      .map((el) => el.outerHTML.slice(0, 120)),
+  )
+}
+
+const goods = (list: unknown) => encodeURIComponent(JSON.stringify(list))
+
 test.describe('accessibility the audits see', () => {
+  for (const [name, url, drawn] of [
+    ['the address list', '/service/address-manager/list?consent=1', '.address-list-actions'],
+    ['the after-sale goods choice', '/service/order/after-sale-chose?consent=1&orderId=R202409080003', '.van-checkbox'],
+    ['the after-sale form', `/service/order/after-sale?consent=1&orderId=R202409120002&filter=0&afterGoods=${goods([{ goodsId: '1001901', refundNum: 1 }])}`, '.van-stepper__input'],
+  ] as const) {
+    test(`every radio, check box and field of ${name} has a name`, async ({ page, fixture }) => {
+      await login(page, fixture, '13812345678')
+      await page.goto(url)
+      await expect(topPage(page).locator(drawn).first()).toBeVisible()
+      expect(await unnamedFields(page)).toEqual([])
+    })
+  }
+
+  test('the pay methods have names; the mark beside a method is not a second radio', async ({ page, fixture }) => {
+    await login(page, fixture, '13812345678')
+    await page.goto('/m/goods-detail?goodsId=10011&consent=1')
+    await topPage(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+    const methods = topPage(page).locator('.payment-row')
+    await expect(methods.first()).toBeVisible()
+    expect(await unnamedFields(page)).toEqual([])
+    await expect(topPage(page).getByRole('radio')).toHaveCount(await methods.count())
+  })
+
   test('the page may be zoomed', async ({ page }) => {
     await page.goto('/?consent=1')
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')

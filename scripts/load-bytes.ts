@@ -64,10 +64,77 @@ const buy = async (page: Page) => {
   await page.locator('.kit-page.is-top').getByRole('button', { name: '立即购买' }).click()
 }
 
-/** A cold open beyond the entry's script and style: the page's own chunk and three of shared code (one with the loader table), a style each. */
-const FEW_FILES = { files: 2 + 4 + 4, scripts: 1 + 4 }
-/** An open from inside the app: the same without the entry. */
-const FEW_OPEN_FILES = { files: 4 + 4, scripts: 4 }
+/** A cold open: the entry's script and style, the page's own chunk and a few of shared code (one of them the loader table's), a style each. */
+const FEW_FILES = { files: 9, scripts: 5 }
+/** An open from inside the app: four scripts and their styles, the entry being there already. */
+const FEW_OPEN_FILES = { files: 8, scripts: 4 }
+
+const q = (list: unknown) => encodeURIComponent(JSON.stringify(list))
+
+/**
+ * Every other route as a shopper opens it: the query its link or tap gives it, signed in where
+ * the page needs a login; the old paths end on the page they forward to. [name, route, address,
+ * signed in, script KB, and where a route is still over the few files, the files and scripts it
+ * fetches today, so that it only comes down]
+ */
+const coldOpens: Array<[string, string, string, boolean, number, number?, number?]> = [
+  ['activity page', 'pages/activity/index', '/pages/activity/index?activityId=501', false, 151, 14, 8],
+  ['TV goods list', 'service/live/tv-goods', '/service/live/tv-goods', false, 153, 15, 8],
+  ['live centre', 'service/live/live-center', '/service/live/live-center?rid=2003&wxrid=wxlive-1024&livetype=1', false, 99],
+  ['old activity path', 'pages/activity/index', '/pagesA/special/special?sid=501', false, 152, 17, 10],
+  ['old goods path', 'm/goods-detail', '/pagesA/goodsDetails/index?goodsId=10031', false, 115, 11, 7],
+  ['old live-room path', 'service/live/index', '/pagesA/live-room/live-room?roomId=2001', true, 159, 12, 7],
+  ['old TV path', 'm/tv_channel', '/pagesA/tvLiveChangetrains/tvLiveChangetrains', false, 148, 14, 8],
+  ['shared video', 'pagesA/link-share/link-share', '/pagesA/link-share/link-share?id=v-1001', false, 146],
+  ['address list', 'service/address-manager/list', '/service/address-manager/list', true, 161, 15, 8],
+  ['address form', 'service/address-manager/operate', '/service/address-manager/operate?type=add&addNum=0', true, 172, 18, 10],
+  ['settings', 'service/account/setting', '/service/account/setting', true, 102, 13, 8],
+  ['account security', 'service/account/security', '/service/account/security', true, 102, 12, 7],
+  ['phone change', 'service/account/phone/bind', '/service/account/phone/bind', true, 148, 15, 9],
+  ['phone changed', 'service/account/phone/success', '/service/account/phone/success?phone=13700009999', true, 146],
+  ['password change', 'service/account/change-password', '/service/account/change-password', true, 158, 15, 8],
+  ['forgotten password', 'service/account/forget-password', '/service/account/forget-password', false, 101, 12, 7],
+  ['real-name form', 'service/account/authentication', '/service/account/authentication', true, 158, 11, 6],
+  ['real-name done', 'service/account/auth-success', '/service/account/auth-success', true, 99],
+  ['gold', 'service/account/gold', '/service/account/gold', true, 149, 12, 7],
+  ['coupons', 'service/account/coupon', '/service/account/coupon', true, 147],
+  ['invoice titles', 'service/account/invoice', '/service/account/invoice', true, 148, 14, 9],
+  ['account deletion', 'service/account/delete-user', '/service/account/delete-user', true, 148, 12, 7],
+  ['about us', 'service/account/aboutus', '/service/account/aboutus', false, 102, 12, 8],
+  ['update prompt', 'service/account/update', `/service/account/update?data=${q({ versionName: '9.9.9', content: '修复问题', force: 0 })}`, false, 102, 9, 6],
+  ['code entry', 'service/account/send-code', '/service/account/send-code?phoneNumber=13812345678&from=login', false, 102, 13, 9],
+  ['binding code entry', 'service/account/binding-send-code', '/service/account/binding-send-code?phoneNumber=13812345678', false, 102, 13, 9],
+  ['login', 'service/account/login', '/service/account/login?jumpType=back', false, 159, 23, 15],
+  ['phone binding', 'service/account/phone/binding', '/service/account/phone/binding?from=1&jumpType=back', false, 155, 20, 13],
+  ['cashier', 'service/order/cash', '/service/order/cash?orderId=P202409170003', true, 149, 14, 8],
+  ['order complete', 'service/order/complete', '/service/order/complete?orderId=HL1&cashAmount=258.5&discountAmount=0', true, 146],
+  ['after-sale form', 'service/order/after-sale', `/service/order/after-sale?orderId=R202409120002&filter=0&afterGoods=${q([{ goodsId: '1001901', refundNum: 1 }])}`, true, 157, 20, 11],
+  ['after-sale details', 'service/order/after-order', `/service/order/after-order?orderId=R202409120002&afterGoods=${q([{ goodsId: '1001901', refundNum: 1 }])}&afterType=03&reason=301`, true, 181, 24, 13],
+  ['after-sale goods choice', 'service/order/after-sale-chose', '/service/order/after-sale-chose?orderId=R202409080003', true, 154, 18, 10],
+  ['after-sale sent', 'service/order/after-complete', '/service/order/after-complete?orderId=R202409100001&refundType=02', true, 147, 10, 6],
+  ['after-sale detail', 'service/order/after-detail', '/service/order/after-detail?refundId=AS202409090002&refundType=01', true, 152, 13, 8],
+  ['after-sale list', 'service/order/after-sale-list', '/service/order/after-sale-list?orderId=R202409080003', true, 156, 13, 8],
+  ['goods comment', 'service/order/goods-comment', `/service/order/goods-comment?canEvaluate=1&orderId=R202409100001&goodsDetail=${q({ commonId: '10005', spuId: 'SPU10005', skuId: '1000501', goodsImageSrc: '/fixture-static/goods/10005.svg', evaluateId: '', canEvaluate: 1 })}`, true, 160, 13, 7],
+  ['order invoice', 'service/order/order-invoice', `/service/order/order-invoice?orderId=R202409100001&pdfUrl=${encodeURIComponent('/fixture-docs/invoice-R202409100001.pdf')}`, true, 147, 11, 7],
+  ['receipt preview', 'service/order/print-preview', `/service/order/print-preview?pdf=${encodeURIComponent('/fixture-docs/receipt-R202409100001.pdf')}`, true, 147, 11, 7],
+  ['TV channel goods', 'm/tv_channel', '/m/tv_channel?code=TV2024', false, 144, 11, 6],
+  ['programme', 'm/program', '/m/program?tvChannel=%E6%B5%99%E6%B1%9F', false, 95],
+  ['web redirect', 'm/web', '/m/web?url=%2Fservice%2Faccount%2Faboutus', false, 96],
+  ['web view', 'm/web-view', `/m/web-view?url=${encodeURIComponent('/fixture-static/html/agreement.html')}`, false, 96],
+  ['download page', 'm/download-app', '/m/download-app', false, 143, 10, 5],
+  ['search', 'service/goods/search', '/service/goods/search', false, 149, 11, 6],
+  ['coupon goods', 'service/goods/piece-goods', '/service/goods/piece-goods?promotionId=P0301&couponId=CP0301-10002', true, 161, 13, 7],
+  ['parcel tracking', 'service/logistics/detail', '/service/logistics/detail?orderId=D026122800010&appOrderStatus=04', true, 148],
+  ['mini-program pay', 'minePage/umspay/umspay', '/minePage/umspay/umspay?target=mini&id=M202409200001&orderSource=SMS01', true, 160, 15, 9],
+  ['mini-program pay (pf)', 'minePage/pfPay/index', '/minePage/pfPay/index?target=mini&id=M202409200001', false, 159, 15, 9],
+  ['shop', 'service/shop/info', '/service/shop/info?shopId=S001', false, 149, 12, 7],
+  ['shop certificates', 'service/shop/certificate', '/service/shop/certificate?shopId=S001', false, 149, 12, 7],
+  ['picture preview', 'service/pages/preview-file', `/service/pages/preview-file?fileList=${q(['/fixture-static/goods/10031.svg'])}&index=0`, false, 102],
+  ['category detail', 'service/pages/category-detail', '/service/pages/category-detail?childrenId=101&type=children&parentId=1', false, 150, 12, 7],
+  ['category goods', 'service/pages/cat-list', '/service/pages/cat-list?t=2&pid=1&cid=101', false, 149, 12, 7],
+]
+
+const withConsent = (path: string) => path + (path.includes('?') ? '&' : '?') + 'consent=1'
 
 /**
  * The budget of the first load (gzip bytes). A cold open fetches the entry (a script and a style)
@@ -85,12 +152,14 @@ export const budgets: RouteBudget[] = [
   { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 155 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 148 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  ...coldOpens.map(([name, route, path, login, js, files, scripts]): RouteBudget => ({ name, route, path: withConsent(path), login, js: js * KB, css: 30 * KB, video: 0, files: files ?? FEW_FILES.files, scripts: scripts ?? FEW_FILES.scripts })),
   // opens from inside the app: what the tap fetches beyond what the start page has
   { name: 'home → my', route: 'pages/my/my', path: '/?consent=1', login: true, open: tapTab('我的'), js: 82 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
   { name: 'home → live room', route: 'service/live/index', path: '/?consent=1', login: true, open: push('/service/live/index?roomId=2001'), js: 85 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
   // a browser that cannot play HLS itself loads the player library, after the first screen
   { name: 'home, no built-in HLS', route: 'pages/home/home', path: '/?consent=1', noNativeHls: true, js: 75 * KB, css: 30 * KB, video: 0, files: 4, scripts: 2 },
   { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  // the confirmation page takes its goods from the page that opens it: reached by a buy
   { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 64 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
 ]
 

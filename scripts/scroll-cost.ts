@@ -1,6 +1,7 @@
 // What a long list costs once it is long: loads 40 pages of the order list or of the home feed
 // (the fixture's replies repeated with fresh ids, so the lists can be that long), then, with the
-// CPU slowed 4x, measures how busy the idle main thread is and the frame times while scrolling.
+// CPU slowed 4x, measures how busy the idle main thread is, and while scrolling how busy it is,
+// the share of frames not drawn and the frame times.
 //   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build]
 //   PROFILE=1 the functions that took the idle time; TRACE=1 the main thread's work by kind
 // Serves dist/ through the fixture back end, as `npm start` does.
@@ -104,7 +105,8 @@ async function loadAll(page: Page): Promise<number> {
   return count(page)
 }
 
-async function busyShare(page: Page, ms: number): Promise<number> {
+/** The main thread's busy share while `during` runs (by default, `ms` of idling). */
+async function busyShare<T>(page: Page, ms: number, during: () => Promise<T> = () => page.waitForTimeout(ms) as Promise<T>): Promise<{ share: number; result: T }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   const read = async () => {
@@ -112,9 +114,23 @@ async function busyShare(page: Page, ms: number): Promise<number> {
     return Object.fromEntries(metrics.map((m) => [m.name, m.value])) as Record<string, number>
   }
   const a = await read()
-  await page.waitForTimeout(ms)
+  const result = await during()
   const b = await read()
-  return (b.TaskDuration - a.TaskDuration) / (b.Timestamp - a.Timestamp)
+  return { share: (b.TaskDuration - a.TaskDuration) / (b.Timestamp - a.Timestamp), result }
+}
+
+const VSYNC = 1000 / 60
+
+/** Of the frames a 60 Hz screen would have drawn while scrolling, the share that was not drawn (a long frame hides the vsyncs it spans). */
+function droppedShare(frames: number[]): number {
+  let expected = 0
+  let dropped = 0
+  for (const t of frames) {
+    const spans = Math.max(1, Math.round(t / VSYNC))
+    expected += spans
+    dropped += spans - 1
+  }
+  return expected ? dropped / expected : 0
 }
 
 /** Scrolls the page box up and down for `ms`, a step each frame; returns the frame times. */
@@ -205,10 +221,25 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1500)
     if (process.env.PROFILE) await profile(page)
     if (process.env.TRACE) await trace(page)
-    const idle = await busyShare(page, 10_000)
-    const frames = await scrollFrames(page, 4000)
+    const idle = (await busyShare(page, 10_000)).share
+    // the median frame hides the frames that were never drawn: the dropped share and how busy the
+    // main thread was while scrolling say what the shopper sees
+    const { share: scrolling, result: frames } = await busyShare(page, 4000, () => scrollFrames(page, 4000))
     const animations = await page.evaluate(`document.getAnimations().filter((a) => a.playState === 'running').length`)
-    console.log(JSON.stringify({ list: which, rows, idleBusy: `${(idle * 100).toFixed(1)} %`, scrollFrameMedian: `${median(frames).toFixed(1)} ms`, frames: frames.length, runningAnimations: animations }))
+    const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN
+    console.log(
+      JSON.stringify({
+        list: which,
+        rows,
+        idleBusy: `${(idle * 100).toFixed(1)} %`,
+        scrollBusy: `${(scrolling * 100).toFixed(1)} %`,
+        droppedFrames: `${(droppedShare(frames) * 100).toFixed(1)} %`,
+        scrollFrameMedian: `${median(frames).toFixed(1)} ms`,
+        scrollFrameP95: `${p95.toFixed(1)} ms`,
+        frames: frames.length,
+        runningAnimations: animations,
+      }),
+    )
   } finally {
     await browser.close()
     try {
