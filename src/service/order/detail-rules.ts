@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import { orderStatusText } from '@/domain/codes'
 import type { OrderDetailRecord, OrderItem } from '@/api/types-orders'
-import { afterSaleButtonText, hasAnyPermission, orderPermission } from '@/components/order-item/order-rules'
+import { afterSaleButtonText, hasAnyPermission, orderPermission } from '@/domain/order-rules'
 
 export interface StatusHeader {
   text: string
