@@ -23,15 +23,17 @@ const browserGlobalMembers = ['globalThis', 'self'].flatMap((object) =>
 // `route-table.ts` are leaves every layer may read.
 const PAGES = ['pages', 'm', 'service', 'pagesA', 'minePage']
 const TOP = ['main', 'App.vue', 'page-components', 'page-loaders']
+// The feature packages under service/: each is its own page folder.
+const SERVICE_FEATURES = ['account', 'address-manager', 'goods', 'live', 'logistics', 'order', 'pages', 'shop']
 
 /** An import of a layer, by alias or by a relative path that climbs out of the folder. */
 function layerPatterns(layers) {
-  return layers.flatMap((l) => [`@/${l}`, `@/${l}/**`, `../${l}`, `../${l}/**`, `../../${l}`, `../../${l}/**`, `../../../${l}`, `../../../${l}/**`])
+  return [...new Set(layers)].flatMap((l) => [`@/${l}`, `@/${l}/**`, `../${l}`, `../${l}/**`, `../../${l}`, `../../${l}/**`, `../../../${l}`, `../../../${l}/**`])
 }
 
 /** "This layer never imports those", for static imports and `import()` alike. */
 function noImportsOf(layers, why, extra = []) {
-  const dynamic = new RegExp(`^(@/|(\\.\\./)+)(${layers.map((l) => l.replace('.', '\\.')).join('|')})(/|$)`)
+  const dynamic = new RegExp(`^(@/|(\\.\\./)+)(${layers.map((l) => l.replace('.', '\\.').replace('/', '\\x2F')).join('|')})(/|$)`)
   return {
     'no-restricted-imports': ['error', { patterns: [{ group: layerPatterns(layers), message: why }, ...extra] }],
     'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${dynamic}]`, message: why }],
@@ -127,35 +129,56 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils', 'store', 'api'], 'The platform layer sits below everything: it imports no utils, stores, API, widgets or pages.'),
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'domain', 'utils', 'store', 'api'], 'The platform layer sits below everything: it imports no utils, stores, API, widgets or pages.'),
   },
   {
     files: ['src/api/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils', 'store'], 'The API imports only the platform layer: hand it what it needs from above through the session.'),
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'domain', 'utils', 'store'], 'The API imports only the platform layer: hand it what it needs from above through the session.'),
   },
   {
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils'], 'The stores import only the API and the platform layer.'),
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'domain', 'utils'], 'The stores import only the API and the platform layer.'),
   },
   {
     // the auth store owns the login and tells the user store; the user store never reaches back
     files: ['src/store/user.ts'],
-    rules: noImportsOf([...PAGES, ...TOP, 'components', 'utils'], 'The stores import only the API and the platform layer.', [
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'domain', 'utils'], 'The stores import only the API and the platform layer.', [
       { group: ['./auth', '@/store/auth'], message: 'The auth store owns the login; the user store never reads it back.' },
     ]),
   },
   {
     files: ['src/utils/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: noImportsOf([...PAGES, ...TOP, 'components'], 'Utils sit below the widgets and pages.'),
+    rules: noImportsOf([...PAGES, ...TOP, 'components', 'domain'], 'Utils sit below the shop rules, widgets and pages.'),
+  },
+  {
+    files: ['src/domain/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf([...PAGES, ...TOP, 'components'], 'The shop rules sit below the widgets and pages: they import utils, stores, the API and the platform only.'),
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
     rules: noImportsOf([...PAGES, ...TOP], 'Widgets never import pages: pass what they need as props or events.'),
   },
+
+  // House rule: no imports sideways between page folders. What two of them share moves down
+  // to components/, domain/ or utils/.
+  ...PAGES.filter((folder) => folder !== 'service').map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,vue}`],
+    ignores: ['src/**/*.test.ts'],
+    rules: noImportsOf([...PAGES.filter((other) => other !== folder), ...TOP], 'Page folders never import each other: move what they share down to components/, domain/ or utils/.'),
+  })),
+  ...SERVICE_FEATURES.map((feature) => {
+    const others = SERVICE_FEATURES.filter((other) => other !== feature)
+    return {
+      files: [`src/service/${feature}/**/*.{ts,vue}`],
+      ignores: ['src/**/*.test.ts'],
+      rules: noImportsOf([...PAGES.filter((other) => other !== 'service'), ...TOP, ...others.map((other) => `service/${other}`), ...others], 'Page folders never import each other: move what they share down to components/, domain/ or utils/.'),
+    }
+  }),
 
   // Tests, the fixture back end, scripts and configs run on Node or in the test browser.
   {

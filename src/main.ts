@@ -6,7 +6,7 @@ import { pageComponents, preparePages } from './page-components'
 import { registerPages } from './platform/router'
 import { startApp } from './platform/app'
 import { installDevTools } from './platform/dev-tools'
-import { hasStoredHolds, setHoldSaleChannel } from './utils/hold-store'
+import { hasStoredHolds, setHoldSaleChannel } from '@/domain/hold-store'
 import { useAppStore } from './store/app'
 import { useAuthStore } from './store/auth'
 import { hasPendingDeletion } from './store/deletion-note'
@@ -48,7 +48,7 @@ const user = useUserStore(pinia)
 watch(
   () => [auth.token, user.userInfo?.userId] as const,
   ([token]) => {
-    if (token && hasStoredHolds()) void import('./utils/hold-stranded').then(
+    if (token && hasStoredHolds()) void import('@/domain/hold-stranded').then(
         (m) => m.releaseStranded(),
         () => undefined, // not loaded: the ids stay stored for the next start
       )

@@ -11,6 +11,4 @@ export const pageLoaders = import.meta.glob([
   './pagesA/**/*.vue',
   '!./pages/home/home.vue',
   '!./**/components/**',
-  '!./service/goods/piece/{bag-bar,piece-search-box}.vue',
-  '!./service/order/pictures/picture-grid.vue',
 ]) as Record<string, PageLoader>

@@ -5,7 +5,7 @@
 import type { PageHandle } from '@/platform'
 import type { PreOccupancyRequest, ShareParam } from '@/api/types'
 import { useUserStore } from '@/store/user'
-import { useHoldLedger } from '@/utils/hold-ledger'
+import { useHoldLedger } from '@/domain/hold-ledger'
 import { CONFIRM_PATH } from '@/utils/page-route'
 import type { StaffShare } from '@/utils/staff-share'
 import { giftSetListOf } from './goods-state'

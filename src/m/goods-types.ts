@@ -3,7 +3,7 @@
 import type { Id, MemberReceiverVO, PurchaseCount } from '@/api/types'
 import type { AreaSelection } from '@/components/a-area-popup/types'
 import type { GoodsSku, SpecGoods, SpecJsonVo } from '@/components/a-select-spec/spec-rules'
-import type { PromotionDetail } from '@/m/components/a-coupon-item/coupon-rules'
+import type { PromotionDetail } from '@/components/a-coupon-item/coupon-rules'
 import type { MediaItem } from '@/m/components/a-swiper/media-kind'
 
 export type { GoodsSku, SpecJsonVo, PromotionDetail, PurchaseCount, MediaItem }

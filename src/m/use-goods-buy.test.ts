@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { EventChannel, removeStorageSync } from '@/platform'
 import { fakePage } from '@/platform/fake-page'
 import { CONFIRM_PATH } from '@/utils/page-route'
-import { createHoldLedger, NOT_OPENED, resetHoldRun, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import { createHoldLedger, NOT_OPENED, resetHoldRun, setHoldTransport, storedHoldIds } from '@/domain/hold-ledger'
 import type { GoodsEntry, GoodsSku, ReservationReply } from './goods-types'
 
 const preStock = vi.fn()

@@ -8,7 +8,7 @@
 // its handle. A widget not loaded yet is not open, so closing it is a no-op.
 import { computed, reactive, readonly, useTemplateRef, type Component } from 'vue'
 import type { PageHandle } from '@/platform'
-import { closeFirstOpen } from '@/utils/common'
+import { closeFirstOpen } from '@/utils/back-press'
 import { useLazyWidget } from '@/utils/lazy-widget'
 import type ASelectSpec from '@/components/a-select-spec/a-select-spec.vue'
 import type AAreaPopup from '@/components/a-area-popup/a-area-popup.vue'

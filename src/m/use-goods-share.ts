@@ -1,7 +1,7 @@
 // Sharing the goods: a share key for the goods, its channel, SKU and tag (never the sharer or
 // staff), then the link copied or a WeChat card.
 import { logger, type PageHandle } from '@/platform'
-import { copyText } from '@/utils/common'
+import { copyText } from '@/utils/clipboard'
 import { useTimeout } from '@/utils/scoped'
 import type { GoodsEntry } from './goods-types'
 import type { GoodsLoad } from './use-goods-load'

@@ -40,3 +40,9 @@ export function parseQuery(text: string | null | undefined): Record<string, stri
   }
   return out
 }
+
+/** A record as a query text, every value encoded; empty values are kept, missing ones left out. */
+export function toQueryString(record: Record<string, QueryValue> | null | undefined): string {
+  const built = buildPath('', record ?? {})
+  return built.startsWith('?') ? built.slice(1) : built
+}

@@ -3,7 +3,8 @@
 import { logger } from '@/platform'
 import { shareApi } from '@/api/share'
 import { settings } from '@/settings'
-import { getH5BaseUrl, parseQuery, toQueryString } from './common'
+import { getH5BaseUrl } from './h5-site'
+import { parseQuery, toQueryString } from './path'
 
 type Value = string | number | null | undefined
 

@@ -6,8 +6,8 @@ const auth = { isLogin: false }
 const user = { userInfo: { userId: 'u1' } }
 vi.mock('@/store/auth', () => ({ useAuthStore: () => auth }))
 vi.mock('@/store/user', () => ({ useUserStore: () => user }))
-vi.mock('@/utils/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/common')>()),
+vi.mock('@/domain/live-entry', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/domain/live-entry')>()),
   getLiveRoomDetail: vi.fn(),
   checkLiveBan: vi.fn(),
   goLiveRoom: vi.fn(),
@@ -23,7 +23,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 import { advertApi } from '@/api/advert'
 import { navigateTo } from '@/platform'
-import { checkLiveBan, getLiveRoomDetail, goLiveRoom } from '@/utils/common'
+import { checkLiveBan, getLiveRoomDetail, goLiveRoom } from '@/domain/live-entry'
 import { openPage } from '@/utils/page-route'
 import AAd from './a-ad.vue'
 

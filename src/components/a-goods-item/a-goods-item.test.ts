@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const { checkLiveBan, openPage } = vi.hoisted(() => ({ checkLiveBan: vi.fn(), openPage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })) }))
-vi.mock('@/utils/live-entry', async (orig) => ({ ...(await orig<typeof import('@/utils/live-entry')>()), checkLiveBan }))
+vi.mock('@/domain/live-entry', async (orig) => ({ ...(await orig<typeof import('@/domain/live-entry')>()), checkLiveBan }))
 vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
 
 import AGoodsItem from './a-goods-item.vue'

@@ -1,6 +1,6 @@
 // The goods record of every goods list, and the rules by which the goods card draws it.
 import { openPage } from '@/utils/page-route'
-import type { LiveRoomEntry } from '@/utils/common'
+import type { LiveRoomEntry } from '@/domain/live-entry'
 import type { DiscountTag } from '@/components/a-promotion-tag/promotion-icon'
 
 export type { DiscountTag }

@@ -1,7 +1,8 @@
 // The choosing rules of the spec selector, kept apart from the sheet so that they can be tested
 // on plain records. Nothing here changes the records it is given.
 import type { GoodsSku } from '@/api/types'
-import { fillTemplate, smallestOf } from '@/utils/common'
+import { fillTemplate } from '@/utils/format'
+import { smallestOf } from '@/domain/bound'
 
 // the SKU record is the goods service's, shared with the after-sale exchange
 export type { GoodsSku }

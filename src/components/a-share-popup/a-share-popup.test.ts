@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-vi.mock('@/utils/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/common')>()),
+vi.mock('@/utils/share-picture', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/share-picture')>()),
   compressSharePicture: vi.fn(async (url: string) => url + '#small'),
 }))
 
 import { phone } from '@/platform'
 import * as ui from '@/platform/ui'
-import { compressSharePicture } from '@/utils/common'
+import { compressSharePicture } from '@/utils/share-picture'
 import { buildShareCard } from '@/utils/share-keys'
 import ASharePopup from './a-share-popup.vue'
 

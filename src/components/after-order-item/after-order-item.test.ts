@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AfterOrderItem from './after-order-item.vue'
-import { toRefundCard } from '@/components/order-item/order-rules'
+import { toRefundCard } from '@/domain/order-rules'
 
 const refund = (extra: Record<string, unknown> = {}) =>
   toRefundCard({

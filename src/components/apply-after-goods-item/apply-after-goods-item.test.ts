@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RefundGoods } from '@/api/types-after-sale'
-import { defaultGoodsImage } from '@/utils/common'
+import { defaultGoodsImage } from '@/utils/looks'
 import ApplyAfterGoodsItem from './apply-after-goods-item.vue'
 
 const unit = (itemSeq: string, allowTypes: string[], payAmount: number) => ({ itemSeq, allowTypes, payAmount })

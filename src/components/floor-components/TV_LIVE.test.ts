@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 
 const { getTvGoodsVoList, openPage } = vi.hoisted(() => ({ getTvGoodsVoList: vi.fn(), openPage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })) }))
-vi.mock('@/utils/live-entry', async (orig) => ({ ...(await orig<typeof import('@/utils/live-entry')>()), getTvGoodsVoList }))
+vi.mock('@/domain/live-entry', async (orig) => ({ ...(await orig<typeof import('@/domain/live-entry')>()), getTvGoodsVoList }))
 vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
 
 import TV_LIVE from './TV_LIVE.vue'

@@ -12,7 +12,7 @@ const { getFloorGoods, openPage, navigateTo, checkLiveBan, goLiveRoom } = vi.hoi
 vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), contentApi: { getFloorGoods } }))
 vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), navigateTo }))
-vi.mock('@/utils/live-entry', async (orig) => ({ ...(await orig<typeof import('@/utils/live-entry')>()), checkLiveBan, goLiveRoom }))
+vi.mock('@/domain/live-entry', async (orig) => ({ ...(await orig<typeof import('@/domain/live-entry')>()), checkLiveBan, goLiveRoom }))
 
 import KINGKONG_MENU from './KINGKONG_MENU.vue'
 import ONE_ROW_IMAGE from './ONE_ROW_IMAGE.vue'

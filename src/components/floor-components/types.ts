@@ -1,5 +1,6 @@
 // The server-made layout of the home and activity pages.
-import type { FloorStyles, LiveRoomEntry } from '@/utils/common'
+import type { FloorStyles } from '@/utils/floor-style'
+import type { LiveRoomEntry } from '@/domain/live-entry'
 
 export type { FloorStyles, LiveRoomEntry }
 

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import LiveList from './live-list.vue'
 
 const ban = vi.hoisted(() => ({ refuse: false, calls: [] as unknown[][] }))
-vi.mock('@/utils/common', async (orig) => {
-  const real = await orig<typeof import('@/utils/common')>()
+vi.mock('@/domain/live-entry', async (orig) => {
+  const real = await orig<typeof import('@/domain/live-entry')>()
   return {
     ...real,
     checkLiveBan: async (...args: unknown[]) => {

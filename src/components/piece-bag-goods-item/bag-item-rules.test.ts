@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { smallestOf } from '@/utils/common'
+import { smallestOf } from '@/domain/bound'
 import { MAX_SAFE, bagRowMaximum, plusToast } from './bag-item-rules'
 
 describe('bag row stepper bound', () => {

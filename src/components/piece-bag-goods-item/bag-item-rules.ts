@@ -1,5 +1,5 @@
 // The bag row's stepper bound and what a plus tap at it says.
-import type { Bound } from '@/utils/common'
+import type { Bound } from '@/domain/bound'
 
 export interface BagItem {
   goodsId?: string | number

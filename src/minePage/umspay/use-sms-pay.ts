@@ -8,7 +8,7 @@ import { orderApi } from '@/api/order'
 import { isApiReply } from '@/api/http'
 import type { MiniPayParams } from '@/api/types-after-sale'
 import { useAuthStore } from '@/store/auth'
-import { SCENE_SMS, getSceneEnum, resetSceneEnum, setSceneEnum } from '@/utils/common'
+import { SCENE_SMS, getSceneEnum, resetSceneEnum, setSceneEnum } from '@/utils/scene'
 import { useTimeout } from '@/utils/scoped'
 import { loginReturningTo } from '@/utils/page-route'
 

@@ -2,7 +2,7 @@
 // share picture or, without one, a picture drawn from the floors' region.
 import type { PageHandle } from '@/platform'
 import { logger } from '@/platform'
-import { copyText } from '@/utils/common'
+import { copyText } from '@/utils/clipboard'
 import { buildShareCard, requestShareKey, shareLink, sharePagePath, type ShareCard } from '@/utils/share-keys'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { activityScene, type ActivityLink } from './activity-rules'

@@ -1,9 +1,8 @@
 // Side tabs and sections follow each other: a tab tap scrolls to its section (the spy is locked
 // meanwhile), and scrolling moves the active tab about 800 ms behind. Sections are measured once,
 // after the first tree has been drawn, or on the first tap that needs them.
-import { ref, type Ref } from 'vue'
+import { ref, type Ref, getCurrentScope, onScopeDispose } from 'vue'
 import { getSystemInfoSync, pageScrollTo, upx2px } from '@/platform'
-import { getCurrentScope, onScopeDispose } from 'vue'
 import { atPageEnd, sectionTarget, spyIndex, type SectionRect } from './scroll-spy'
 
 export const SPY_DELAY = 800

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { assetFigure, ASSET_CELLS, hourMinute, nicknameProblem, updateKind, visibleUpdates } from './my-rules'
-import { recentUpdateRoute } from '@/service/order/order-routes'
+import { recentUpdateRoute } from '@/domain/order-routes'
 
 describe('recent updates', () => {
   it('drops unpaid orders whose time ran out', () => {

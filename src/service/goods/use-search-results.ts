@@ -7,7 +7,7 @@ import type { PageRequest } from '@/utils/paged-list'
 import { DEFAULT_SORT, type SortRecord } from '@/components/sort-box/sort-state'
 import type { PageHandle } from '@/platform'
 import { useAfterPaint } from '@/utils/scoped'
-import { createPagedGoods } from './paged-goods'
+import { createPagedGoods } from '@/domain/paged-goods'
 
 export interface SearchQuery {
   keyword: string

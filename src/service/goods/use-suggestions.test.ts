@@ -23,7 +23,7 @@ vi.mock('@/api', () => ({
 
 import { useSuggestions } from './use-suggestions'
 import SuggestionList from './components/suggestion-list.vue'
-import { highlightKeyword } from '@/utils/common'
+import { highlightKeyword } from '@/utils/keyword-runs'
 import { historySearchType, resultsPath } from './search-flow'
 
 const page = { alive: true, fail: vi.fn() } as any

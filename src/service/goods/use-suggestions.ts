@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { goodsApi, type RequestTask } from '@/api'
 import type { SearchSuggestion } from '@/api/types'
-import { highlightKeyword, type TextRun } from '@/utils/common'
+import { highlightKeyword, type TextRun } from '@/utils/keyword-runs'
 import { useTimeout } from '@/utils/scoped'
 import { isAborted } from '@/api/http'
 import type { PageHandle } from '@/platform'

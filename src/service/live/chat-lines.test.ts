@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { MAX_MESSAGES, type LiveMessage } from '@/utils/live-message'
+import { MAX_MESSAGES, type LiveMessage } from '@/domain/live-message'
 import { createChatLines } from './chat-lines'
 
 const line = (text: string): LiveMessage => ({ role: 'user', username: 'u', text, at: '' })

@@ -4,7 +4,7 @@
 // `applied` is called so that the list can scroll to its newest line (the list's length stops
 // changing at the cap, so nothing else would tell it).
 import { shallowRef, type ShallowRef } from 'vue'
-import { appendLines, MAX_MESSAGES, withNotice, type LiveMessage } from '@/utils/live-message'
+import { appendLines, MAX_MESSAGES, withNotice, type LiveMessage } from '@/domain/live-message'
 
 export interface ChatLines {
   lines: ShallowRef<LiveMessage[]>

@@ -4,8 +4,7 @@
 import { reactive, ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { shareApi } from '@/api/share'
-import { parseQuery } from '@/utils/common'
-import { decodeOrKeep } from '@/utils/path'
+import { parseQuery, decodeOrKeep } from '@/utils/path'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import { useUserStore } from '@/store/user'
 

@@ -6,8 +6,8 @@ import { roomBanAnswer, useLiveRoom } from './use-live-room'
 import type { RoomQuery } from './use-live-entry'
 
 const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
-vi.mock('@/utils/common', async (orig) => {
-  const real = await orig<typeof import('@/utils/common')>()
+vi.mock('@/domain/live-entry', async (orig) => {
+  const real = await orig<typeof import('@/domain/live-entry')>()
   return {
     ...real,
     checkLiveBan: async () => {

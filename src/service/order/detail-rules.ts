@@ -1,9 +1,9 @@
 // The order detail page's rules: the status header, the bottom bar and each goods row's actions,
 // the "更多" menu, the amount rows, and when the pay count-down loads the order again.
 import Big from 'big.js'
-import { orderStatusText } from '@/utils/common'
+import { orderStatusText } from '@/domain/codes'
 import type { OrderDetailRecord, OrderItem } from '@/api/types-orders'
-import { afterSaleButtonText, hasAnyPermission, orderPermission } from '@/components/order-item/order-rules'
+import { afterSaleButtonText, hasAnyPermission, orderPermission } from '@/domain/order-rules'
 
 export interface StatusHeader {
   text: string

@@ -6,7 +6,7 @@ import { afterSaleApi } from '@/api/after-sale'
 import type { AfterSaleDetail } from '@/api/types-after-sale'
 import { buildPath } from '@/utils/path'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
-import { detailFlags } from '@/utils/after-sale-rules'
+import { detailFlags } from '@/domain/after-sale-rules'
 import { recordOf } from '@/utils/missing-record'
 import { CANCEL_UNCONFIRMED, afterSaleCancelOutcome } from './cancelled-after-sale'
 

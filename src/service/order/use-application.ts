@@ -16,7 +16,7 @@ import {
   reasonsOf,
   reasonText,
   unitCount,
-} from '@/utils/after-sale-rules'
+} from '@/domain/after-sale-rules'
 import { useRefundGoods } from './use-refund-goods'
 
 export function useApplication() {

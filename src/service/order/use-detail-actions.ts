@@ -6,10 +6,10 @@ import { orderApi } from '@/api/order'
 import { goodsApi } from '@/api/goods'
 import type { OrderDetailRecord, OrderItem } from '@/api/types-orders'
 import { buildPath } from '@/utils/path'
-import { copyText } from '@/utils/common'
+import { copyText } from '@/utils/clipboard'
 import { useOneAtATime } from '@/utils/scoped'
 import { CANCEL_UNCONFIRMED, orderCancelOutcome } from './cancelled-after-sale'
-import { commentRoute, detailAfterSaleRoute, orderLogisticsRoute, receiptRoute, rowAfterSaleRoute } from './order-routes'
+import { commentRoute, detailAfterSaleRoute, orderLogisticsRoute, receiptRoute, rowAfterSaleRoute } from '@/domain/order-routes'
 
 export const FORBIDDEN_GOODS = '当前商品是禁售状态，不可购买'
 

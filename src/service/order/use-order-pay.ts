@@ -5,7 +5,7 @@ import { getSystemInfoSync, type PageHandle } from '@/platform'
 import { orderApi } from '@/api/order'
 import type { OrderPayReply } from '@/api/types'
 import { appPay } from '@/utils/app-pay'
-import { getSceneEnum } from '@/utils/common'
+import { getSceneEnum } from '@/utils/scene'
 
 export function useOrderPay(options: { page: PageHandle; orderId: () => string; reload: () => Promise<void> }) {
   const way = ref('')

@@ -6,7 +6,7 @@ import { orderApi } from '@/api/order'
 import { afterSaleApi } from '@/api/after-sale'
 import type { OrderEntry, OrderRefundEntry } from '@/api/types-orders'
 import { createPagedList, type PagedList, type PageRequest } from '@/utils/paged-list'
-import { toRefundCard } from '@/components/order-item/order-rules'
+import { toRefundCard } from '@/domain/order-rules'
 
 export type TabKey = 'all' | 'unpaid' | 'unreceived' | 'refund'
 

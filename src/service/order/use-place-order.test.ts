@@ -10,7 +10,7 @@ vi.mock('@/utils/app-pay', () => ({ appPay: vi.fn() }))
 import { orderApi } from '@/api/order'
 import type { PageHandle } from '@/platform'
 import { appPay } from '@/utils/app-pay'
-import type { HoldLedger } from '@/utils/hold-ledger'
+import type { HoldLedger } from '@/domain/hold-ledger'
 import { ALL_ORDERS, PLACEMENT_UNCONFIRMED, UNPAID_LIST, usePlaceOrder } from './use-place-order'
 import type { Settlement } from './use-settlement'
 

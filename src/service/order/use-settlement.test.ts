@@ -7,7 +7,7 @@ vi.mock('@/api/account', () => ({ accountApi: { authDetail: vi.fn(() => Promise.
 
 import { orderApi } from '@/api/order'
 import { pageHandleOf } from '@/platform/page-handle'
-import type { HoldLedger } from '@/utils/hold-ledger'
+import type { HoldLedger } from '@/domain/hold-ledger'
 import { useSettlement } from './use-settlement'
 
 function deferred<T>() {

@@ -9,8 +9,8 @@ import type { MemberReceiverVO, RealNameInfo } from '@/api/types'
 import type { CouponRef, SettlementGoods, SettlementRecord } from '@/api/types-checkout'
 import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
-import { defaultArea } from '@/utils/common'
-import type { HoldLedger } from '@/utils/hold-ledger'
+import { defaultArea } from '@/domain/codes'
+import type { HoldLedger } from '@/domain/hold-ledger'
 import {
   OP_ADDRESS,
   OP_COUNT,

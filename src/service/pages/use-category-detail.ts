@@ -6,7 +6,7 @@ import { goodsApi } from '@/api'
 import type { CategoryNode } from '@/api/types-storefront'
 import type { PageHandle } from '@/platform'
 import { DEFAULT_SORT, type SortRecord } from '@/components/sort-box/sort-state'
-import { createPagedGoods } from '@/service/goods/paged-goods'
+import { createPagedGoods } from '@/domain/paged-goods'
 
 export interface DetailQuery {
   childrenId?: string

@@ -5,7 +5,7 @@ import { contentApi, goodsApi } from '@/api'
 import type { ShopInfo } from '@/api/types-storefront'
 import type { PageHandle } from '@/platform'
 import { DEFAULT_SORT, type SortRecord } from '@/components/sort-box/sort-state'
-import { createPagedGoods } from '@/service/goods/paged-goods'
+import { createPagedGoods } from '@/domain/paged-goods'
 import { recordOf } from '@/utils/missing-record'
 
 export function useShopInfo(page: PageHandle) {

@@ -5,7 +5,7 @@ import { EventChannel, removeStorageSync } from '@/platform'
 import { fakePage } from '@/platform/fake-page'
 import type { PromotionActivity } from '@/api/types-bundle'
 import { useAuthStore } from '@/store/auth'
-import { NOT_OPENED, resetHoldRun, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import { NOT_OPENED, resetHoldRun, setHoldTransport, storedHoldIds } from '@/domain/hold-ledger'
 import { CONFIRM_PATH } from '@/utils/page-route'
 
 const api = vi.hoisted(() => ({ preStock: vi.fn(), limit: vi.fn() }))

@@ -3,7 +3,7 @@ import { effectScope, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { EventChannel, removeStorageSync } from '@/platform'
 import { fakePage } from '@/platform/fake-page'
-import { createHoldLedger, resetHoldRun, setHoldTransport, storedHoldIds } from '@/utils/hold-ledger'
+import { createHoldLedger, resetHoldRun, setHoldTransport, storedHoldIds } from '@/domain/hold-ledger'
 
 let next = 1
 const preStock = vi.fn(async (body: any) => {

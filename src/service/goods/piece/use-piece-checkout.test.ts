@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { EventChannel, removeStorageSync } from '@/platform'
 import { fakePage } from '@/platform/fake-page'
 import type { PromotionActivity } from '@/api/types-bundle'
-import { NOT_OPENED, resetHoldRun, setHoldTransport } from '@/utils/hold-ledger'
+import { NOT_OPENED, resetHoldRun, setHoldTransport } from '@/domain/hold-ledger'
 import { CONFIRM_PATH } from '@/utils/page-route'
 
 let next = 1

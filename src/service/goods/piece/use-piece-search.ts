@@ -7,7 +7,7 @@ import { isAborted } from '@/api/http'
 import type { ListGoods } from '@/api/types-bundle'
 import type { SearchSuggestion } from '@/api/types'
 import type { PageHandle } from '@/platform'
-import { highlightKeyword, type TextRun } from '@/utils/common'
+import { highlightKeyword, type TextRun } from '@/utils/keyword-runs'
 import { createPagedList, type PageRequest } from '@/utils/paged-list'
 
 export interface Suggestion extends SearchSuggestion {

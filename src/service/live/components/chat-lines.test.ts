@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { LiveMessage } from '@/utils/live-message'
+import type { LiveMessage } from '@/domain/live-message'
 import ChatLines from './chat-lines.vue'
 
 const line = (id: number): LiveMessage => ({ id, role: 'user', username: '观众', text: '消息' + id, at: '' })

@@ -3,16 +3,15 @@
 import type { HttpConfig } from '@/api'
 import type { PageHandle } from '@/platform'
 import { createPagedList, type PagedList, type PageRequest } from '@/utils/paged-list'
-import type { GoodsCard } from '@/components/a-goods-item/goods-card'
 
-export type GoodsPage = { list?: GoodsCard[] | null; total?: number | null } | null | undefined
+export type GoodsPage<T> = { list?: T[] | null; total?: number | null } | null | undefined
 
-export function createPagedGoods(
+export function createPagedGoods<T>(
   page: PageHandle,
-  load: (req: PageRequest, config: HttpConfig) => Promise<{ data?: GoodsPage }>,
+  load: (req: PageRequest, config: HttpConfig) => Promise<{ data?: GoodsPage<T> }>,
   pageSize = 10,
-): PagedList<GoodsCard> {
-  return createPagedList<GoodsCard>({
+): PagedList<T> {
+  return createPagedList<T>({
     pageSize,
     fetch: async (req) => {
       const config: HttpConfig = { signal: req.signal }

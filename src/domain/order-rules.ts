@@ -1,6 +1,6 @@
 // Which actions an order offers in which state, shared by the order cards and the order detail
 // page, and the small derivations the cards show (status text, gift summary, unit count).
-import { orderStatusText } from '@/utils/common'
+import { orderStatusText } from '@/domain/codes'
 import type { GiftSet, OrderActionFields, OrderEntry, OrderRefundEntry, ShopProduct } from '@/api/types-orders'
 
 export interface OrderPermission {

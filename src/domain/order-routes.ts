@@ -3,7 +3,7 @@
 import { buildPath } from '@/utils/path'
 import type { Id } from '@/api/types'
 import type { OrderDetailRecord, OrderEntry, OrderItem, OrderRefundEntry, RecentUpdateEntry } from '@/api/types-orders'
-import { allRows } from '@/components/order-item/order-rules'
+import { allRows } from '@/domain/order-rules'
 
 const idText = (v: Id | undefined | null): string => (v === undefined || v === null ? '' : String(v))
 

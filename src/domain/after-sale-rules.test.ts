@@ -21,7 +21,7 @@ import {
   seqGiftSets,
   statusIcons,
   unitCount,
-} from '@/utils/after-sale-rules'
+} from '@/domain/after-sale-rules'
 
 const unit = (itemSeq: string, allowTypes: string[], payAmount: number | string) => ({ itemSeq, allowTypes, payAmount })
 

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import { commonApi } from '@/api/common'
-import type { HoldLedger } from '@/utils/hold-ledger'
+import type { HoldLedger } from '@/domain/hold-ledger'
 import type { MemberReceiverVO } from '@/api/types'
 import type { LiveReservationRequest, PreOccupancyData, SkuRecord } from '@/api/types-live'
 import { useTimeout } from '@/utils/scoped'

@@ -3,8 +3,8 @@
 import { ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import type { PreOccupancyData, SkuRecord, TvGoods } from '@/api/types-live'
-import { useHoldLedger } from '@/utils/hold-ledger'
-import { smallestLimit, useBuyRoad, type BuySelector, type HandOver } from '@/utils/live-buy'
+import { useHoldLedger } from '@/domain/hold-ledger'
+import { smallestLimit, useBuyRoad, type BuySelector, type HandOver } from '@/domain/live-buy'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 

@@ -4,8 +4,8 @@ import { logger, showToast } from '@/platform'
 import { http, isApiReply } from '@/api/http'
 import type { LiveBanDetail, LiveRoomDetail, VekTvGoodsVo } from '@/api/types'
 import { settings } from '@/settings'
-import { buildPath, parseQuery, type QueryValue } from './path'
-import { openPage, replacePage } from './page-route'
+import { buildPath, parseQuery, type QueryValue } from '@/utils/path'
+import { openPage, replacePage } from '@/utils/page-route'
 
 /** A live room as lists and cards hand it on. */
 export interface LiveRoomEntry {

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { clearStorageSync } from '@/platform'
+import { isEqualArray, isEqualObject } from './equal'
+
+beforeEach(() => {
+  const pinia = createPinia()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  clearStorageSync()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('deep equality', () => {
+  it.each([
+    [[], [], true],
+    [[1, 2], [1], false],
+    [[{ a: [1, { b: 2 }] }], [{ a: [1, { b: 2 }] }], true],
+    [[{ a: 1 }], [{ a: '1' }], false],
+  ])('isEqualArray(%j, %j) is %s', (a, b, expected) => {
+    expect(isEqualArray(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [{ a: 1, b: { c: [1] } }, { b: { c: [1] }, a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: 2 }, false],
+    [{ a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    [{ a: null }, { a: null }, true],
+  ])('isEqualObject(%j, %j) is %s', (a, b, expected) => {
+    expect(isEqualObject(a, b)).toBe(expected)
+  })
+})
