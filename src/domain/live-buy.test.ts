@@ -48,7 +48,7 @@ function road(page: PageHandle, extra: Partial<BuyRoadOptions> = {}) {
       isLogin: () => true,
       address: () => ({ id: 'a1' }),
       selector: () => selector,
-      handOver: (reply, count) => ({ data: { ...reply, count }, confirmParam: { shareParam: {} } }),
+      confirmPayload: (reply, count) => ({ data: { ...reply, count }, confirmParam: { shareParam: {} } }),
       ...extra,
     }),
   )!

@@ -61,7 +61,7 @@ export function reservationRequest(sku: SkuRecord, commonId: unknown, address: M
   }
 }
 
-export interface HandOver {
+export interface ConfirmPayload {
   data: Record<string, unknown>
   confirmParam: Record<string, unknown>
 }
@@ -77,7 +77,7 @@ export interface BuyRoadOptions {
   address: () => MemberReceiverVO | null
   selector: () => BuySelector | undefined
   /** The page's "postData": the reply with its fields added, and `confirmParam`. */
-  handOver: (reply: PreOccupancyData, count: number) => HandOver
+  confirmPayload: (reply: PreOccupancyData, count: number) => ConfirmPayload
   /** A reply without holds (its message was toasted): adjust counts and the selector. */
   onRefusal?: (reply: PreOccupancyData, sku: SkuRecord) => void
   /** After a successful hand-over, before the holding flag ends. */
@@ -86,7 +86,7 @@ export interface BuyRoadOptions {
 
 export type ReserveOutcome = 'guest' | 'busy' | 'handed-over' | 'refused' | 'failed' | 'not-opened'
 
-export interface BuyRoad {
+export interface SellingRoad {
   /** True while a reservation is under way (the selector's spinner). */
   holding: Ref<boolean>
   /** The remaining count, cached per goods; undefined when the request failed (already reported). */
@@ -99,7 +99,7 @@ export interface BuyRoad {
   reserve(sku: SkuRecord, commonId: unknown): Promise<ReserveOutcome>
 }
 
-export function useBuyRoad(o: BuyRoadOptions): BuyRoad {
+export function useBuyRoad(o: BuyRoadOptions): SellingRoad {
   const holding = ref(false)
   // one request per goods for the page's life; a double tap shares the request in flight
   const remaining = new Map<string, Promise<number | undefined>>()
@@ -164,7 +164,7 @@ export function useBuyRoad(o: BuyRoadOptions): BuyRoad {
       o.onRefusal?.(data, sku)
       return 'refused'
     }
-    const { data: postData, confirmParam } = o.handOver(data, request.allSpuCount)
+    const { data: postData, confirmParam } = o.confirmPayload(data, request.allSpuCount)
     const opened = await o.ledger.handOver(ids, { page: o.page, url: CONFIRM_PATH, postData: [postData, confirmParam] })
     if (!opened) {
       holding.value = false

@@ -1,6 +1,6 @@
 // Where the order pages send the shopper: detail, after-sale records, the after-sale application
 // and the logistics page, each with the query its page reads.
-import { buildPath } from '@/utils/path'
+import { buildPath, type QueryValue } from '@/utils/path'
 import type { Id } from '@/api/types'
 import type { OrderDetailRecord, OrderEntry, OrderItem, OrderRefundEntry, RecentUpdateEntry } from '@/api/types-orders'
 import { allRows } from '@/domain/order-rules'
@@ -15,7 +15,7 @@ export function orderLogisticsRoute(o: { orderId?: Id; appOrderStatus?: string }
   return buildPath('/service/logistics/detail', { orderId: idText(o.orderId), appOrderStatus: o.appOrderStatus ?? '' })
 }
 
-export function refundLogisticsRoute(r: OrderRefundEntry): string {
+export function refundLogisticsRoute(r: Pick<OrderRefundEntry, 'refundId' | 'afterSaleType' | 'pickUpType'>): string {
   return buildPath('/service/logistics/detail', { refundId: idText(r.refundId), refundType: r.afterSaleType ?? '', pickUpType: r.pickUpType ?? '' })
 }
 
@@ -85,4 +85,43 @@ export function commentRoute(o: OrderDetailRecord, row: OrderItem): string {
 
 export function receiptRoute(o: OrderDetailRecord): string {
   return buildPath('/service/order/print-preview', { pdf: o.receipt ?? '', preview: o.receiptImage ?? '' })
+}
+
+/** The order list on one of its tabs ("all", "unpaid", "refund", …); without one, its first tab. */
+export function orderListRoute(query: Record<string, QueryValue> = {}): string {
+  return buildPath('/service/order/list', query)
+}
+
+/** The payment-complete page of a paid order, with the amounts it shows. */
+export function paymentCompleteRoute(query: { orderId?: QueryValue; cashAmount?: QueryValue; discountAmount?: QueryValue }): string {
+  return buildPath('/service/order/complete', query)
+}
+
+/** The order's invoice document. */
+export function orderInvoiceRoute(pdfUrl: QueryValue, orderId: QueryValue): string {
+  return buildPath('/service/order/order-invoice', { pdfUrl, orderId })
+}
+
+/** One after-sale's detail. */
+export function afterSaleDetailRoute(refundId: QueryValue, refundType: QueryValue): string {
+  return buildPath('/service/order/after-detail', { refundId, refundType })
+}
+
+/** The after-sales of one order. */
+export function orderAfterSalesRoute(orderId: QueryValue): string {
+  return buildPath('/service/order/after-sale-list', { orderId })
+}
+
+/** The page an after-sale application ends on. */
+export function afterSaleSubmittedRoute(orderId: QueryValue, refundType: QueryValue): string {
+  return buildPath('/service/order/after-complete', { orderId, refundType })
+}
+
+/** The after-sale kind chooser for the goods chosen, and the application form after it. */
+export function afterSaleKindRoute(query: { orderId: QueryValue; parentOrderId: QueryValue; afterGoods: QueryValue }): string {
+  return buildPath('/service/order/after-sale', query)
+}
+
+export function afterSaleFormRoute(query: Record<string, QueryValue>): string {
+  return buildPath('/service/order/after-order', query)
 }

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { PageHandle } from '@/platform'
 import type { PreOccupancyData, SkuRecord, TvGoods } from '@/api/types-live'
 import { useHoldLedger } from '@/domain/hold-ledger'
-import { smallestLimit, useBuyRoad, type BuySelector, type HandOver } from '@/domain/live-buy'
+import { smallestLimit, useBuyRoad, type BuySelector, type ConfirmPayload } from '@/domain/live-buy'
 import { useAuthStore } from '@/store/auth'
 import { useUserStore } from '@/store/user'
 
@@ -32,7 +32,7 @@ export interface TvListOptions {
   name: string
   loginPath: string
   selector: () => BuySelector | undefined
-  handOver: (data: PreOccupancyData, count: number, goods: TvGoods) => HandOver
+  confirmPayload: (data: PreOccupancyData, count: number, goods: TvGoods) => ConfirmPayload
   /** The TV goods page sets its goods' own per-purchase cap when choosing one. */
   capOnChoose?: boolean
 }
@@ -60,7 +60,7 @@ export function useTvList(o: TvListOptions) {
     isLogin: () => auth.isLogin,
     address: () => user.defaultAddress,
     selector: o.selector,
-    handOver: (data, count) => o.handOver(data, count, selectorGoods.value),
+    confirmPayload: (data, count) => o.confirmPayload(data, count, selectorGoods.value),
     onRefusal: (data, sku) => {
       if (typeof data.stock !== 'number' || data.stock < 0) return
       const listed = (selectorGoods.value.goodsList ?? []).find((s) => String(s.goodsId) === String(sku.goodsId))

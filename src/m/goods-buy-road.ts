@@ -102,4 +102,4 @@ export function createBuyRoad({ page, q, load, popups, staffRecord, settle }: Ro
   return { holds, reserveAndHandOver }
 }
 
-export type BuyRoad = ReturnType<typeof createBuyRoad>
+export type GoodsBuyRoad = ReturnType<typeof createBuyRoad>

@@ -10,7 +10,7 @@ import { PAGE_SOURCE_BUNDLE } from '@/domain/codes'
 import { buildPath } from '@/utils/path'
 import { loginReturningTo } from '@/utils/page-route'
 import type { StaffShare } from '@/utils/staff-share'
-import type { BuyRoad } from './goods-buy-road'
+import type { GoodsBuyRoad } from './goods-buy-road'
 import type { GoodsEntry, GoodsSku, PromotionBundleDto, PromotionDetail, ReservationReply } from './goods-types'
 import type { GoodsLoad } from './use-goods-load'
 import type { GoodsPopups } from './use-goods-popups'
@@ -38,9 +38,9 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
   // scope-owned pauses: the guards' short tails after an outcome
   const pause = (timer: ReturnType<typeof useTimeout>, ms: number) => new Promise<void>((resolve) => timer.start(resolve, ms))
 
-  let road: Promise<BuyRoad | undefined> | null = null
+  let road: Promise<GoodsBuyRoad | undefined> | null = null
   /** The reservation road, made in this page's scope; undefined once the page is gone. */
-  function buyRoad(): Promise<BuyRoad | undefined> {
+  function buyRoad(): Promise<GoodsBuyRoad | undefined> {
     road ??= import('./goods-buy-road').then(
       ({ createBuyRoad }) => {
         const make = () => createBuyRoad({ page, q, load, popups, staffRecord, settle: () => pause(settle, 100) })
@@ -56,7 +56,7 @@ export function useGoodsBuy({ page, q, load, popups, staffRecord }: BuyDeps) {
   }
 
   async function reserveAndHandOver(target: GoodsSku, handBack: boolean, extra: Partial<PreOccupancyRequest>): Promise<ReservationReply | undefined> {
-    let ready: BuyRoad | undefined
+    let ready: GoodsBuyRoad | undefined
     try {
       ready = await buyRoad()
     } catch (err) {

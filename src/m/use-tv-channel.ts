@@ -29,7 +29,7 @@ export function useTvChannel(page: PageHandle, selector: () => BuySelector | und
     name: 'tv-landing',
     loginPath: TV_CHANNEL_LOGIN_PATH,
     selector,
-    handOver: (data, count, g) => ({
+    confirmPayload: (data, count, g) => ({
       data: { ...data, count },
       confirmParam: sharer ? { shareParam: { shareId: sharer, goodsId: g.commonId } } : {},
     }),

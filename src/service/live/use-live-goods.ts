@@ -94,7 +94,7 @@ export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (Bu
     isLogin: () => auth.isLogin,
     address: () => user.defaultAddress,
     selector,
-    handOver: (reply: PreOccupancyData, count: number) => ({
+    confirmPayload: (reply: PreOccupancyData, count: number) => ({
       data: { ...reply, count, roomId: q.roomId },
       confirmParam: { shareParam: liveShareParam(q.sharerId, user.userShareInfo, user.staffShare as StaffShare | null) },
     }),

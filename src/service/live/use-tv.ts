@@ -103,7 +103,7 @@ export function useTv(page: PageHandle, selector: () => BuySelector | undefined,
     isLogin: () => auth.isLogin,
     address: () => user.defaultAddress,
     selector,
-    handOver: (data: PreOccupancyData, n: number) => ({ data: { ...data, count: n }, confirmParam: { shareParam: staffShareParam(user.staffShare as StaffShare | null) } }),
+    confirmPayload: (data: PreOccupancyData, n: number) => ({ data: { ...data, count: n }, confirmParam: { shareParam: staffShareParam(user.staffShare as StaffShare | null) } }),
     onRefusal: (data, sku) => {
       if (typeof data.stock === 'number' && data.stock >= 0) {
         const listed = (buying.value.goodsList ?? []).find((s) => String(s.goodsId) === String(data.goodsId))

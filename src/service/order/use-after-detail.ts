@@ -4,11 +4,11 @@ import { computed, ref } from 'vue'
 import { usePage } from '@/platform'
 import { afterSaleApi } from '@/api/after-sale'
 import type { AfterSaleDetail } from '@/api/types-after-sale'
-import { buildPath } from '@/utils/path'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { detailFlags } from '@/domain/after-sale-rules'
 import { recordOf } from '@/utils/missing-record'
 import { CANCEL_UNCONFIRMED, afterSaleCancelOutcome } from './cancelled-after-sale'
+import { refundLogisticsRoute } from '@/domain/order-routes'
 
 export function useAfterDetail() {
   const page = usePage()
@@ -51,7 +51,7 @@ export function useAfterDetail() {
 
   const openTracking = useOneAtATime(async () => {
     await page.navigateTo(
-      buildPath('/service/logistics/detail', { refundId, refundType, pickUpType: String(record.value.pickUpType ?? '') }),
+      refundLogisticsRoute({ refundId, afterSaleType: refundType, pickUpType: String(record.value.pickUpType ?? '') }),
     )
   })
 

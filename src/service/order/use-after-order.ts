@@ -13,12 +13,12 @@ import type { GoodsSku, SpecGoods } from '@/components/a-select-spec/spec-rules'
 import { useUserStore } from '@/store/user'
 import { replyLost } from '@/utils/lost-reply'
 import { failureKind } from '@/utils/failure'
-import { buildPath } from '@/utils/path'
 import { useOneAtATime } from '@/utils/scoped'
 import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/domain/after-sale-rules'
 import { APPLY_UNCONFIRMED, afterSalesBefore, findAppliedAfterSale } from './applied-after-sale'
 import { useRefundGoods } from './use-refund-goods'
 import { usePictureUploads } from './pictures/use-picture-uploads'
+import { afterSaleSubmittedRoute, orderAfterSalesRoute } from '@/domain/order-routes'
 
 export type ExchangeRecord = RefundGoods & SpecGoods & { goodsPrice?: number | string }
 
@@ -124,9 +124,9 @@ export function useAfterOrder() {
     note.value = text.slice(0, NOTE_MAX)
   }
 
-  const completeUrl = () => buildPath('/service/order/after-complete', { orderId, refundType: kind.value })
+  const completeUrl = () => afterSaleSubmittedRoute(orderId, kind.value)
 
-  const afterSalesUrl = () => buildPath('/service/order/after-sale-list', { orderId })
+  const afterSalesUrl = () => orderAfterSalesRoute(orderId)
 
   /**
    * A submission whose reply was lost: the after-sale it made leads to the confirmation (true).

@@ -3,7 +3,6 @@
 import { computed, ref } from 'vue'
 import { usePage } from '@/platform'
 import type { AfterGoodsEntry, RefundShop } from '@/api/types-after-sale'
-import { buildPath } from '@/utils/path'
 import { useOneAtATime } from '@/utils/scoped'
 import {
   allowedKinds,
@@ -18,6 +17,7 @@ import {
   unitCount,
 } from '@/domain/after-sale-rules'
 import { useRefundGoods } from './use-refund-goods'
+import { afterSaleFormRoute } from '@/domain/order-routes'
 
 export function useApplication() {
   const page = usePage()
@@ -97,7 +97,7 @@ export function useApplication() {
     suggestionOpen.value = false
     const entries = handOnEntries(shops.value, ticked.value, kind.value)
     await page.navigateTo(
-      buildPath('/service/order/after-order', {
+      afterSaleFormRoute({
         orderId,
         parentOrderId,
         afterGoods: JSON.stringify(entries),

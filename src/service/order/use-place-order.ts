@@ -15,17 +15,17 @@ import { appPay } from '@/utils/app-pay'
 import { getSceneEnum } from '@/utils/scene'
 import { failureKind } from '@/utils/failure'
 import type { HoldLedger } from '@/domain/hold-ledger'
-import { buildPath } from '@/utils/path'
 import { outcomeUnknown, refusedAsDone, unconfirmedMessage } from '@/utils/lost-reply'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { OP_COUNT, createOrderParam, placementBranch, type Rec } from './confirm-rules'
 import { PLACED_ALREADY, findPlacedOrder, ordersBeforePlacing } from './placed-order'
 import type { Settlement } from './use-settlement'
+import { orderDetailRoute, orderListRoute, paymentCompleteRoute } from '@/domain/order-routes'
 
 /** Where the shopper sees an order whose placement the page could not confirm. */
-export const UNPAID_LIST = '/service/order/list?type=unpaid'
+export const UNPAID_LIST = orderListRoute({ type: 'unpaid' })
 /** An order with nothing to pay online is paid at once: it waits for delivery, on no tab but 全部. */
-export const ALL_ORDERS = '/service/order/list?type=all'
+export const ALL_ORDERS = orderListRoute({ type: 'all' })
 export const PLACEMENT_UNCONFIRMED = unconfirmedMessage('下单')
 // the page words every refusal itself: a duplicate refusal is no message for the shopper
 const QUIET = { custom: { showErrorToast: false } }
@@ -61,10 +61,10 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
 
   function completeUrl(orderNo: string): string {
     const s = o.settlement.settlement.value
-    return buildPath('/service/order/complete', { orderId: orderNo, cashAmount: s.cashAmount as string, discountAmount: (s.onlinePayDiscount?.discountAmount as string) ?? 0 })
+    return paymentCompleteRoute({ orderId: orderNo, cashAmount: s.cashAmount as string, discountAmount: (s.onlinePayDiscount?.discountAmount as string) ?? 0 })
   }
 
-  const detailUrl = (orderNo: string) => buildPath('/service/order/detail', { orderId: orderNo })
+  const detailUrl = (orderNo: string) => orderDetailRoute(orderNo)
 
   async function pay(orderNo: string): Promise<void> {
     const way = o.payWay() || 'wechat'
@@ -90,7 +90,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
       // appPay has said "支付已取消" or "支付失败"
       paying.value = false
       o.page.hideLoading()
-      await o.page.redirectTo('/service/order/list')
+      await o.page.redirectTo(orderListRoute())
     }
   }
 
@@ -240,7 +240,7 @@ export function usePlaceOrder(o: PlaceOrderOptions) {
     watchdog.start(() => {
       if (!paying.value) return
       paying.value = false
-      void o.page.redirectTo('/service/order/list')
+      void o.page.redirectTo(orderListRoute())
     }, WATCHDOG_MS)
   }
 
