@@ -67,6 +67,7 @@ export { hasPrivacyRuntime, isAgreePrivacy, agreePrivacy, disagreePrivacy } from
 export { showFirstLaunchPrompt } from './first-launch'
 export { lotvanePrivacyNative, type PrivacyDialogOptions } from './privacy-plugin'
 export { attachHlsStream, type StreamHandle, type StreamError } from './video'
+export { useStreamPlayer, type StreamPlayer, type StreamPlayerOptions } from './stream-player'
 export { callFunction, type CloudCallOptions, type CloudCallResult } from './cloud'
 export { readFileAsDataUrl } from './file-data'
 export { chooseImage, type ChooseImageOptions, type ChooseImageResult, type ChosenFile, type ImageAnswer } from './media'

@@ -3,8 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import LivePlayer from './live-player.vue'
 
 const stream = vi.hoisted(() => ({ fail: false, destroyed: 0, attached: 0 }))
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
+// the player's lifecycle takes the stream from the platform's stream helper
+vi.mock('@/platform/video', async (orig) => {
+  const real = await orig<typeof import('@/platform/video')>()
   return {
     ...real,
     attachHlsStream: async (_v: unknown, _src: string, onError: (e: unknown) => void) => {
