@@ -1,27 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { http } from '@/api/http'
 import * as pageRoute from '@/utils/page-route'
 import { checkLiveBan, goLiveRoom } from './live-entry'
 import { parseQuery } from '@/utils/path'
+import { freshAppEachTest } from '@/test-support'
 
-beforeEach(() => {
-  const pinia = createPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  clearStorageSync()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
+freshAppEachTest()
 
 describe('checkLiveBan', () => {
   const reply = (data: unknown) => vi.spyOn(http, 'post').mockResolvedValue({ code: 200, message: '', data })

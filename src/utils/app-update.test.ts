@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
 import * as pageRoute from './page-route'
 import { checkAppUpdate } from './app-update'
 import { parseQuery } from './path'
 import { useAppStore } from '@/store/app'
+import { freshAppEachTest } from '@/test-support'
 
-beforeEach(() => {
-  const pinia = createPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  clearStorageSync()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
+freshAppEachTest()
 
 describe('checkAppUpdate', () => {
   const version = { version: '2.4.0', isUpdate: 1, mandatoryUpdate: 0, content: '<p>修复问题</p>', versionUrl: 'https://x/a.apk?v=1&k=2' }

@@ -1,24 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, phone } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
+import { phone } from '@/platform'
 import * as platform from '@/platform'
 import { copyText } from './clipboard'
+import { freshAppEachTest } from '@/test-support'
 
-beforeEach(() => {
-  const pinia = createPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  clearStorageSync()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
+freshAppEachTest()
 
 describe('copyText', () => {
   it('writes the clipboard and toasts the message', async () => {

@@ -1,23 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync } from '@/platform'
+import { describe, expect, it, vi } from 'vitest'
 import { ellipsis, fillTemplate, formatDate, splitPrice, toMinuteSecond } from './format'
-
-beforeEach(() => {
-  const pinia = createPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  clearStorageSync()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
 
 describe('formatDate', () => {
   const at = new Date(2024, 0, 2, 9, 5, 7)

@@ -1,23 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getStorageSync } from '@/platform'
+import { describe, expect, it } from 'vitest'
+import { getStorageSync } from '@/platform'
 import { getSceneEnum, resetSceneEnum, setSceneEnum } from './scene'
+import { freshAppEachTest } from '@/test-support'
 
-beforeEach(() => {
-  const pinia = createPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  clearStorageSync()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-})
+freshAppEachTest()
 
 describe('payment scene', () => {
   it('defaults to APP, keeps a code and resets to APP', () => {
