@@ -3,6 +3,7 @@
 // and the widget never mounts. Vue looks a tag up as written, camelized, then capitalized, among
 // the setup bindings; only a PascalCase import or defineAsyncComponent() is meant to be found so.
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
+import { hasScriptSetup } from './script-setup.js'
 
 // tags the compiler settles before it looks at the setup bindings
 const BUILT_IN = new Set(['component', 'slot', 'template', 'transition', 'transition-group', 'keep-alive', 'teleport', 'suspense'])
@@ -56,11 +57,6 @@ function scriptBindings(program) {
     }
   }
   return bindings
-}
-
-function hasScriptSetup(sourceCode) {
-  const fragment = sourceCode.parserServices?.getDocumentFragment?.()
-  return !!fragment?.children.some((c) => c.type === 'VElement' && c.name === 'script' && c.startTag.attributes.some((a) => !a.directive && a.key.name === 'setup'))
 }
 
 export default {

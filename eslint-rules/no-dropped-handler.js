@@ -10,6 +10,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import tseslint from 'typescript-eslint'
+import { hasScriptSetup } from './script-setup.js'
 
 const FUNCTION_NODES = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'])
 
@@ -254,11 +255,6 @@ function droppedIn(body, out) {
     droppedCalls(body, out)
   }
   return out
-}
-
-function hasScriptSetup(sourceCode) {
-  const fragment = sourceCode.parserServices?.getDocumentFragment?.()
-  return !!fragment?.children.some((c) => c.type === 'VElement' && c.name === 'script' && c.startTag.attributes.some((a) => !a.directive && a.key.name === 'setup'))
 }
 
 export default {
