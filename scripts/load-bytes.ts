@@ -99,7 +99,7 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['gold', 'service/account/gold', '/service/account/gold', true, 149, 12, 7],
   ['coupons', 'service/account/coupon', '/service/account/coupon', true, 147],
   ['invoice titles', 'service/account/invoice', '/service/account/invoice', true, 148, 14, 9],
-  ['account deletion', 'service/account/delete-user', '/service/account/delete-user', true, 149, 13, 7],
+  ['account deletion', 'service/account/delete-user', '/service/account/delete-user', true, 149, 13, 8],
   ['about us', 'service/account/aboutus', '/service/account/aboutus', false, 102, 12, 8],
   ['update prompt', 'service/account/update', `/service/account/update?data=${q({ versionName: '9.9.9', content: '修复问题', force: 0 })}`, false, 102, 9, 6],
   ['code entry', 'service/account/send-code', '/service/account/send-code?phoneNumber=13812345678&from=login', false, 102, 13, 9],
