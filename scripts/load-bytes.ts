@@ -87,7 +87,7 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['old TV path', 'm/tv_channel', '/pagesA/tvLiveChangetrains/tvLiveChangetrains', false, 148, 14, 8],
   ['shared video', 'pagesA/link-share/link-share', '/pagesA/link-share/link-share?id=v-1001', false, 146],
   ['address list', 'service/address-manager/list', '/service/address-manager/list', true, 161, 15, 8],
-  ['address form', 'service/address-manager/operate', '/service/address-manager/operate?type=add&addNum=0', true, 172, 18, 10],
+  ['address form', 'service/address-manager/operate', '/service/address-manager/operate?type=add&addNum=0', true, 173, 18, 10],
   ['settings', 'service/account/setting', '/service/account/setting', true, 102, 13, 8],
   ['account security', 'service/account/security', '/service/account/security', true, 102, 12, 7],
   ['phone change', 'service/account/phone/bind', '/service/account/phone/bind', true, 148, 15, 9],
@@ -99,7 +99,7 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['gold', 'service/account/gold', '/service/account/gold', true, 149, 12, 7],
   ['coupons', 'service/account/coupon', '/service/account/coupon', true, 147],
   ['invoice titles', 'service/account/invoice', '/service/account/invoice', true, 148, 14, 9],
-  ['account deletion', 'service/account/delete-user', '/service/account/delete-user', true, 148, 12, 7],
+  ['account deletion', 'service/account/delete-user', '/service/account/delete-user', true, 149, 13, 8],
   ['about us', 'service/account/aboutus', '/service/account/aboutus', false, 102, 12, 8],
   ['update prompt', 'service/account/update', `/service/account/update?data=${q({ versionName: '9.9.9', content: '修复问题', force: 0 })}`, false, 102, 9, 6],
   ['code entry', 'service/account/send-code', '/service/account/send-code?phoneNumber=13812345678&from=login', false, 102, 13, 9],
@@ -144,13 +144,13 @@ const withConsent = (path: string) => path + (path.includes('?') ? '&' : '?') + 
 export const budgets: RouteBudget[] = [
   { name: 'home', route: 'pages/home/home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, files: 4, scripts: 2 },
   { name: 'goods', route: 'm/goods-detail', path: '/m/goods-detail?goodsId=10031&consent=1', js: 110 * KB, css: 30 * KB, video: 0, files: 7, scripts: 4 },
-  { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 155 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'my (logged in)', route: 'pages/my/my', path: '/pages/my/my?consent=1', login: true, js: 156 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'category', route: 'pages/category/category', path: '/pages/category/category?consent=1', js: 101 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'search results', route: 'service/goods/search-res', path: '/service/goods/search-res?keyword=%E8%8C%B6&consent=1', js: 147 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'order list', route: 'service/order/list', path: '/service/order/list?type=all&consent=1', login: true, js: 154 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
-  { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 151 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'order detail', route: 'service/order/detail', path: '/service/order/detail?orderId=D026122800010&consent=1', login: true, js: 152 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'bundle page', route: 'service/goods/piece-order', path: '/service/goods/piece-order?promotionId=P0302&couponId=CP0302&consent=1', login: true, js: 155 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
-  { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'live room', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, js: 159 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   { name: 'TV page', route: 'service/live/tv', path: '/service/live/tv?consent=1', js: 148 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   ...coldOpens.map(([name, route, path, login, js, files, scripts]): RouteBudget => ({ name, route, path: withConsent(path), login, js: js * KB, css: 30 * KB, video: 0, files: files ?? FEW_FILES.files, scripts: scripts ?? FEW_FILES.scripts })),
   // opens from inside the app: what the tap fetches beyond what the start page has
@@ -158,9 +158,9 @@ export const budgets: RouteBudget[] = [
   { name: 'home → live room', route: 'service/live/index', path: '/?consent=1', login: true, open: push('/service/live/index?roomId=2001'), js: 85 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
   // a browser that cannot play HLS itself loads the player library, after the first screen
   { name: 'home, no built-in HLS', route: 'pages/home/home', path: '/?consent=1', noNativeHls: true, js: 75 * KB, css: 30 * KB, video: 0, files: 4, scripts: 2 },
-  { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 158 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
+  { name: 'live room, no built-in HLS', route: 'service/live/index', path: '/service/live/index?roomId=2001&consent=1', login: true, noNativeHls: true, js: 159 * KB, css: 30 * KB, video: 0, ...FEW_FILES },
   // the confirmation page takes its goods from the page that opens it: reached by a buy
-  { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 64 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
+  { name: 'goods → confirmation (buy)', route: 'service/order/confirm', path: '/m/goods-detail?goodsId=10011&consent=1', login: true, open: buy, js: 65 * KB, css: 30 * KB, video: 0, ...FEW_OPEN_FILES },
 ]
 
 const VIDEO_LIBRARY = /\/assets\/(hls|mpegts)[^/]*\.js$/

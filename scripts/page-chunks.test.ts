@@ -85,6 +85,28 @@ describe('planPageChunks', () => {
     expect(free.get('ol')).not.toBe(free.get('big'))
   })
 
+  it('a small module a settled listed page needs does not join a big group for the pages it helps', () => {
+    // category needs only `privacy`; the order and TV pages, over their limit, share it and `big`,
+    // and share `strip` with five unlisted pages. Joining `privacy` to `big` costs category all of
+    // `big` on its first load: that byte is not shared out among the two pages the join helps
+    const others = ['u1', 'u2', 'u3', 'u4', 'u5']
+    const mods: Record<string, { s?: string[]; d?: string[] }> = {
+      main: { d: ['category', 'order', 'tv', ...others] },
+      category: { s: ['privacy'] },
+      order: { s: ['privacy', 'big', 'strip'] },
+      tv: { s: ['privacy', 'big', 'strip'] },
+      ...Object.fromEntries(others.map((u) => [u, { s: ['strip'] }])),
+      privacy: {},
+      big: {},
+      strip: {},
+    }
+    const g: ModuleGraph = (id) => (mods[id] ? { importedIds: mods[id].s ?? [], dynamicallyImportedIds: mods[id].d ?? [] } : null)
+    const listed = (route: string) => page(route, { sharedChunks: 2 })
+    const plan = planPageChunks({ entry: 'main', shared: 'shared', pages: [listed('category'), listed('order'), listed('tv'), ...others.map((u) => ({ route: u, module: u, name: u }))] }, g, (id) => (id === 'big' || id === 'strip' ? 100 : 1))
+    expect(plan.get('privacy')).not.toBe(plan.get('big'))
+    expect(plan.get('strip')).toBe(plan.get('big'))
+  })
+
   it.each([
     ['the page', { pages: [...setup.pages, page('gone')] }, 'the page "gone" (gone) is not in the build'],
     ['the early module', { pages: [{ ...setup.pages[1], early: { module: 'prefetch-gone', name: 'early' } }] }, 'the early module of the page "goods" (prefetch-gone) is not in the build'],

@@ -201,10 +201,13 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
       for (let x = 0; x < mine.length; x++)
         for (let y = x + 1; y < mine.length; y++) {
           if (!joinable(mine[x], mine[y])) continue
-          // per page over its limit that the join brings a file closer to it
+          // per page over its limit that the join brings a file closer to it; what a listed page
+          // already within its limit would fetch without use is a byte of that page's first load,
+          // not shared out among the pages the join helps
           let helped = 0
           for (const u of over) if (mine[x].users.has(u) && mine[y].users.has(u)) helped++
-          const cost = mergeCost(mine[x], mine[y], weight) / helped
+          const settled = (u: number) => listed(u) && !over.has(u)
+          const cost = mergeCost(mine[x], mine[y], (u) => (settled(u) ? 0 : weight(u))) / helped + mergeCost(mine[x], mine[y], (u) => (settled(u) ? weight(u) : 0))
           if (!best || cost < best.cost) best = { a: mine[x], b: mine[y], cost }
         }
     })
