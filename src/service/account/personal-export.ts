@@ -1,6 +1,6 @@
 // The shopper's personal information as a text file, saved the way each phone saves files.
 import { getSystemInfoSync, harmonySaveFile, logger, makeDeviceFolder, requestAndroidPermissions, showToast, writeDeviceTextFile } from '@/platform'
-import { onSaveProfile } from '@/utils/privacy'
+import { loadPrivacy } from '@/utils/privacy-needed'
 
 export const EXPORT_FILE_NAME = '禾岚购物APP个人信息.txt'
 export const ANDROID_EXPORT_FOLDER = '/sdcard/Lotvane/'
@@ -66,7 +66,8 @@ export async function exportPersonalInfo(info: ProfileFields): Promise<void> {
     } else if (platform === 'android') {
       await exportAndroid(text)
     } else if (platform === 'ios') {
-      onSaveProfile(text)
+      // the privacy plugin's flow loads only for the phones that save through it
+      ;(await loadPrivacy()).onSaveProfile(text)
     }
   } catch (err) {
     logger.error('导出出错:', err)
