@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { planPageChunks, type ModuleGraph, type PagePlan } from './page-chunks'
+import { findUsers, groupByUsers, joinGroups, nameGroups, placeEarly, placeLeftOut, planPageChunks, type Cluster, type ModuleGraph, type PagePlan } from './page-chunks'
 
 // main imports vue, the home page and a library index statically; it loads the goods page and its
 // early module, the loader table and a sheet on demand. The table loads the order, list and TV pages.
@@ -114,5 +114,79 @@ describe('planPageChunks', () => {
     ['the loader table', { table: { module: 'table-gone', name: 'loaders' } }, 'the loader table table-gone is not in the build'],
   ])('fails naming what is missing when %s is not in the build', (_, change, message) => {
     expect(() => planPageChunks({ ...setup, ...change }, graph)).toThrow(`page chunks: ${message}`)
+  })
+})
+
+describe('the planning steps', () => {
+  const sizes = (id: string) => (id === 'big' ? 100 : 1)
+  // units: the five pages, then the on-demand parts, then the first touch
+  const HOME = 0, GOODS = 1, ORDER = 2, LIST = 3, TV = 4, SHEET = 6, TOUCH = 8
+  const who = (u: ReturnType<typeof findUsers>, id: string) => [...(u.users.get(id) ?? [])].sort()
+
+  it('finds the units and who uses each module beyond the entry', () => {
+    const u = findUsers(setup, graph)
+    expect(u.units.map((x) => [x.root, x.page?.route, x.weight, x.listed, x.tabled])).toEqual([
+      ['home', 'home', 0.25, false, false], // in the entry; a page without a file limit
+      ['goods', 'goods', 2, true, false], // a landing page
+      ['order', 'order', 1, true, true],
+      ['list', 'list', 1, true, true],
+      ['tv', 'tv', 1, true, true],
+      ['table', undefined, 0.25, false, false],
+      ['sheet', undefined, 0.25, false, false],
+      ['spec', undefined, 0.25, false, false],
+      ['table', undefined, 1, false, true], // the first touch
+    ])
+    expect(who(u, 'cell')).toEqual([GOODS, ORDER])
+    expect(who(u, 'price')).toEqual([GOODS, SHEET])
+    // the pages the table loads fetch it first
+    expect(who(u, 'table')).toEqual([ORDER, LIST, TV, 5, TOUCH])
+    // what the entry imports has no users here
+    for (const id of ['vue', 'card', 'barrel', 'icon', 'home']) expect(u.users.has(id), id).toBe(false)
+    expect(u.pageNeeds.has('stepper')).toBe(false)
+    expect([...u.pageModules]).toEqual(['goods', 'order', 'list', 'tv'])
+  })
+
+  it('places what only its page uses of the early part, and leaves what another page shares', () => {
+    const u = findUsers(setup, graph)
+    expect([...placeEarly(setup, graph, u)]).toEqual([
+      ['prefetch', 'early'],
+      ['goods-state', 'early'],
+    ])
+    expect(u.users.has('prefetch')).toBe(false)
+    expect(who(u, 'goods-api')).toEqual([GOODS, ORDER])
+  })
+
+  it('groups by users what some page needs, and the table', () => {
+    const u = findUsers(setup, graph)
+    placeEarly(setup, graph, u)
+    const groups = groupByUsers(setup, u, sizes)
+    expect(groups.map((g) => g.modules)).toEqual([['goods', 'goods-only'], ['goods-api', 'cell'], ['price'], ['table'], ['order', 'order-only'], ['ol'], ['big'], ['list', 'rows'], ['tv', 'player']])
+    expect(groups.find((g) => g.modules.includes('big'))!.size).toBe(100)
+  })
+
+  it('joins groups until each page is within its limit, and returns them largest first', () => {
+    const u = findUsers(setup, graph)
+    placeEarly(setup, graph, u)
+    const groups = joinGroups(setup, u, groupByUsers(setup, u, sizes), sizes)
+    expect(groups.map((g) => g.modules)).toEqual([['ol', 'big'], ['goods', 'goods-only', 'price'], ['goods-api', 'cell'], ['order', 'order-only'], ['list', 'rows'], ['tv', 'player'], ['table']])
+    const limit = (i: number) => (setup.pages[i].sharedChunks ?? Infinity) + 1
+    for (const i of [HOME, GOODS, ORDER, LIST, TV]) expect(groups.filter((g) => g.users.has(i)).length, setup.pages[i].route).toBeLessThanOrEqual(limit(i))
+  })
+
+  it('names the table, a page\'s own code, a landing page\'s shared chunk once, then numbered shared chunks', () => {
+    const group = (modules: string[], users: number[]): Cluster => ({ modules, users: new Set(users), size: modules.length })
+    const names = nameGroups(setup, [group(['a'], [GOODS, ORDER]), group(['b'], [GOODS, LIST]), group(['table'], [ORDER]), group(['goods', 'c'], [GOODS]), group(['d'], [LIST, TV])])
+    expect(Object.fromEntries(names)).toEqual({ a: 'goods-shared', b: 'shared-1', table: 'loaders', goods: 'goods', c: 'goods', d: 'shared-2' })
+  })
+
+  it('places what the entry leaves out with the group most of its users fetch', () => {
+    const u = findUsers(setup, graph)
+    // `icon`: the order and list pages use it; the first group holds both, the second one
+    const groups: Cluster[] = [
+      { modules: ['ol'], users: new Set([ORDER, LIST]), size: 1 },
+      { modules: ['order'], users: new Set([ORDER]), size: 1 },
+    ]
+    const left = placeLeftOut(setup, graph, u, groups, new Map([['ol', 'shared-1'], ['order', 'order']]))
+    expect(Object.fromEntries(left)).toEqual({ barrel: 'shared-1', icon: 'shared-1' })
   })
 })

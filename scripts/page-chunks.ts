@@ -55,8 +55,38 @@ function reach(roots: string[], graph: ModuleGraph, skip: ReadonlySet<string> = 
   return seen
 }
 
+/**
+ * Who fetches code: a page (its index among the units is its index in `pages`), a part loaded on
+ * demand (floors, sheets), or the first touch, which fetches the loader table.
+ */
+export interface Unit {
+  /** The module it starts from. */
+  root: string
+  /** The page, when the unit is one. */
+  page?: PlannedPage
+  /** How much a byte it fetches without use weighs. */
+  weight: number
+  /** A page with a file limit or a landing page: a page whose first open is counted. */
+  listed: boolean
+  /** Fetches the loader table before its own code. */
+  tabled: boolean
+}
+
+/** Who uses what beyond the entry. */
+export interface Users {
+  /** What the entry imports; also what its code ends up not using (see `placeLeftOut`). */
+  initial: Set<string>
+  /** The pages loaded on demand (the entry page ships in the entry). */
+  pageModules: Set<string>
+  units: Unit[]
+  /** The units (by index) that use each module. */
+  users: Map<string, Set<number>>
+  /** What some page needs. */
+  pageNeeds: Set<string>
+}
+
 /** Code with the same users (pages, on-demand parts), as one chunk-to-be. */
-interface Cluster {
+export interface Cluster {
   users: Set<number>
   size: number
   modules: string[]
@@ -82,79 +112,101 @@ const LANDING_WEIGHT = 2
 /** A landing page's shared chunks hold at most this much it does not use, against what it does. */
 const LANDING_SLACK = 0.4
 
-/**
- * Which chunk each module a page needs beyond the entry goes to. Code starts as one group per set
- * of users (what one page alone uses is its own chunk), and the two groups of a page over its
- * limit that cost least to join are joined until no page fetches more chunks than it may. The
- * loader table is a unit of its own too (home's first touch fetches it), so it stays small. Fails
- * naming the page whose module is not in the build.
- */
-export function planPageChunks({ entry, pages, shared, table: tableChunk }: PagePlan, graph: ModuleGraph, size: Size = () => 1): Map<string, string> {
-  const table = tableChunk?.module
+const holdsTable = (c: Cluster, table: string | undefined) => table !== undefined && c.modules.includes(table)
+
+/** Fails naming the page (or the entry, or the table) whose module is not in the build. */
+export function checkInBuild({ entry, pages, table }: PagePlan, graph: ModuleGraph): void {
   if (!graph(entry)) throw new Error(`page chunks: the entry ${entry} is not in the build`)
-  if (table && !graph(table)) throw new Error(`page chunks: the loader table ${table} is not in the build`)
+  if (table && !graph(table.module)) throw new Error(`page chunks: the loader table ${table.module} is not in the build`)
   for (const p of pages) {
     if (!graph(p.module)) throw new Error(`page chunks: the page "${p.route}" (${p.module}) is not in the build`)
     if (p.early && !graph(p.early.module)) throw new Error(`page chunks: the early module of the page "${p.route}" (${p.early.module}) is not in the build`)
   }
-  // what the entry imports; also what its code ends up not using (a library index's unused part),
-  // which the bundler leaves out of the entry: that is placed last, below
+}
+
+/**
+ * The units and who uses each module the pages need: the pages, the parts loaded on demand and
+ * the first touch (a page's early part is the page's). A page the loader table loads uses the
+ * table too, since it fetches it first.
+ */
+export function findUsers({ entry, pages, table: tableChunk }: PagePlan, graph: ModuleGraph): Users {
+  const table = tableChunk?.module
   const initial = reach([entry], graph)
-  const plan = new Map<string, string>()
-  // the pages loaded on demand (the entry page ships in the entry)
   const pageModules = new Set(pages.map((p) => p.module).filter((m) => !initial.has(m)))
-  // who uses each module the pages need: the pages, the parts loaded on demand (floors, sheets)
-  // and the first touch, which fetches the loader table (a page's early part is the page's)
   const earlyModules = new Set(pages.flatMap((p) => (p.early ? [p.early.module] : [])))
   const lazyRoots = new Set<string>()
   for (const id of reach([entry], graph, new Set(), true)) for (const d of graph(id)?.dynamicallyImportedIds ?? []) if (!pageModules.has(d) && !initial.has(d) && !earlyModules.has(d)) lazyRoots.add(d)
-  const units = [...pages.map((p) => p.module), ...lazyRoots]
-  const touch = units.length
-  if (table) units.push(table)
+  const roots = [...pages.map((p) => p.module), ...lazyRoots]
+  const touch = roots.length
+  if (table) roots.push(table)
+  const tabled = new Set(table ? (graph(table)?.dynamicallyImportedIds ?? []) : [])
+  const units = roots.map((root, i): Unit => {
+    const page = i < pages.length ? pages[i] : undefined
+    return {
+      root,
+      page,
+      weight: i === touch ? 1 : !page ? LAZY_WEIGHT : page.sharedChunks === undefined ? OTHER_PAGE_WEIGHT : page.sharedName ? LANDING_WEIGHT : 1,
+      listed: page !== undefined && (page.sharedChunks !== undefined || page.sharedName !== undefined),
+      tabled: i === touch || (table !== undefined && !initial.has(root) && tabled.has(root)),
+    }
+  })
   const users = new Map<string, Set<number>>()
   const pageNeeds = new Set<string>()
-  // the pages the loader table loads fetch the table first
-  const tabled = new Set(table ? (graph(table)?.dynamicallyImportedIds ?? []) : [])
-  const tabledUnits = new Set<number>()
-  units.forEach((root, i) => {
+  units.forEach(({ root, page }, i) => {
     if (initial.has(root)) return
-    const roots = table && tabled.has(root) ? [root, table] : [root]
-    if (roots.length > 1) tabledUnits.add(i)
-    for (const id of reach(roots, graph, new Set([...initial, ...[...pageModules].filter((m) => m !== root)]))) {
-      if (i < pages.length) pageNeeds.add(id)
+    const from = table && tabled.has(root) ? [root, table] : [root]
+    for (const id of reach(from, graph, new Set([...initial, ...[...pageModules].filter((m) => m !== root)]))) {
+      if (page) pageNeeds.add(id)
       let set = users.get(id)
       if (!set) users.set(id, (set = new Set()))
       set.add(i)
     }
   })
-  if (table) tabledUnits.add(touch)
-  const weight = (unit: number) => (unit === touch ? 1 : unit >= pages.length ? LAZY_WEIGHT : pages[unit].sharedChunks === undefined ? OTHER_PAGE_WEIGHT : pages[unit].sharedName ? LANDING_WEIGHT : 1)
+  return { initial, pageModules, units, users, pageNeeds }
+}
 
-  // the early part: what no other page uses comes in a chunk of its own, so that its request
-  // waits for no page code; what it shares comes from the page's shared chunks, fetched beside it
+/**
+ * The early part: what no other page uses comes in a chunk of its own, so that its request waits
+ * for no page code; what it shares comes from the page's shared chunks, fetched beside it. What it
+ * places leaves `users`.
+ */
+export function placeEarly({ pages }: PagePlan, graph: ModuleGraph, { initial, units, users }: Users): Map<string, string> {
+  const plan = new Map<string, string>()
   pages.forEach((p, i) => {
     if (!p.early) return
     for (const id of reach([p.early.module], graph, initial)) {
       // (an on-demand part that uses it fetches it too)
       const who = users.get(id)
-      if (!who?.has(i) || [...who].some((u) => u !== i && u < pages.length)) continue
+      if (!who?.has(i) || [...who].some((u) => u !== i && units[u].page)) continue
       plan.set(id, p.early.name)
       users.delete(id)
     }
   })
+  return plan
+}
 
+/** One group per set of users, of what some page needs (and the loader table); what only on-demand parts use stays with the bundler. */
+export function groupByUsers({ table }: PagePlan, { users, pageNeeds }: Users, size: Size): Cluster[] {
   const byUsers = new Map<string, Cluster>()
   for (const [id, who] of users) {
-    // what only on-demand parts use stays with the bundler
-    if (!pageNeeds.has(id) && id !== table) continue
+    if (!pageNeeds.has(id) && id !== table?.module) continue
     const key = [...who].sort((x, y) => x - y).join(',')
     let c = byUsers.get(key)
     if (!c) byUsers.set(key, (c = { users: who, size: 0, modules: [] }))
     c.size += size(id)
     c.modules.push(id)
   }
-  let clusters = [...byUsers.values()]
-  const tableCluster = (c: Cluster) => table !== undefined && c.modules.includes(table)
+  return [...byUsers.values()]
+}
+
+/**
+ * Joins the two groups of a page over its limit that cost least to join until no page fetches
+ * more chunks than it may. The loader table's group joins only groups all of whose users fetch
+ * the table, so that the first touch stays small. Returns the groups largest first.
+ */
+export function joinGroups({ pages, table: tableChunk }: PagePlan, { units, users }: Users, groups: Cluster[], size: Size = () => 1): Cluster[] {
+  const table = tableChunk?.module
+  let clusters = groups
   // a page that does not load the table (home, the link pages) never fetches it
   const landing = pages.flatMap((p, i) => (p.sharedName ? [i] : []))
   const used = new WeakMap<Cluster, Map<number, number>>()
@@ -166,10 +218,9 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     return n
   }
   const ownerOf = (c: Cluster) => pages.findIndex((p) => c.modules.includes(p.module))
-  const listed = (u: number) => u < pages.length && (pages[u].sharedChunks !== undefined || pages[u].sharedName !== undefined)
   const joinable = (a: Cluster, b: Cluster) => {
-    const [t, other] = tableCluster(a) ? [a, b] : tableCluster(b) ? [b, a] : [null, null]
-    if (t && ![...other!.users].every((u) => tabledUnits.has(u))) return false
+    const other = holdsTable(a, table) ? b : holdsTable(b, table) ? a : null
+    if (other && ![...other.users].every((u) => units[u].tabled)) return false
     // a landing page (a start on a link) fetches little it does not use
     for (const i of landing) {
       if (!a.users.has(i) && !b.users.has(i)) continue
@@ -183,7 +234,7 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     // listed page fetches another's code
     for (const [own, other] of [[a, b], [b, a]]) {
       const i = ownerOf(own)
-      if (i >= 0 && (ownerOf(other) >= 0 || [...other.users].some((u) => u !== i && listed(u)))) return false
+      if (i >= 0 && (ownerOf(other) >= 0 || [...other.users].some((u) => u !== i && units[u].listed))) return false
     }
     return true
   }
@@ -206,8 +257,8 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
           // not shared out among the pages the join helps
           let helped = 0
           for (const u of over) if (mine[x].users.has(u) && mine[y].users.has(u)) helped++
-          const settled = (u: number) => listed(u) && !over.has(u)
-          const cost = mergeCost(mine[x], mine[y], (u) => (settled(u) ? 0 : weight(u))) / helped + mergeCost(mine[x], mine[y], (u) => (settled(u) ? weight(u) : 0))
+          const settled = (u: number) => units[u].listed && !over.has(u)
+          const cost = mergeCost(mine[x], mine[y], (u) => (settled(u) ? 0 : units[u].weight)) / helped + mergeCost(mine[x], mine[y], (u) => (settled(u) ? units[u].weight : 0))
           if (!best || cost < best.cost) best = { a: mine[x], b: mine[y], cost }
         }
     })
@@ -216,22 +267,34 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
     clusters = clusters.filter((c) => c !== a && c !== b)
     clusters.push({ users: new Set([...a.users, ...b.users]), size: a.size + b.size, modules: [...a.modules, ...b.modules] })
   }
-  // names: the table's, else the first page's whose own code it holds, else a shared chunk's (by
-  // weight, so that they stay put while the code changes a little)
-  clusters.sort((x, y) => y.size - x.size)
+  // largest first: the names go by weight, so that they stay put while the code changes a little
+  return clusters.sort((x, y) => y.size - x.size)
+}
+
+/** Names the groups (largest first): the table's, else the first page's whose own code it holds, else a shared chunk's. */
+export function nameGroups({ pages, shared, table }: PagePlan, groups: Cluster[]): Map<string, string> {
+  const plan = new Map<string, string>()
   let n = 0
   const taken = new Set<string>()
-  for (const c of clusters) {
+  for (const c of groups) {
     const own = pages.find((p) => c.modules.includes(p.module))
-    const named = own || tableCluster(c) ? undefined : pages.find((p, i) => p.sharedName && c.users.has(i) && !taken.has(p.sharedName))
+    const isTable = holdsTable(c, table?.module)
+    const named = own || isTable ? undefined : pages.find((p, i) => p.sharedName && c.users.has(i) && !taken.has(p.sharedName))
     if (named) taken.add(named.sharedName!)
-    const name = tableCluster(c) ? tableChunk!.name : own ? own.name : named ? named.sharedName! : `${shared}-${++n}`
+    const name = isTable ? table!.name : own ? own.name : named ? named.sharedName! : `${shared}-${++n}`
     for (const id of c.modules) plan.set(id, name)
   }
-  // what the entry reaches but its code leaves out (a library index's unused part), when pages
-  // need it: to the chunk that most of its users fetch anyway (the entry's group takes the rest first)
+  return plan
+}
+
+/**
+ * What the entry reaches but its code leaves out (a library index's unused part), when pages need
+ * it: to the chunk that most of its users fetch anyway, the first such of the groups (largest
+ * first). The entry's group takes the rest first.
+ */
+export function placeLeftOut({ entry }: PagePlan, graph: ModuleGraph, { initial, pageModules, units }: Users, groups: Cluster[], names: Map<string, string>): Map<string, string> {
   const deep = new Map<string, Set<number>>()
-  units.forEach((root, i) => {
+  units.forEach(({ root }, i) => {
     if (initial.has(root)) return
     for (const id of reach([root], graph, new Set([entry, ...[...pageModules].filter((m) => m !== root)]))) {
       if (!initial.has(id)) continue
@@ -240,17 +303,34 @@ export function planPageChunks({ entry, pages, shared, table: tableChunk }: Page
       set.add(i)
     }
   })
+  const plan = new Map<string, string>()
   for (const [id, who] of deep) {
-    if (![...who].some((u) => u < pages.length)) continue
+    if (![...who].some((u) => units[u].page)) continue
     let best: Cluster | undefined
     let covered = 0
-    for (const c of clusters) {
+    for (const c of groups) {
       const n = [...who].filter((u) => c.users.has(u)).length
       if (n > covered) [best, covered] = [c, n]
     }
-    if (best) plan.set(id, plan.get(best.modules[0])!)
+    if (best) plan.set(id, names.get(best.modules[0])!)
   }
   return plan
+}
+
+/**
+ * Which chunk each module a page needs beyond the entry goes to. Code starts as one group per set
+ * of users (what one page alone uses is its own chunk), and the two groups of a page over its
+ * limit that cost least to join are joined until no page fetches more chunks than it may. The
+ * loader table is a unit of its own too (home's first touch fetches it), so it stays small. Fails
+ * naming the page whose module is not in the build.
+ */
+export function planPageChunks(pagePlan: PagePlan, graph: ModuleGraph, size: Size = () => 1): Map<string, string> {
+  checkInBuild(pagePlan, graph)
+  const users = findUsers(pagePlan, graph)
+  const early = placeEarly(pagePlan, graph, users)
+  const groups = joinGroups(pagePlan, users, groupByUsers(pagePlan, users, size), size)
+  const names = nameGroups(pagePlan, groups)
+  return new Map([...early, ...names, ...placeLeftOut(pagePlan, graph, users, groups, names)])
 }
 
 /** The chunk groups for `build.rolldownOptions.output.codeSplitting.groups`. */
