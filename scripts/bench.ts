@@ -6,7 +6,6 @@
 //   npm run bench -- --bytes bytes only (no Lighthouse)
 //   --a11y                   lists the failing accessibility audits of each route's first run
 //   BENCH_RUNS=3             runs per route; BENCH_ROUTES=home,goods only those routes' Lighthouse
-//   --warm-start             signed-in routes start with the entry cached (the earlier set-up)
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -16,7 +15,6 @@ import { budgets, codeFiles, kb, scriptFiles, measureLoad, signIn, signedInRecor
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
-const warmStart = process.argv.includes('--warm-start')
 const SCORE_TARGET = 0.95
 const CLS_TARGET = 0.02
 
@@ -82,9 +80,8 @@ interface LighthouseRun {
 /**
  * Before each run: the browser's cache and the origin's storage are cleared (Lighthouse's own
  * reset would also drop a login), then a signed-in route gets the demo shopper's login, set on a
- * blank page of the origin that the browser makes up itself: the run starts as a shopper's first
- * open, with nothing of the app cached. `--warm-start` sets it on the app's own page instead (the
- * entry's script and style then come from the cache), for comparing with earlier figures.
+ * blank page of the fixture (`/__fixture/blank`, never the app's page): the run starts as a
+ * shopper's first open, with nothing of the app cached.
  */
 async function prepare(origin: string, port: number, login: string | null): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
@@ -95,9 +92,7 @@ async function prepare(origin: string, port: number, login: string | null): Prom
     await cdp.send('Network.clearBrowserCache')
     await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
     if (login) {
-      // the fixture answers every path with the app's page: the blank page never reaches it
-      if (!warmStart) await page.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }))
-      await page.goto(origin + '/__bench_blank')
+      await page.goto(origin + '/__fixture/blank')
       await page.evaluate((rec) => localStorage.setItem('auth', rec), login)
     }
     await page.close()
@@ -116,12 +111,10 @@ async function lighthouseRuns(origin: string, route: RouteBudget, port: number):
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true })
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
-    if (!warmStart) {
-      const cached = ((lhr.audits['network-requests']?.details as { items?: Array<{ url: string; resourceType?: string; transferSize?: number }> })?.items ?? []).filter(
-        (r) => (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.url.startsWith(origin) && !r.transferSize,
-      )
-      if (cached.length) throw new Error(`${route.name} did not start cold: ${cached.map((r) => r.url).join(', ')} came from the cache`)
-    }
+    const cached = ((lhr.audits['network-requests']?.details as { items?: Array<{ url: string; resourceType?: string; transferSize?: number }> })?.items ?? []).filter(
+      (r) => (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.url.startsWith(origin) && !r.transferSize,
+    )
+    if (cached.length) throw new Error(`${route.name} did not start cold: ${cached.map((r) => r.url).join(', ')} came from the cache`)
     runs.push({
       score: lhr.categories.performance.score ?? 0,
       cls: Number(lhr.audits['cumulative-layout-shift']?.numericValue ?? 0),
@@ -143,7 +136,7 @@ async function lighthouseRuns(origin: string, route: RouteBudget, port: number):
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
-  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
+  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', FIXTURE_TEST: '1' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
   let browser: ChildProcess | undefined
   try {
@@ -177,7 +170,7 @@ async function main(): Promise<void> {
       for (const route of budgets.filter((r) => !r.open && !r.noNativeHls && (!only || only.includes(r.name)))) scores.set(route.name, await lighthouseRuns(origin, route, Number(debugPort)))
     }
 
-    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB before paint (after)', 'files', warmStart ? 'Lighthouse (median, warm start)' : 'Lighthouse (median, cold)', 'CLS (median)', 'LCP ms', 'TBT ms', 'accessibility']]
+    const rows: string[][] = [['route', 'JS gz KB', 'CSS gz KB', 'video KB before paint (after)', 'files', 'Lighthouse (median, cold)', 'CLS (median)', 'LCP ms', 'TBT ms', 'accessibility']]
     let ok = true
     for (const route of budgets) {
       const b = bytes.get(route.name)!

@@ -31,6 +31,8 @@ export async function createApp(options: AppOptions): Promise<Hono> {
       return c.json({ ok: true })
     })
     app.get('/__fixture/ledger', (c) => c.json(ledger()))
+    // a page of the origin that is not the app: the bench sets a login there without loading it
+    app.get('/__fixture/blank', (c) => c.html('<!doctype html><title>blank</title>'))
     app.post('/__fixture/force', async (c) => {
       try {
         const f = forced.add(await jsonBody<ForceRequest>(c))
