@@ -23,6 +23,15 @@ async function scrollToEnd(page: Page, rows: import('@playwright/test').Locator,
 
 const authToken = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('auth') ?? '{"v":"{}"}').v).token ?? '')
 
+/** One account deleted, the login gone, and 完成并退出 leaves for the my tab as a guest. */
+async function expectDeletedAndLoggedOut(page: Page, fixture: Fixture): Promise<void> {
+  expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
+  expect(await authToken(page)).toBe('')
+  await topPage(page).getByRole('button', { name: '完成并退出' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+}
+
 test.describe('account pages', () => {
   test('settings: a guest sees the about group only; 安全退出 logs out', async ({ page, fixture }) => {
     await openFromHome(page, '/service/account/setting')
@@ -143,11 +152,7 @@ test.describe('account pages', () => {
       await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
       await expect(page.getByText('网络不稳定')).toHaveCount(0)
       await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
-      expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
-      expect(await authToken(page)).toBe('')
-      await topPage(page).getByRole('button', { name: '完成并退出' }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
-      await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+      await expectDeletedAndLoggedOut(page, fixture)
     })
   }
 
@@ -197,11 +202,7 @@ test.describe('account pages', () => {
       await topPage(page).getByRole('button', { name: '确定注销' }).click()
       await expect(topPage(page).getByText('账号注销成功！')).toBeVisible()
       await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0)
-      expect((await fixture.ledger()).deletedAccounts).toHaveLength(1)
-      expect(await authToken(page)).toBe('')
-      await topPage(page).getByRole('button', { name: '完成并退出' }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
-      await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+      await expectDeletedAndLoggedOut(page, fixture)
     })
   }
 

@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { Linter } from 'eslint'
-import pluginVue from 'eslint-plugin-vue'
-import tseslint from 'typescript-eslint'
 import rule from './no-component-shadow.js'
+import { lintWith, vuePage } from './lint-vue'
 
-function lint(code: string): string[] {
-  const linter = new Linter({ configType: 'flat' })
-  const messages = linter.verify(
-    code,
-    [
-      ...pluginVue.configs['flat/base'],
-      {
-        files: ['**/*.vue'],
-        languageOptions: { parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
-        plugins: { house: { rules: { 'no-component-shadow': rule as any } } },
-        rules: { 'house/no-component-shadow': 'error' },
-      },
-    ],
-    'page.vue',
-  )
-  return messages.map((m) => (m.ruleId === 'house/no-component-shadow' ? m.message.split("'")[1] : `${m.ruleId}: ${m.message}`))
-}
-
-const page = (script: string, template: string, setup = true) => `<script ${setup ? 'setup ' : ''}lang="ts">\n${script}\n</script>\n<template>\n${template}\n</template>\n`
+const lint = (code: string) => lintWith('no-component-shadow', rule, code)
+const page = vuePage
 
 describe('no-component-shadow', () => {
   it.each([

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ESLint, Linter } from 'eslint'
-import pluginVue from 'eslint-plugin-vue'
-import tseslint from 'typescript-eslint'
+import { ESLint } from 'eslint'
 import rule from './no-dropped-handler.js'
+import { lintWith, vuePage } from './lint-vue'
 
-function lint(code: string, filename = 'page.vue'): string[] {
-  const linter = new Linter({ configType: 'flat' })
-  const messages = linter.verify(
-    code,
-    [
-      ...pluginVue.configs['flat/base'],
-      {
-        files: ['**/*.vue'],
-        languageOptions: { parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
-        plugins: { house: { rules: { 'no-dropped-handler': rule as any } } },
-        rules: { 'house/no-dropped-handler': 'error' },
-      },
-    ],
-    filename,
-  )
-  return messages.map((m) => (m.ruleId === 'house/no-dropped-handler' ? m.message.split("'")[1] : `${m.ruleId}: ${m.message}`))
-}
-
-const page = (script: string, template: string, setup = true) => `<script ${setup ? 'setup ' : ''}lang="ts">\n${script}\n</script>\n<template>\n${template}\n</template>\n`
+const lint = (code: string, filename = 'page.vue') => lintWith('no-dropped-handler', rule, code, filename)
+const page = vuePage
 
 const arrowFactory = 'const track = (name: string) => (shown: boolean) => { void name; void shown }'
 
