@@ -15,7 +15,8 @@ import {
   storedHoldIds,
   useHoldLedger,
 } from './hold-ledger'
-import { loginKeyOf, readHoldStore, writeHoldStore } from './hold-store'
+import { readHoldStore, writeHoldStore } from './hold-store'
+import { loginKeyOf } from '@/store/login-key'
 import { releaseStranded } from './hold-stranded'
 import { provideHttpSession } from '@/api/session'
 import { orderApi } from '@/api/order'

@@ -19,7 +19,8 @@
 // tab's. A run that comes back checks its ids: those another tab took over are no longer its own.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { holdTabLock, logger, onRunEnd, onTabResume, type PageHandle } from '@/platform'
-import { holdSaleChannel, loginKeyOf, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
+import { holdSaleChannel, readHoldStore, writeHoldStore, type HoldStore, type StoredHold } from './hold-store'
+import { loginKeyOf } from '@/store/login-key'
 import { orderApi } from '@/api/order'
 import { PAGE_SOURCE_DEFAULT } from '@/api/page-source'
 import { isApiReply, isLoginExpired, type ApiReply } from '@/api/http'

@@ -89,6 +89,8 @@ describe('the deletion note', () => {
     expect(deletionSentFor('tk-other')).toBe(false)
     expect(deletionSentFor('')).toBe(false)
     expect(stored('auth')).toEqual({ token: 'tk-other' })
+    // the note keeps a key of the login, never its token
+    expect(JSON.stringify(localStorage)).not.toContain('tk-1')
     clearDeletionSent()
     expect(hasPendingDeletion()).toBe(false)
   })
