@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '@/store/auth'
-import ASelectSpec from './a-select-spec.vue'
+import ASelectSpec from './a-select-spec-body.vue'
 import type { GoodsSku, SpecGoods } from './spec-rules'
 
 const toast = vi.hoisted(() => vi.fn())

@@ -10,7 +10,7 @@ import { phone } from '@/platform'
 import * as ui from '@/platform/ui'
 import { compressSharePicture } from '@/utils/share-picture'
 import { buildShareCard } from '@/utils/share-keys'
-import ASharePopup from './a-share-popup.vue'
+import ASharePopup from './a-share-popup-body.vue'
 
 const card = buildShareCard({
   title: '云南普洱茶饼',

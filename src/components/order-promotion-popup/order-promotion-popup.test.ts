@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import OrderPromotionPopup from './order-promotion-popup.vue'
+import OrderPromotionPopup from './order-promotion-popup-body.vue'
 import type { SettlementRecord } from '@/api/types-checkout'
 
 const detail = (): SettlementRecord => ({

@@ -16,7 +16,7 @@ import * as ui from '@/platform/ui'
 import * as payment from '@/platform/payment'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { stackState } from '@/platform/router'
-import PayType from './pay-type.vue'
+import PayType from './pay-type-body.vue'
 import PaymentList from '@/components/payment-list/payment-list.vue'
 
 const wechat = { paymentWay: 'wechat', paymentName: '微信支付', paymentImageUrl: '/w.svg' }

@@ -10,7 +10,7 @@ vi.mock('@/utils/page-route', async (importOriginal) => ({
 
 import { openPage } from '@/utils/page-route'
 import * as ui from '@/platform/ui'
-import PopupInvoice from './popup-invoice.vue'
+import PopupInvoice from './popup-invoice-body.vue'
 
 beforeEach(() => {
   vi.mocked(openPage).mockClear()

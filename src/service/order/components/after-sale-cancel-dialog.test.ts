@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import AfterSaleCancelDialog from './after-sale-cancel-dialog.vue'
 
 type Dialog = { open(): void; close(): void; isShow(): boolean }
 enableAutoUnmount(afterEach)
+// the dialog loads with its first opening: loaded once up front so the flush sees it rendered
+beforeAll(async () => {
+  await import('@/components/custom-popup/custom-popup.vue')
+})
 
 describe('after-sale-cancel-dialog', () => {
   it('asks "您是否要取消售后申请？": 再想想 only closes, 取消申请 reports confirm and leaves closing to the page', async () => {
