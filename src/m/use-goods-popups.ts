@@ -5,16 +5,17 @@
 // the same nine.
 // Every one of them shows only after a tap (the received coupons when the server hands some out),
 // so each loads with its first opening: `ensure.<name>()` loads and renders it and resolves with
-// its handle. A widget not loaded yet is not open, so closing it is a no-op.
+// its handle; a widget with a door of its own is loaded here by its body, in one fetch. A widget
+// not loaded yet is not open, so closing it is a no-op.
 import { computed, reactive, readonly, useTemplateRef, type Component } from 'vue'
 import type { PageHandle } from '@/platform'
 import { closeFirstOpen } from '@/utils/back-press'
 import { useLazyWidget } from '@/utils/lazy-widget'
-import type ASelectSpec from '@/components/a-select-spec/a-select-spec.vue'
+import type ASelectSpec from '@/components/a-select-spec/a-select-spec-body.vue'
 import type AAreaPopup from '@/components/a-area-popup/a-area-popup.vue'
 import type AAddressPopup from '@/components/a-address-popup/a-address-popup.vue'
 import type CustomPopup from '@/components/custom-popup/custom-popup.vue'
-import type ASharePopup from '@/components/a-share-popup/a-share-popup.vue'
+import type ASharePopup from '@/components/a-share-popup/a-share-popup-body.vue'
 import type CallService from '@/components/call-service/call-service.vue'
 import type APopup from '@/m/components/a-popup/a-popup.vue'
 import type GoodsPromotions from '@/m/components/goods-promotions/goods-promotions.vue'
@@ -42,14 +43,14 @@ function lazyPopup<T extends PopupHandle>(name: string, load: () => Promise<{ de
 }
 
 export function useGoodsPopups(page: PageHandle) {
-  const spec = lazyPopup<InstanceType<typeof ASelectSpec>>('selectSpec', () => import('@/components/a-select-spec/a-select-spec.vue'))
+  const spec = lazyPopup<InstanceType<typeof ASelectSpec>>('selectSpec', () => import('@/components/a-select-spec/a-select-spec-body.vue'))
   const area = lazyPopup<InstanceType<typeof AAreaPopup>>('areaPopup', () => import('@/components/a-area-popup/a-area-popup.vue'))
   const address = lazyPopup<InstanceType<typeof AAddressPopup>>('addressPopup', () => import('@/components/a-address-popup/a-address-popup.vue'))
   const service = lazyPopup<InstanceType<typeof APopup>>('servicePopup', () => import('@/m/components/a-popup/a-popup.vue'))
   const coupons = lazyPopup<InstanceType<typeof GoodsCouponsGet>>('couponsGet', () => import('@/m/components/goods-coupons-get/goods-coupons-get.vue'))
   const promotions = lazyPopup<InstanceType<typeof GoodsPromotions>>('promotions', () => import('@/m/components/goods-promotions/goods-promotions.vue'))
   const notice = lazyPopup<InstanceType<typeof CustomPopup>>('noticePopup', () => import('@/components/custom-popup/custom-popup.vue'))
-  const share = lazyPopup<InstanceType<typeof ASharePopup>>('sharePopup', () => import('@/components/a-share-popup/a-share-popup.vue'))
+  const share = lazyPopup<InstanceType<typeof ASharePopup>>('sharePopup', () => import('@/components/a-share-popup/a-share-popup-body.vue'))
   const call = lazyPopup<InstanceType<typeof CallService>>('callService', () => import('@/components/call-service/call-service.vue'))
   // in the order the back press closes them
   const all = { spec, area, address, service, coupons, promotions, notice, share, call }

@@ -40,7 +40,7 @@ function door() {
     setup(_, { expose }) {
       const { component, instance, act } = useLazyWidget<Body>(load)
       expose({ open: (what: string) => act((b) => b.open(what)) })
-      return () => (component.value ? h(component.value, { ref: (el) => (instance.value = el as unknown as Body) }) : null)
+      return () => (component.value ? h(component.value, { ref: (el: unknown) => (instance.value = el as Body) }) : null)
     },
   })
   const w = mount(Door)
