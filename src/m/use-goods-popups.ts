@@ -13,7 +13,7 @@ import { closeFirstOpen } from '@/utils/back-press'
 import { useLazyWidget } from '@/utils/lazy-widget'
 import type ASelectSpec from '@/components/a-select-spec/a-select-spec-body.vue'
 import type AAreaPopup from '@/components/a-area-popup/a-area-popup.vue'
-import type AAddressPopup from '@/components/a-address-popup/a-address-popup.vue'
+import type AAddressPopup from '@/components/a-address-popup/a-address-popup-body.vue'
 import type CustomPopup from '@/components/custom-popup/custom-popup.vue'
 import type ASharePopup from '@/components/a-share-popup/a-share-popup-body.vue'
 import type CallService from '@/components/call-service/call-service.vue'
@@ -45,7 +45,7 @@ function lazyPopup<T extends PopupHandle>(name: string, load: () => Promise<{ de
 export function useGoodsPopups(page: PageHandle) {
   const spec = lazyPopup<InstanceType<typeof ASelectSpec>>('selectSpec', () => import('@/components/a-select-spec/a-select-spec-body.vue'))
   const area = lazyPopup<InstanceType<typeof AAreaPopup>>('areaPopup', () => import('@/components/a-area-popup/a-area-popup.vue'))
-  const address = lazyPopup<InstanceType<typeof AAddressPopup>>('addressPopup', () => import('@/components/a-address-popup/a-address-popup.vue'))
+  const address = lazyPopup<InstanceType<typeof AAddressPopup>>('addressPopup', () => import('@/components/a-address-popup/a-address-popup-body.vue'))
   const service = lazyPopup<InstanceType<typeof APopup>>('servicePopup', () => import('@/m/components/a-popup/a-popup.vue'))
   const coupons = lazyPopup<InstanceType<typeof GoodsCouponsGet>>('couponsGet', () => import('@/m/components/goods-coupons-get/goods-coupons-get.vue'))
   const promotions = lazyPopup<InstanceType<typeof GoodsPromotions>>('promotions', () => import('@/m/components/goods-promotions/goods-promotions.vue'))

@@ -12,7 +12,7 @@ vi.mock('@/utils/nav', async (importOriginal) => ({
 import { addressApi } from '@/api/address'
 import { goPageWithData } from '@/utils/nav'
 import { $off, $on } from '@/platform'
-import AAddressPopup from './a-address-popup.vue'
+import AAddressPopup from './a-address-popup-body.vue'
 import AAddressItem from '@/components/a-address-item/a-address-item.vue'
 
 const address = (id: number, extra: Record<string, unknown> = {}) => ({

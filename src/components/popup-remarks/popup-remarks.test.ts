@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
-import PopupRemarks from './popup-remarks.vue'
+import PopupRemarks from './popup-remarks-body.vue'
 
 beforeEach(() => {
   document.body.innerHTML = ''
