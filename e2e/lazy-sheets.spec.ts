@@ -23,6 +23,14 @@ async function at(page: Page, url: string, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
+async function openConfirm(page: Page, fixture: Fixture): Promise<void> {
+  await login(page, fixture, DEMO)
+  await at(page, '/m/goods-detail?goodsId=10011&consent=1', 'm/goods-detail')
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
+  await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
+}
+
 const cases: Case[] = [
   {
     sheet: 'the pay sheet of the order list',
@@ -49,15 +57,38 @@ const cases: Case[] = [
   {
     sheet: 'the coupon sheet of the confirmation page',
     chunk: 'order-promotion-popup-body',
-    open: async (page, fixture) => {
-      await login(page, fixture, DEMO)
-      await at(page, '/m/goods-detail?goodsId=10011&consent=1', 'm/goods-detail')
-      await topPage(page).getByRole('button', { name: '立即购买' }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'service/order/confirm')
-      await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
-    },
+    open: openConfirm,
     tap: (page) => topPage(page).getByTestId('coupon-row').click(),
     shown: (page) => page.locator('.order-promotion-popup').filter({ hasText: '优惠券' }),
+    back: 'closes',
+  },
+  {
+    sheet: 'the address chooser of the confirmation page',
+    chunk: 'a-address-popup-body',
+    open: openConfirm,
+    tap: (page) => topPage(page).getByTestId('address-card').click(),
+    shown: (page) => page.locator('.a-address-popup').filter({ has: page.locator('.a-address-row') }),
+    back: 'closes',
+  },
+  {
+    sheet: 'the remark sheet of the confirmation page',
+    chunk: 'popup-remarks-body',
+    open: openConfirm,
+    tap: (page) => topPage(page).getByText('订单备注', { exact: true }).click(),
+    shown: (page) => page.locator('.popup-remarks'),
+    back: 'closes',
+  },
+  {
+    sheet: 'the nickname editor of the my tab',
+    chunk: 'nickname-popup',
+    open: async (page, fixture) => {
+      await login(page, fixture, DEMO)
+      await at(page, '/?consent=1', 'pages/home/home')
+      await page.evaluate(() => (window as any).__kit.switchTab({ url: '/pages/my/my' }))
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    },
+    tap: (page) => topPage(page).getByTestId('edit-nickname').click(),
+    shown: (page) => page.getByTestId('nickname-popup'),
     back: 'closes',
   },
   {
