@@ -62,8 +62,8 @@ const setup: PagePlan = {
     page('old-tv', { forwardsTo: 'tv' }),
   ],
 }
-// units: the eight pages, then the on-demand parts, then the first touch
-const HOME = 0, GOODS = 1, ORDER = 2, LIST = 3, TV = 4, LOGIN = 5, PHONE = 6, OLD_TV = 7, SHEET = 9, TOUCH = 12
+// units: the eight pages (home first), then the on-demand parts, then the first touch
+const GOODS = 1, ORDER = 2, LIST = 3, TV = 4, LOGIN = 5, PHONE = 6, OLD_TV = 7, SHEET = 9, TOUCH = 12
 
 /** The chunks a page's first open fetches beyond the entry: those of what it reaches statically, and the table's if it comes through it. */
 function fetched(plan: Map<string, string>, route: string): Set<string> {
