@@ -20,9 +20,10 @@ const modules: Record<string, { s?: string[]; d?: string[] }> = {
   price: {},
   spec: { s: ['stepper', 'badge'] },
   stepper: {},
-  sheet: { s: ['price', 'sheet-only'] },
+  sheet: { s: ['price', 'sheet-only', 'toast'] },
+  toast: {},
   'sheet-only': {},
-  order: { s: ['cell', 'goods-api', 'order-only', 'big', 'ol', 'barrel', 'fmt'] },
+  order: { s: ['cell', 'goods-api', 'order-only', 'big', 'ol', 'barrel', 'fmt', 'toast'] },
   'order-only': {},
   list: { s: ['big', 'ol', 'rows', 'barrel', 'fmt', 'floor-body'] },
   // a floor of the home tab's first screen, which the list shows too
@@ -36,7 +37,7 @@ const modules: Record<string, { s?: string[]; d?: string[] }> = {
   big: {},
   ol: {},
   fmt: {},
-  login: { s: ['field', 'field.css', 'fmt', 'login-only'] },
+  login: { s: ['field', 'field.css', 'fmt', 'login-only', 'toast'] },
   'login-only': {},
   phone: { s: ['field', 'field.css'] },
   field: {},
@@ -85,9 +86,10 @@ describe('planPageChunks', () => {
     // what one page alone uses, and what it shares with its own on-demand parts
     ['goods-only', 'goods'],
     ['badge', 'goods'],
-    // what a page shares with a part of the entry goes with what all share: the part (the home
-    // tab's sheet) does not bring the goods page's chunk
+    // what pages share with a part of the entry goes with what all share: the part (the home
+    // tab's sheet) does not bring the pages' chunks
     ['price', 'goods-shared'],
+    ['toast', 'loaders'],
     ['order-only', 'order'],
     ['rows', 'list'],
     ['player', 'tv'],
@@ -106,8 +108,10 @@ describe('planPageChunks', () => {
     // another: the login and phone pages, with the style of what they share
     ['field', 'shared-2'],
     ['field.css', 'shared-2'],
-    // what both families share goes with what the goods page shares: joining them would cost more
-    ['fmt', 'goods-shared'],
+    // what both families share goes where every page fetches it: joining them would cost more. Its
+    // code goes with the loader table (the goods page fetches no code it does not use), its styles
+    // with what the goods page shares (the table has no style file)
+    ['fmt', 'loaders'],
     // a library index the entry imports but leaves out goes with what its users fetch anyway
     ['icon', 'shared-1'],
   ])('%s goes to %s', (id, chunk) => {
@@ -118,8 +122,8 @@ describe('planPageChunks', () => {
     for (const id of ['main', 'home', 'spec', 'stepper', 'sheet', 'sheet-only', 'floor', 'floor-body']) expect(plan.has(id), id).toBe(false)
   })
 
-  it('keeps the loader table alone: the first touch on home fetches nothing else', () => {
-    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table'])
+  it('puts with the loader table only code: its chunk has no style file', () => {
+    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table', 'fmt', 'toast'])
   })
 
   it.each([
@@ -127,7 +131,7 @@ describe('planPageChunks', () => {
     ['order', ['loaders', 'order', 'shared-1', 'goods-shared']],
     ['tv', ['loaders', 'tv', 'shared-1']],
     ['old-tv', ['loaders', 'tv']],
-    ['login', ['loaders', 'login', 'shared-2', 'goods-shared']],
+    ['login', ['loaders', 'login', 'shared-2']],
   ])('the first open of %s fetches its own chunk, its family\'s, the shared one and the table', (route, chunks) => {
     expect([...fetched(plan, route)].sort()).toEqual([...chunks].sort())
   })
@@ -197,10 +201,10 @@ describe('the planning steps', () => {
       login: ['login', 'login-only'],
       phone: ['phone'],
     })
-    expect(sorted.landing.get(GOODS)).toEqual(['goods-api', 'cell'])
+    expect(sorted.landing.get(GOODS)).toEqual(['goods-api', 'price', 'cell'])
     expect(sorted.shared.sort()).toEqual(['big', 'field', 'field.css', 'fmt', 'ol'])
     expect([...sorted.pagesOf.get('fmt')!]).toEqual([ORDER, LIST, LOGIN])
-    expect(sorted.common).toEqual(['price'])
+    expect(sorted.common).toEqual(['toast'])
     expect(sorted.table).toEqual(['table'])
   })
 
@@ -224,7 +228,7 @@ describe('the planning steps', () => {
     const { chunks, clusters } = nameChunks(setup, users, sorted, formFamilies(users, sorted, sizes), sizes)
     expect(chunks.get('big')).toBe('shared-1')
     expect(chunks.get('field')).toBe('shared-2')
-    expect(chunks.get('fmt')).toBe('goods-shared')
+    expect(chunks.get('fmt')).toBe('loaders')
     expect(chunks.get('table')).toBe('loaders')
     expect(clusters[0].modules.sort()).toEqual(['big', 'ol'])
     expect(clusters[0].users.has(ORDER) && clusters[0].users.has(TV)).toBe(true)

@@ -218,17 +218,16 @@ export function sortByPages({ pages, table }: PagePlan, { units, users, pageNeed
   for (const [id, who] of users) {
     if (!pageNeeds.has(id) && id !== table?.module) continue
     const on = new Set([...who].flatMap((u) => (units[u].page ? [target[u]] : [])))
-    // a page's chunks bring the chunks they import: what pages share with a part of the entry goes
-    // with what families share, or, what one page shares with a part of the first screen, in a
-    // chunk by who uses it (the bundler's)
-    if (on.size > 0 && [...who].some((u) => units[u].entryPart)) {
-      if (on.size > 1 || ![...who].some((u) => units[u].firstScreen)) sorted.common.push(id)
-      continue
-    }
     const land = landing.find((i) => on.has(i))
+    const part = [...who].some((u) => units[u].entryPart)
     if (id === table?.module || on.size === 0) sorted.table.push(id)
+    // what one page shares with a part of the first screen: in a chunk by who uses it (the bundler's)
+    else if (on.size === 1 && part && [...who].some((u) => units[u].firstScreen)) continue
+    else if (land !== undefined && (on.size > 1 || part)) add(sorted.landing, land, id)
+    // a page's chunks bring the chunks they import: what pages share with a part of the entry goes
+    // with what all share
+    else if (part) sorted.common.push(id)
     else if (on.size === 1) add(sorted.own, [...on][0], id)
-    else if (land !== undefined) add(sorted.landing, land, id)
     else {
       sorted.shared.push(id)
       sorted.pagesOf.set(id, on)
@@ -358,10 +357,13 @@ export function nameChunks({ pages, shared, table }: PagePlan, { users }: Users,
     clusters.push({ modules, size: modules.reduce((sum, id) => sum + size(id), 0), users: new Set(modules.flatMap((id) => [...(users.get(id) ?? [])])) })
   }
   for (const [i, modules] of sorted.own) put(modules, pages[i].name)
+  // what all share: its styles go with what the landing page shares, its code with the loader
+  // table, so that the landing page fetches no code it does not use and the table no style file
   const landing = pages.find((p) => p.sharedName)
-  put([...(landing ? (sorted.landing.get(pages.indexOf(landing)) ?? []) : []), ...across, ...sorted.common], landing?.sharedName ?? `${shared}-common`)
+  const everyone = [...across, ...sorted.common]
+  put([...(landing ? (sorted.landing.get(pages.indexOf(landing)) ?? []) : []), ...everyone.filter(isStyle)], landing?.sharedName ?? `${shared}-common`)
   families.forEach((f, n) => put(f.modules, `${shared}-${n + 1}`))
-  put(sorted.table, table?.name ?? `${shared}-table`)
+  put([...sorted.table, ...everyone.filter((id) => !isStyle(id))], table?.name ?? `${shared}-table`)
   return { chunks, clusters: clusters.sort((x, y) => y.size - x.size) }
 }
 
