@@ -114,7 +114,15 @@ export default defineConfig(({ command, mode }) => {
       output: {
         // a start on a page, or an open from inside the app, fetches it in a few files, not a dozen
         codeSplitting: {
-          groups: pageChunkGroups({ entry: srcFile('main.ts'), pages: pages.map((p) => plannedPage(p.path)), shared: 'pages-shared', table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' }, firstScreen: (m) => m.startsWith(srcFile('components/floor-components/')) }),
+          groups: pageChunkGroups({
+            entry: srcFile('main.ts'),
+            pages: pages.map((p) => plannedPage(p.path)),
+            shared: 'pages-shared',
+            table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' },
+            // the home tab's floors load as it draws; the kit's modal any page may open at once
+            firstScreen: (m) => m.startsWith(srcFile('components/floor-components/')),
+            everyPage: [srcFile('platform/modal-dialog.ts')],
+          }),
         },
       },
     },

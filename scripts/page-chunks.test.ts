@@ -6,7 +6,11 @@ import { findUsers, formFamilies, isStyle, nameChunks, placeEarly, placeLeftOut,
 // pages (which share much: `big`) and the login and phone pages (which share a field); the order,
 // list and login pages share a small formatter across the two families.
 const modules: Record<string, { s?: string[]; d?: string[] }> = {
-  main: { s: ['vue', 'home', 'barrel'], d: ['goods', 'prefetch', 'table', 'sheet', 'floor'] },
+  main: { s: ['vue', 'home', 'barrel'], d: ['goods', 'prefetch', 'table', 'sheet', 'floor', 'modal'] },
+  // the kit's modal, which any page may open as it draws
+  modal: { s: ['modal.css', 'dialog'] },
+  'modal.css': {},
+  dialog: {},
   home: { s: ['vue', 'card'] },
   barrel: { s: ['icon'] }, // reached from the entry, left out of it: the order and list pages use it
   table: { d: ['order', 'list', 'tv', 'login', 'phone', 'old-tv'] },
@@ -52,6 +56,7 @@ const setup: PagePlan = {
   table: { module: 'table', name: 'loaders' },
   shared: 'shared',
   firstScreen: (id) => id === 'floor',
+  everyPage: ['modal'],
   pages: [
     page('home'),
     page('goods', { sharedName: 'goods-shared', early: { module: 'prefetch', name: 'early' } }),
@@ -64,7 +69,7 @@ const setup: PagePlan = {
   ],
 }
 // units: the eight pages (home first), then the on-demand parts, then the first touch
-const GOODS = 1, ORDER = 2, LIST = 3, TV = 4, LOGIN = 5, PHONE = 6, OLD_TV = 7, SHEET = 9, TOUCH = 12
+const GOODS = 1, ORDER = 2, LIST = 3, TV = 4, LOGIN = 5, PHONE = 6, OLD_TV = 7, SHEET = 9, TOUCH = 13
 
 /** The chunks a page's first open fetches beyond the entry: those of what it reaches statically, and the table's if it comes through it. */
 function fetched(plan: Map<string, string>, route: string): Set<string> {
@@ -90,6 +95,10 @@ describe('planPageChunks', () => {
     // tab's sheet) does not bring the pages' chunks
     ['price', 'goods-shared'],
     ['toast', 'loaders'],
+    // what any page may open at once comes with what all share: code with the table, styles with the goods page's
+    ['modal', 'loaders'],
+    ['dialog', 'loaders'],
+    ['modal.css', 'goods-shared'],
     ['order-only', 'order'],
     ['rows', 'list'],
     ['player', 'tv'],
@@ -123,7 +132,7 @@ describe('planPageChunks', () => {
   })
 
   it('puts with the loader table only code: its chunk has no style file', () => {
-    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table', 'fmt', 'toast'])
+    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table', 'fmt', 'toast', 'modal', 'dialog'])
   })
 
   it.each([
@@ -169,6 +178,7 @@ describe('the planning steps', () => {
       ['table', undefined, 0.25, false, false, false],
       ['sheet', undefined, 0.25, false, true, false], // parts the entry loads
       ['floor', undefined, 0.25, false, true, true],
+      ['modal', undefined, 0.25, false, true, false],
       ['spec', undefined, 0.25, false, false, false], // the goods page's
       ['table', undefined, 0.25, true, false, false], // the first touch
     ])

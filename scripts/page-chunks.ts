@@ -39,6 +39,8 @@ export interface PagePlan {
   table?: { module: string; name: string }
   /** Parts the entry's page loads with its first screen (the home tab's floors), by their module. */
   firstScreen?: (module: string) => boolean
+  /** Parts loaded on demand that any page may open as it draws (the kit's modal): they come with what all pages share. */
+  everyPage?: string[]
 }
 
 /** Module size, for weighing what a page would fetch without using it. */
@@ -402,15 +404,17 @@ export function placeLeftOut({ entry }: PagePlan, graph: ModuleGraph, { initial,
 /**
  * Which chunk each module a page needs beyond the entry goes to: what one page alone uses is its
  * own chunk; what pages of one family share, the family's; what the landing page shares and what
- * families share, the landing page's shared chunk. A page's first open then fetches at most the
- * loader table, its own chunk, its family's and that shared one. Fails naming the page whose
- * module is not in the build.
+ * families share, the landing page's shared chunk (their code with the loader table). A page's
+ * first open then fetches at most the loader table, its own chunk, its family's and that shared
+ * one. Fails naming the page whose module is not in the build.
  */
 export function planPageChunks(pagePlan: PagePlan, graph: ModuleGraph, size: Size = () => 1): Map<string, string> {
   checkInBuild(pagePlan, graph)
   const users = findUsers(pagePlan, graph)
   const early = placeEarly(pagePlan, graph, users)
   const sorted = sortByPages(pagePlan, users)
+  const placed = new Set([...sorted.table, ...sorted.shared, ...sorted.common, ...[...sorted.own.values(), ...sorted.landing.values()].flat()])
+  for (const id of reach(pagePlan.everyPage ?? [], graph, users.initial)) if (!placed.has(id)) sorted.common.push(id)
   const { chunks, clusters } = nameChunks(pagePlan, users, sorted, formFamilies(users, sorted, size), size)
   return new Map([...early, ...chunks, ...placeLeftOut(pagePlan, graph, users, clusters, chunks)])
 }
