@@ -38,15 +38,18 @@ const srcFile = (path: string) => fromRoot('./src/' + path)
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8080'
 
-// The routes whose first open fetches at most three chunks of shared code (one of them the loader
-// table's) besides the page's own: four scripts beyond the entry.
-const FEW_FILES = ['pages/my/my', 'pages/category/category', 'service/goods/search-res', 'service/order/list', 'service/order/detail', 'service/order/confirm', 'service/goods/piece-order', 'service/live/index', 'service/live/tv']
+// Old paths whose page hands over to another at once: they come in that page's own chunk.
+const HANDS_OVER: Record<string, string> = {
+  'pagesA/special/special': 'pages/activity/index',
+  'pagesA/goodsDetails/index': 'm/goods-detail',
+  'pagesA/live-room/live-room': 'service/live/index',
+  'pagesA/tvLiveChangetrains/tvLiveChangetrains': 'm/tv_channel',
+}
 
 function plannedPage(route: string): PlannedPage {
-  const page: PlannedPage = { route, module: srcFile(`${route}.vue`), name: route === 'm/goods-detail' ? 'goods-detail' : route.replace(/\//g, '-') }
-  if (FEW_FILES.includes(route)) page.sharedChunks = 3
-  // a start on a shared goods link: the page's own chunk, up to two of what it shares, and the small one that starts its request
-  if (route === 'm/goods-detail') Object.assign(page, { sharedChunks: 2, sharedName: 'goods-detail-shared', early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' } })
+  const page: PlannedPage = { route, module: srcFile(`${route}.vue`), name: route === 'm/goods-detail' ? 'goods-detail' : route.replace(/\//g, '-'), forwardsTo: HANDS_OVER[route] }
+  // a start on a shared goods link: the page's own chunk, one of what it shares, and the small one that starts its request
+  if (route === 'm/goods-detail') Object.assign(page, { sharedName: 'goods-detail-shared', early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' } })
   return page
 }
 
@@ -111,7 +114,15 @@ export default defineConfig(({ command, mode }) => {
       output: {
         // a start on a page, or an open from inside the app, fetches it in a few files, not a dozen
         codeSplitting: {
-          groups: pageChunkGroups({ entry: srcFile('main.ts'), pages: pages.map((p) => plannedPage(p.path)), shared: 'pages-shared', table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' } }),
+          groups: pageChunkGroups({
+            entry: srcFile('main.ts'),
+            pages: pages.map((p) => plannedPage(p.path)),
+            shared: 'pages-shared',
+            table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' },
+            // the home tab's floors load as it draws; the kit's modal any page may open at once
+            firstScreen: (m) => m.startsWith(srcFile('components/floor-components/')),
+            everyPage: [srcFile('platform/modal-dialog.ts')],
+          }),
         },
       },
     },

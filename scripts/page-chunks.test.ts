@@ -1,110 +1,148 @@
 import { describe, expect, it } from 'vitest'
-import { findUsers, groupByUsers, joinGroups, nameGroups, placeEarly, placeLeftOut, planPageChunks, type Cluster, type ModuleGraph, type PagePlan } from './page-chunks'
+import { findUsers, formFamilies, isStyle, nameChunks, placeEarly, placeLeftOut, planPageChunks, sortByPages, type Cluster, type ModuleGraph, type PagePlan } from './page-chunks'
 
 // main imports vue, the home page and a library index statically; it loads the goods page and its
-// early module, the loader table and a sheet on demand. The table loads the order, list and TV pages.
+// early module, the loader table, a sheet and a floor on demand. The table loads the order, list and TV
+// pages (which share much: `big`) and the login and phone pages (which share a field); the order,
+// list and login pages share a small formatter across the two families.
 const modules: Record<string, { s?: string[]; d?: string[] }> = {
-  main: { s: ['vue', 'home', 'barrel'], d: ['goods', 'prefetch', 'table', 'sheet'] },
+  main: { s: ['vue', 'home', 'barrel'], d: ['goods', 'prefetch', 'table', 'sheet', 'floor', 'modal'] },
+  // the kit's modal, which any page may open as it draws
+  modal: { s: ['modal.css', 'dialog'] },
+  'modal.css': {},
+  dialog: {},
   home: { s: ['vue', 'card'] },
   barrel: { s: ['icon'] }, // reached from the entry, left out of it: the order and list pages use it
-  table: { d: ['order', 'list', 'tv'] },
-  goods: { s: ['vue', 'card', 'cell', 'price', 'goods-only', 'prefetch'], d: ['spec'] },
+  table: { d: ['order', 'list', 'tv', 'login', 'phone', 'old-tv'] },
+  goods: { s: ['vue', 'card', 'cell', 'price', 'badge', 'goods-only', 'prefetch'], d: ['spec'] },
+  badge: {},
   'goods-only': {},
   prefetch: { s: ['goods-api', 'goods-state'] },
   'goods-api': {},
   'goods-state': {},
   cell: {},
   price: {},
-  spec: { s: ['stepper'] },
+  spec: { s: ['stepper', 'badge'] },
   stepper: {},
-  sheet: { s: ['price', 'sheet-only'] },
+  sheet: { s: ['price', 'sheet-only', 'toast'] },
+  toast: {},
   'sheet-only': {},
-  order: { s: ['cell', 'goods-api', 'order-only', 'big', 'ol', 'barrel'] },
+  order: { s: ['cell', 'goods-api', 'order-only', 'big', 'ol', 'barrel', 'fmt', 'toast'] },
   'order-only': {},
-  list: { s: ['big', 'ol', 'rows', 'barrel'] },
+  list: { s: ['big', 'ol', 'rows', 'barrel', 'fmt', 'floor-body'] },
+  // a floor of the home tab's first screen, which the list shows too
+  floor: { s: ['floor-body'] },
+  'floor-body': {},
   rows: {},
   tv: { s: ['big', 'player'] },
+  'old-tv': { s: ['forward'] },
+  forward: {},
   player: {},
   big: {},
   ol: {},
+  fmt: {},
+  login: { s: ['field', 'field.css', 'fmt', 'login-only', 'toast'] },
+  'login-only': {},
+  phone: { s: ['field', 'field.css'] },
+  field: {},
+  'field.css': {},
 }
 const graph: ModuleGraph = (id) => (modules[id] ? { importedIds: modules[id].s ?? [], dynamicallyImportedIds: modules[id].d ?? [] } : null)
+const sizes = (id: string) => (id === 'big' ? 100 : 1)
 
-const page = (route: string, more = {}) => ({ route, module: route, name: route, sharedChunks: 3, ...more })
+const page = (route: string, more = {}) => ({ route, module: route, name: route, ...more })
 const setup: PagePlan = {
   entry: 'main',
   table: { module: 'table', name: 'loaders' },
   shared: 'shared',
+  firstScreen: (id) => id === 'floor',
+  everyPage: ['modal'],
   pages: [
-    { route: 'home', module: 'home', name: 'home' },
-    { route: 'goods', module: 'goods', name: 'goods', sharedChunks: 1, sharedName: 'goods-shared', early: { module: 'prefetch', name: 'early' } },
+    page('home'),
+    page('goods', { sharedName: 'goods-shared', early: { module: 'prefetch', name: 'early' } }),
     page('order'),
     page('list'),
     page('tv'),
+    page('login'),
+    page('phone'),
+    page('old-tv', { forwardsTo: 'tv' }),
   ],
+}
+// units: the eight pages (home first), then the on-demand parts, then the first touch
+const GOODS = 1, ORDER = 2, LIST = 3, TV = 4, LOGIN = 5, PHONE = 6, OLD_TV = 7, SHEET = 9, TOUCH = 13
+
+/** The chunks a page's first open fetches beyond the entry: those of what it reaches statically, and the table's if it comes through it. */
+function fetched(plan: Map<string, string>, route: string): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id) || id === 'main' || id === 'vue' || id === 'home' || id === 'card' || id === 'barrel') return
+    seen.add(id)
+    for (const next of modules[id]?.s ?? []) visit(next)
+  }
+  visit(route)
+  if (modules.table.d!.includes(route)) visit('table')
+  return new Set([...seen].map((id) => plan.get(id)).filter((c): c is string => c !== undefined))
 }
 
 describe('planPageChunks', () => {
-  const plan = planPageChunks(setup, graph, (id) => (id === 'big' ? 100 : 1))
+  const plan = planPageChunks(setup, graph, sizes)
 
   it.each([
-    // what one page alone uses
+    // what one page alone uses, and what it shares with its own on-demand parts
     ['goods-only', 'goods'],
+    ['badge', 'goods'],
+    // what pages share with a part of the entry goes with what all share: the part (the home
+    // tab's sheet) does not bring the pages' chunks
+    ['price', 'goods-shared'],
+    ['toast', 'loaders'],
+    // what any page may open at once comes with what all share: code with the table, styles with the goods page's
+    ['modal', 'loaders'],
+    ['dialog', 'loaders'],
+    ['modal.css', 'goods-shared'],
     ['order-only', 'order'],
     ['rows', 'list'],
     ['player', 'tv'],
+    // an old path that hands over to a page at once comes with that page
+    ['old-tv', 'tv'],
+    ['forward', 'tv'],
     // the goods loader's early part: what only it uses, in a chunk of its own, so that its request
-    // waits for no page code; what it shares comes from the page's shared chunk, fetched beside it
+    // waits for no page code; what it shares comes from the goods page's shared chunk
     ['prefetch', 'early'],
     ['goods-state', 'early'],
     ['goods-api', 'goods-shared'],
-    // what the goods page shares with another page goes to its one shared chunk; what it shares
-    // with an on-demand part only comes with the page
     ['cell', 'goods-shared'],
-    ['price', 'goods'],
-    // the order page may fetch three shared chunks: the table's, the goods one and one more, so
-    // what it shares with the list alone joins what it shares with the list and the TV page
+    // a family: the order, list and TV pages share much
     ['big', 'shared-1'],
     ['ol', 'shared-1'],
+    // another: the login and phone pages, with the style of what they share
+    ['field', 'shared-2'],
+    ['field.css', 'shared-2'],
+    // what both families share goes where every page fetches it: joining them would cost more. Its
+    // code goes with the loader table (the goods page fetches no code it does not use), its styles
+    // with what the goods page shares (the table has no style file)
+    ['fmt', 'loaders'],
     // a library index the entry imports but leaves out goes with what its users fetch anyway
     ['icon', 'shared-1'],
   ])('%s goes to %s', (id, chunk) => {
     expect(plan.get(id)).toBe(chunk)
   })
 
-  it('leaves what only on-demand parts use to the bundler', () => {
-    for (const id of ['main', 'home', 'spec', 'stepper', 'sheet', 'sheet-only']) expect(plan.has(id), id).toBe(false)
+  it('leaves to the bundler what only on-demand parts use, and what one page shares with a part of the first screen', () => {
+    for (const id of ['main', 'home', 'spec', 'stepper', 'sheet', 'sheet-only', 'floor', 'floor-body']) expect(plan.has(id), id).toBe(false)
   })
 
-  it('keeps the loader table alone: the first touch on home fetches nothing else', () => {
-    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table'])
+  it('puts with the loader table only code: its chunk has no style file', () => {
+    expect([...plan].filter(([, chunk]) => chunk === 'loaders').map(([id]) => id)).toEqual(['table', 'fmt', 'toast', 'modal', 'dialog'])
   })
 
-  it('without a limit on shared chunks, what two pages share alone stays a chunk of its own', () => {
-    const free = planPageChunks({ ...setup, pages: setup.pages.map((p) => ({ ...p, sharedChunks: undefined })) }, graph)
-    expect(free.get('ol')).not.toBe(free.get('big'))
-  })
-
-  it('a small module a settled listed page needs does not join a big group for the pages it helps', () => {
-    // category needs only `privacy`; the order and TV pages, over their limit, share it and `big`,
-    // and share `strip` with five unlisted pages. Joining `privacy` to `big` costs category all of
-    // `big` on its first load: that byte is not shared out among the two pages the join helps
-    const others = ['u1', 'u2', 'u3', 'u4', 'u5']
-    const mods: Record<string, { s?: string[]; d?: string[] }> = {
-      main: { d: ['category', 'order', 'tv', ...others] },
-      category: { s: ['privacy'] },
-      order: { s: ['privacy', 'big', 'strip'] },
-      tv: { s: ['privacy', 'big', 'strip'] },
-      ...Object.fromEntries(others.map((u) => [u, { s: ['strip'] }])),
-      privacy: {},
-      big: {},
-      strip: {},
-    }
-    const g: ModuleGraph = (id) => (mods[id] ? { importedIds: mods[id].s ?? [], dynamicallyImportedIds: mods[id].d ?? [] } : null)
-    const listed = (route: string) => page(route, { sharedChunks: 2 })
-    const plan = planPageChunks({ entry: 'main', shared: 'shared', pages: [listed('category'), listed('order'), listed('tv'), ...others.map((u) => ({ route: u, module: u, name: u }))] }, g, (id) => (id === 'big' || id === 'strip' ? 100 : 1))
-    expect(plan.get('privacy')).not.toBe(plan.get('big'))
-    expect(plan.get('strip')).toBe(plan.get('big'))
+  it.each([
+    ['goods', ['goods', 'early', 'goods-shared']],
+    ['order', ['loaders', 'order', 'shared-1', 'goods-shared']],
+    ['tv', ['loaders', 'tv', 'shared-1']],
+    ['old-tv', ['loaders', 'tv']],
+    ['login', ['loaders', 'login', 'shared-2']],
+  ])('the first open of %s fetches its own chunk, its family\'s, the shared one and the table', (route, chunks) => {
+    expect([...fetched(plan, route)].sort()).toEqual([...chunks].sort())
   })
 
   it.each([
@@ -112,38 +150,45 @@ describe('planPageChunks', () => {
     ['the early module', { pages: [{ ...setup.pages[1], early: { module: 'prefetch-gone', name: 'early' } }] }, 'the early module of the page "goods" (prefetch-gone) is not in the build'],
     ['the entry', { entry: 'main-gone' }, 'the entry main-gone is not in the build'],
     ['the loader table', { table: { module: 'table-gone', name: 'loaders' } }, 'the loader table table-gone is not in the build'],
+    ['the page an old path hands over to', { pages: [...setup.pages, page('old-gone', { module: 'old-tv', forwardsTo: 'gone' })] }, 'the page "old-gone" hands over to "gone", which is not a page'],
   ])('fails naming what is missing when %s is not in the build', (_, change, message) => {
     expect(() => planPageChunks({ ...setup, ...change }, graph)).toThrow(`page chunks: ${message}`)
   })
 })
 
 describe('the planning steps', () => {
-  const sizes = (id: string) => (id === 'big' ? 100 : 1)
-  // units: the five pages, then the on-demand parts, then the first touch
-  const HOME = 0, GOODS = 1, ORDER = 2, LIST = 3, TV = 4, SHEET = 6, TOUCH = 8
-  const who = (u: ReturnType<typeof findUsers>, id: string) => [...(u.users.get(id) ?? [])].sort()
+  const who = (u: ReturnType<typeof findUsers>, id: string) => [...(u.users.get(id) ?? [])].sort((a, b) => a - b)
+  const prepared = () => {
+    const users = findUsers(setup, graph)
+    placeEarly(setup, graph, users)
+    return { users, sorted: sortByPages(setup, users) }
+  }
 
-  it('finds the units and who uses each module beyond the entry', () => {
+  it('finds the units, their weights and who uses each module beyond the entry', () => {
     const u = findUsers(setup, graph)
-    expect(u.units.map((x) => [x.root, x.page?.route, x.weight, x.listed, x.tabled])).toEqual([
-      ['home', 'home', 0.25, false, false], // in the entry; a page without a file limit
-      ['goods', 'goods', 2, true, false], // a landing page
-      ['order', 'order', 1, true, true],
-      ['list', 'list', 1, true, true],
-      ['tv', 'tv', 1, true, true],
-      ['table', undefined, 0.25, false, false],
-      ['sheet', undefined, 0.25, false, false],
-      ['spec', undefined, 0.25, false, false],
-      ['table', undefined, 1, false, true], // the first touch
+    expect(u.units.map((x) => [x.root, x.page?.route, x.weight, x.tabled, x.entryPart, x.firstScreen])).toEqual([
+      ['home', 'home', 1, false, false, false], // in the entry
+      ['goods', 'goods', 2, false, false, false], // the landing page
+      ['order', 'order', 1, true, false, false],
+      ['list', 'list', 1, true, false, false],
+      ['tv', 'tv', 1, true, false, false],
+      ['login', 'login', 1, true, false, false],
+      ['phone', 'phone', 1, true, false, false],
+      ['old-tv', 'old-tv', 1, true, false, false],
+      ['table', undefined, 0.25, false, false, false],
+      ['sheet', undefined, 0.25, false, true, false], // parts the entry loads
+      ['floor', undefined, 0.25, false, true, true],
+      ['modal', undefined, 0.25, false, true, false],
+      ['spec', undefined, 0.25, false, false, false], // the goods page's
+      ['table', undefined, 0.25, true, false, false], // the first touch
     ])
     expect(who(u, 'cell')).toEqual([GOODS, ORDER])
     expect(who(u, 'price')).toEqual([GOODS, SHEET])
     // the pages the table loads fetch it first
-    expect(who(u, 'table')).toEqual([ORDER, LIST, TV, 5, TOUCH])
+    expect(who(u, 'table')).toEqual([ORDER, LIST, TV, LOGIN, PHONE, OLD_TV, 8, TOUCH])
     // what the entry imports has no users here
     for (const id of ['vue', 'card', 'barrel', 'icon', 'home']) expect(u.users.has(id), id).toBe(false)
     expect(u.pageNeeds.has('stepper')).toBe(false)
-    expect([...u.pageModules]).toEqual(['goods', 'order', 'list', 'tv'])
   })
 
   it('places what only its page uses of the early part, and leaves what another page shares', () => {
@@ -156,37 +201,71 @@ describe('the planning steps', () => {
     expect(who(u, 'goods-api')).toEqual([GOODS, ORDER])
   })
 
-  it('groups by users what some page needs, and the table', () => {
-    const u = findUsers(setup, graph)
-    placeEarly(setup, graph, u)
-    const groups = groupByUsers(setup, u, sizes)
-    expect(groups.map((g) => g.modules)).toEqual([['goods', 'goods-only'], ['goods-api', 'cell'], ['price'], ['table'], ['order', 'order-only'], ['ol'], ['big'], ['list', 'rows'], ['tv', 'player']])
-    expect(groups.find((g) => g.modules.includes('big'))!.size).toBe(100)
+  it('sorts by pages: a page\'s own, the landing page\'s shared, the shared rest, the table', () => {
+    const { sorted } = prepared()
+    expect(Object.fromEntries([...sorted.own].map(([i, ids]) => [setup.pages[i].route, ids]))).toEqual({
+      goods: ['goods', 'goods-only', 'badge'],
+      order: ['order', 'order-only'],
+      list: ['list', 'rows'],
+      tv: ['tv', 'player', 'old-tv', 'forward'],
+      login: ['login', 'login-only'],
+      phone: ['phone'],
+    })
+    expect(sorted.landing.get(GOODS)).toEqual(['goods-api', 'price', 'cell'])
+    expect(sorted.shared.sort()).toEqual(['big', 'field', 'field.css', 'fmt', 'ol'])
+    expect([...sorted.pagesOf.get('fmt')!]).toEqual([ORDER, LIST, LOGIN])
+    expect(sorted.common).toEqual(['toast'])
+    expect(sorted.table).toEqual(['table'])
   })
 
-  it('joins groups until each page is within its limit, and returns them largest first', () => {
-    const u = findUsers(setup, graph)
-    placeEarly(setup, graph, u)
-    const groups = joinGroups(setup, u, groupByUsers(setup, u, sizes), sizes)
-    expect(groups.map((g) => g.modules)).toEqual([['ol', 'big'], ['goods', 'goods-only', 'price'], ['goods-api', 'cell'], ['order', 'order-only'], ['list', 'rows'], ['tv', 'player'], ['table']])
-    const limit = (i: number) => (setup.pages[i].sharedChunks ?? Infinity) + 1
-    for (const i of [HOME, GOODS, ORDER, LIST, TV]) expect(groups.filter((g) => g.users.has(i)).length, setup.pages[i].route).toBeLessThanOrEqual(limit(i))
+  it('forms families of pages that share much, and leaves what they share little of across them', () => {
+    const { users, sorted } = prepared()
+    const { families, across } = formFamilies(users, sorted, sizes)
+    expect(families.map((f) => [[...f.pages].sort(), f.modules.sort(), f.size])).toEqual([
+      [[ORDER, LIST, TV], ['big', 'ol'], 101],
+      [[LOGIN, PHONE], ['field', 'field.css'], 2],
+    ])
+    expect(across).toEqual(['fmt'])
+    // made big, the formatter is worth a family of the pages that use it, even if the TV page's
+    // `big` then goes across
+    const joined = formFamilies(users, sorted, (id) => (id === 'fmt' ? 1000 : sizes(id)))
+    expect(joined.families.map((f) => [[...f.pages].sort(), f.modules.sort()])).toEqual([[[ORDER, LIST, LOGIN], ['fmt', 'ol']]])
+    expect(joined.across.sort()).toEqual(['big', 'field', 'field.css'])
   })
 
-  it('names the table, a page\'s own code, a landing page\'s shared chunk once, then numbered shared chunks', () => {
-    const group = (modules: string[], users: number[]): Cluster => ({ modules, users: new Set(users), size: modules.length })
-    const names = nameGroups(setup, [group(['a'], [GOODS, ORDER]), group(['b'], [GOODS, LIST]), group(['table'], [ORDER]), group(['goods', 'c'], [GOODS]), group(['d'], [LIST, TV])])
-    expect(Object.fromEntries(names)).toEqual({ a: 'goods-shared', b: 'shared-1', table: 'loaders', goods: 'goods', c: 'goods', d: 'shared-2' })
+  it('names each page\'s own chunk, the landing page\'s shared one, the families by size, and the table', () => {
+    const { users, sorted } = prepared()
+    const { chunks, clusters } = nameChunks(setup, users, sorted, formFamilies(users, sorted, sizes), sizes)
+    expect(chunks.get('big')).toBe('shared-1')
+    expect(chunks.get('field')).toBe('shared-2')
+    expect(chunks.get('fmt')).toBe('loaders')
+    expect(chunks.get('table')).toBe('loaders')
+    expect(clusters[0].modules.sort()).toEqual(['big', 'ol'])
+    expect(clusters[0].users.has(ORDER) && clusters[0].users.has(TV)).toBe(true)
   })
 
-  it('places what the entry leaves out with the group most of its users fetch', () => {
+  it('places what the entry leaves out with the landing page\'s chunk when it uses it, else with the group most of its users fetch', () => {
     const u = findUsers(setup, graph)
     // `icon`: the order and list pages use it; the first group holds both, the second one
     const groups: Cluster[] = [
       { modules: ['ol'], users: new Set([ORDER, LIST]), size: 1 },
       { modules: ['order'], users: new Set([ORDER]), size: 1 },
+      { modules: ['cell'], users: new Set([GOODS, ORDER]), size: 1 },
     ]
-    const left = placeLeftOut(setup, graph, u, groups, new Map([['ol', 'shared-1'], ['order', 'order']]))
-    expect(Object.fromEntries(left)).toEqual({ barrel: 'shared-1', icon: 'shared-1' })
+    const names = new Map([['ol', 'shared-1'], ['order', 'order'], ['cell', 'goods-shared']])
+    const left = placeLeftOut(setup, graph, u, groups, names)
+    expect(left.get('icon')).toBe('shared-1')
+    // `card` is the entry's, and the goods page uses it: were the entry to leave it out, the goods page would find it in its one shared chunk
+    expect(left.get('card')).toBe('goods-shared')
+  })
+
+  it.each([
+    ['vant/es/button/index.css', true],
+    ['/src/a.vue?vue&type=style&index=0&scoped=1&lang.css', true],
+    ['/src/goods-row.css?vue&type=style&index=1&src=1', true],
+    ['/src/a.vue?vue&type=script&setup=true&lang.ts', false],
+    ['vant/es/button/style/index.mjs', false],
+  ])('%s is a style: %s', (id, style) => {
+    expect(isStyle(id)).toBe(style)
   })
 })

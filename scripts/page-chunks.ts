@@ -1,9 +1,11 @@
-// Build step: a page's first open fetches a few chunks (its own code, a few chunks of what it
-// shares with other pages, the loader table, and for the goods page the small part that starts its
-// request) instead of a dozen small chunks split by which pages share them.
+// Build step: a page's first open fetches a few chunks (its own code, what it shares with the pages
+// of its family, the shared chunk of what the goods page shares and what families share, and the
+// loader table) instead of a dozen small chunks split by which pages share them.
 // On a mobile network each further file is another round trip before the page draws (a browser
 // opens six connections to a host), and the first open of a page waits for all of them. A page
-// that uses one module of a shared chunk loads it whole: fewer files for some bytes more.
+// that uses one module of a shared chunk loads it whole: fewer files for some bytes more, so pages
+// are put in families that share much, and the rest goes where every page fetches it anyway.
+import { readFileSync } from 'node:fs'
 import type { Rolldown } from 'vite'
 
 interface GraphNode {
@@ -19,22 +21,26 @@ export interface PlannedPage {
   module: string
   /** Chunk name of what only this page uses. */
   name: string
-  /** How many chunks of shared code its first open may fetch (none: as many as the bundler makes). */
-  sharedChunks?: number
-  /** The name of the largest chunk of what this page shares with others; such a page (a landing page) fetches little it does not use, and no loader table. */
+  /** The landing page (a start on a shared link): what it shares with other pages, and what page families share, come in one chunk of this name; it fetches no loader table. */
   sharedName?: string
-  /** A module the page's loader starts beside the page (its first request): what of it no other page uses comes in a chunk of its own; the rest in the page's shared chunks, fetched beside it. */
+  /** A module the page's loader starts beside the page (its first request): what of it no other page uses comes in a chunk of its own; the rest in the page's shared chunk, fetched beside it. */
   early?: { module: string; name: string }
+  /** An old path whose page hands over to this route at once: its code comes in that page's own chunk. */
+  forwardsTo?: string
 }
 
 export interface PagePlan {
   /** The app's entry module. */
   entry: string
   pages: PlannedPage[]
-  /** Prefix of the shared chunks' names. */
+  /** Prefix of the family chunks' names. */
   shared: string
-  /** The loader table most pages' first open fetches before the page, and home's first touch: a chunk of its own, of this name. */
+  /** The loader table most pages' first open fetches before the page, and home's first touch: a chunk of its own, of this name, so that the touch stays small. */
   table?: { module: string; name: string }
+  /** Parts the entry's page loads with its first screen (the home tab's floors), by their module. */
+  firstScreen?: (module: string) => boolean
+  /** Parts loaded on demand that any page may open as it draws (the kit's modal): they come with what all pages share. */
+  everyPage?: string[]
 }
 
 /** Module size, for weighing what a page would fetch without using it. */
@@ -66,10 +72,12 @@ export interface Unit {
   page?: PlannedPage
   /** How much a byte it fetches without use weighs. */
   weight: number
-  /** A page with a file limit or a landing page: a page whose first open is counted. */
-  listed: boolean
   /** Fetches the loader table before its own code. */
   tabled: boolean
+  /** A part the entry's own code loads on demand (the home tab's floors and dialogs). */
+  entryPart: boolean
+  /** Such a part that loads with the entry page's first screen. */
+  firstScreen: boolean
 }
 
 /** Who uses what beyond the entry. */
@@ -85,34 +93,24 @@ export interface Users {
   pageNeeds: Set<string>
 }
 
-/** Code with the same users (pages, on-demand parts), as one chunk-to-be. */
+/** A chunk-to-be: its modules, and the units that fetch it. */
 export interface Cluster {
   users: Set<number>
   size: number
   modules: string[]
 }
 
-/** Bytes fetched without use if `a` and `b` became one chunk: each user of only one of them fetches the other. */
-function mergeCost(a: Cluster, b: Cluster, weight: (unit: number) => number): number {
-  let cost = 0
-  for (const u of a.users) if (!b.users.has(u)) cost += b.size * weight(u)
-  for (const u of b.users) if (!a.users.has(u)) cost += a.size * weight(u)
-  return cost
-}
+/** A style module: its rules go to a style file beside the chunk that holds it. */
+export const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
 
 /**
- * How much a byte fetched without use weighs: on a listed page's first open (and on the first
- * touch, which fetches the loader table) it is a byte before the page draws; a tap or a scroll
- * waits for an on-demand part, and the pages without a file limit are opened from inside the app;
- * a landing page (a start on a shared link) counts double.
+ * How much a byte fetched without use weighs: on a page's first open it is a byte before the page
+ * draws, on a landing page (a start on a shared link) doubly so; a tap or a scroll waits for an
+ * on-demand part, and the first touch on home fetches the loader table while the shopper reads.
  */
 const LAZY_WEIGHT = 0.25
-const OTHER_PAGE_WEIGHT = 0.25
+const TOUCH_WEIGHT = 0.25
 const LANDING_WEIGHT = 2
-/** A landing page's shared chunks hold at most this much it does not use, against what it does. */
-const LANDING_SLACK = 0.4
-
-const holdsTable = (c: Cluster, table: string | undefined) => table !== undefined && c.modules.includes(table)
 
 /** Fails naming the page (or the entry, or the table) whose module is not in the build. */
 export function checkInBuild({ entry, pages, table }: PagePlan, graph: ModuleGraph): void {
@@ -121,6 +119,7 @@ export function checkInBuild({ entry, pages, table }: PagePlan, graph: ModuleGra
   for (const p of pages) {
     if (!graph(p.module)) throw new Error(`page chunks: the page "${p.route}" (${p.module}) is not in the build`)
     if (p.early && !graph(p.early.module)) throw new Error(`page chunks: the early module of the page "${p.route}" (${p.early.module}) is not in the build`)
+    if (p.forwardsTo && !pages.some((q) => q.route === p.forwardsTo)) throw new Error(`page chunks: the page "${p.route}" hands over to "${p.forwardsTo}", which is not a page`)
   }
 }
 
@@ -129,7 +128,7 @@ export function checkInBuild({ entry, pages, table }: PagePlan, graph: ModuleGra
  * the first touch (a page's early part is the page's). A page the loader table loads uses the
  * table too, since it fetches it first.
  */
-export function findUsers({ entry, pages, table: tableChunk }: PagePlan, graph: ModuleGraph): Users {
+export function findUsers({ entry, pages, table: tableChunk, firstScreen }: PagePlan, graph: ModuleGraph): Users {
   const table = tableChunk?.module
   const initial = reach([entry], graph)
   const pageModules = new Set(pages.map((p) => p.module).filter((m) => !initial.has(m)))
@@ -140,14 +139,16 @@ export function findUsers({ entry, pages, table: tableChunk }: PagePlan, graph: 
   const touch = roots.length
   if (table) roots.push(table)
   const tabled = new Set(table ? (graph(table)?.dynamicallyImportedIds ?? []) : [])
+  const fromEntry = new Set([...initial].flatMap((id) => graph(id)?.dynamicallyImportedIds ?? []))
   const units = roots.map((root, i): Unit => {
     const page = i < pages.length ? pages[i] : undefined
     return {
       root,
       page,
-      weight: i === touch ? 1 : !page ? LAZY_WEIGHT : page.sharedChunks === undefined ? OTHER_PAGE_WEIGHT : page.sharedName ? LANDING_WEIGHT : 1,
-      listed: page !== undefined && (page.sharedChunks !== undefined || page.sharedName !== undefined),
+      weight: i === touch ? TOUCH_WEIGHT : !page ? LAZY_WEIGHT : page.sharedName ? LANDING_WEIGHT : 1,
       tabled: i === touch || (table !== undefined && !initial.has(root) && tabled.has(root)),
+      entryPart: !page && i !== touch && root !== table && fromEntry.has(root),
+      firstScreen: !page && i !== touch && root !== table && fromEntry.has(root) && !!firstScreen?.(root),
     }
   })
   const users = new Map<string, Set<number>>()
@@ -185,112 +186,193 @@ export function placeEarly({ pages }: PagePlan, graph: ModuleGraph, { initial, u
   return plan
 }
 
-/** One group per set of users, of what some page needs (and the loader table); what only on-demand parts use stays with the bundler. */
-export function groupByUsers({ table }: PagePlan, { users, pageNeeds }: Users, size: Size): Cluster[] {
-  const byUsers = new Map<string, Cluster>()
-  for (const [id, who] of users) {
-    if (!pageNeeds.has(id) && id !== table?.module) continue
-    const key = [...who].sort((x, y) => x - y).join(',')
-    let c = byUsers.get(key)
-    if (!c) byUsers.set(key, (c = { users: who, size: 0, modules: [] }))
-    c.size += size(id)
-    c.modules.push(id)
-  }
-  return [...byUsers.values()]
+/** Where each planned module goes before families are formed. */
+export interface Sorted {
+  /** What one page alone uses (with on-demand parts, and old paths that hand over to it), by page. */
+  own: Map<number, string[]>
+  /** What the landing page shares with other pages. */
+  landing: Map<number, string[]>
+  /** What two or more other pages share: placed by families. */
+  shared: string[]
+  /** What pages share with a part of the entry: it goes with what families share, so that the part does not bring the pages' chunks. */
+  common: string[]
+  /** The pages (after hand-overs) that use each shared module. */
+  pagesOf: Map<string, Set<number>>
+  /** The loader table, and what only it and the first touch use. */
+  table: string[]
 }
 
 /**
- * Joins the two groups of a page over its limit that cost least to join until no page fetches
- * more chunks than it may. The loader table's group joins only groups all of whose users fetch
- * the table, so that the first touch stays small. Returns the groups largest first.
+ * Sorts what some page needs by the pages that use it. An old path that hands over to a page at
+ * once counts as that page. A landing page fetches one shared chunk: all it shares goes there.
+ * What pages share with a part of the entry goes in no page's or family's chunk: the home tab
+ * loads a floor or a dialog without the chunks of the pages that show it too.
  */
-export function joinGroups({ pages, table: tableChunk }: PagePlan, { units, users }: Users, groups: Cluster[], size: Size = () => 1): Cluster[] {
-  const table = tableChunk?.module
-  let clusters = groups
-  // a page that does not load the table (home, the link pages) never fetches it
+export function sortByPages({ pages, table }: PagePlan, { units, users, pageNeeds }: Users): Sorted {
+  const target = pages.map((p, i) => (p.forwardsTo ? pages.findIndex((q) => q.route === p.forwardsTo) : i))
   const landing = pages.flatMap((p, i) => (p.sharedName ? [i] : []))
-  const used = new WeakMap<Cluster, Map<number, number>>()
-  const usedBy = (c: Cluster, i: number) => {
-    let m = used.get(c)
-    if (!m) used.set(c, (m = new Map()))
-    let n = m.get(i)
-    if (n === undefined) m.set(i, (n = c.modules.reduce((sum, id) => sum + (users.get(id)?.has(i) ? size(id) : 0), 0)))
-    return n
+  const sorted: Sorted = { own: new Map(), landing: new Map(), shared: [], common: [], pagesOf: new Map(), table: [] }
+  const add = (m: Map<number, string[]>, i: number, id: string) => {
+    const list = m.get(i)
+    if (list) list.push(id)
+    else m.set(i, [id])
   }
-  const ownerOf = (c: Cluster) => pages.findIndex((p) => c.modules.includes(p.module))
-  const joinable = (a: Cluster, b: Cluster) => {
-    const other = holdsTable(a, table) ? b : holdsTable(b, table) ? a : null
-    if (other && ![...other.users].every((u) => units[u].tabled)) return false
-    // a landing page (a start on a link) fetches little it does not use
-    for (const i of landing) {
-      if (!a.users.has(i) && !b.users.has(i)) continue
-      let used = 0
-      let all = 0
-      for (const c of clusters) if (c.users.has(i) && c !== a && c !== b) [used, all] = [used + usedBy(c, i), all + c.size]
-      for (const c of [a, b]) [used, all] = [used + usedBy(c, i), all + c.size]
-      if (all - used > LANDING_SLACK * used) return false
+  for (const [id, who] of users) {
+    if (!pageNeeds.has(id) && id !== table?.module) continue
+    const on = new Set([...who].flatMap((u) => (units[u].page ? [target[u]] : [])))
+    const land = landing.find((i) => on.has(i))
+    const part = [...who].some((u) => units[u].entryPart)
+    if (id === table?.module || on.size === 0) sorted.table.push(id)
+    // what one page shares with a part of the first screen: in a chunk by who uses it (the bundler's)
+    else if (on.size === 1 && part && [...who].some((u) => units[u].firstScreen)) continue
+    else if (land !== undefined && (on.size > 1 || part)) add(sorted.landing, land, id)
+    // a page's chunks bring the chunks they import: what pages share with a part of the entry goes
+    // with what all share
+    else if (part) sorted.common.push(id)
+    else if (on.size === 1) add(sorted.own, [...on][0], id)
+    else {
+      sorted.shared.push(id)
+      sorted.pagesOf.set(id, on)
     }
-    // a page's own chunk takes in what it shares with on-demand parts and unlisted pages only: no
-    // listed page fetches another's code
-    for (const [own, other] of [[a, b], [b, a]]) {
-      const i = ownerOf(own)
-      if (i >= 0 && (ownerOf(other) >= 0 || [...other.users].some((u) => u !== i && units[u].listed))) return false
-    }
-    return true
   }
-  // a page's own chunk, its early chunk, and as many shared ones as it may
-  const limit = (i: number) => (pages[i].sharedChunks ?? Infinity) + 1
-  for (;;) {
-    let best: { a: Cluster; b: Cluster; cost: number } | null = null
-    const over = new Set<number>()
-    pages.forEach((_, i) => {
-      if (clusters.filter((c) => c.users.has(i)).length > limit(i)) over.add(i)
-    })
-    pages.forEach((_, i) => {
-      if (!over.has(i)) return
-      const mine = clusters.filter((c) => c.users.has(i))
-      for (let x = 0; x < mine.length; x++)
-        for (let y = x + 1; y < mine.length; y++) {
-          if (!joinable(mine[x], mine[y])) continue
-          // per page over its limit that the join brings a file closer to it; what a listed page
-          // already within its limit would fetch without use is a byte of that page's first load,
-          // not shared out among the pages the join helps
-          let helped = 0
-          for (const u of over) if (mine[x].users.has(u) && mine[y].users.has(u)) helped++
-          const settled = (u: number) => units[u].listed && !over.has(u)
-          const cost = mergeCost(mine[x], mine[y], (u) => (settled(u) ? 0 : units[u].weight)) / helped + mergeCost(mine[x], mine[y], (u) => (settled(u) ? units[u].weight : 0))
-          if (!best || cost < best.cost) best = { a: mine[x], b: mine[y], cost }
-        }
-    })
-    if (!best) break
-    const { a, b } = best as { a: Cluster; b: Cluster }
-    clusters = clusters.filter((c) => c !== a && c !== b)
-    clusters.push({ users: new Set([...a.users, ...b.users]), size: a.size + b.size, modules: [...a.modules, ...b.modules] })
-  }
-  // largest first: the names go by weight, so that they stay put while the code changes a little
-  return clusters.sort((x, y) => y.size - x.size)
+  return sorted
 }
 
-/** Names the groups (largest first): the table's, else the first page's whose own code it holds, else a shared chunk's. */
-export function nameGroups({ pages, shared, table }: PagePlan, groups: Cluster[]): Map<string, string> {
-  const plan = new Map<string, string>()
-  let n = 0
-  const taken = new Set<string>()
-  for (const c of groups) {
-    const own = pages.find((p) => c.modules.includes(p.module))
-    const isTable = holdsTable(c, table?.module)
-    const named = own || isTable ? undefined : pages.find((p, i) => p.sharedName && c.users.has(i) && !taken.has(p.sharedName))
-    if (named) taken.add(named.sharedName!)
-    const name = isTable ? table!.name : own ? own.name : named ? named.sharedName! : `${shared}-${++n}`
-    for (const id of c.modules) plan.set(id, name)
+/** Pages whose first opens fetch one chunk of what they share among them. */
+export interface Family {
+  pages: Set<number>
+  modules: string[]
+  size: number
+}
+
+export interface Families {
+  families: Family[]
+  /** What pages of more than one family share: it goes with what the landing page shares. */
+  across: string[]
+}
+
+/**
+ * Puts pages in families. What pages of two or more families share goes where every page fetches
+ * it: code to the loader table's chunk, styles to the entry's file. Every page starts alone; then
+ * the two families whose joining saves most join (each page of one fetches the other's code without
+ * using it; what only they share leaves the chunk every page fetches) while a join saves anything,
+ * and then single pages move to the family where they cost least, while a move saves anything.
+ */
+export function formFamilies({ units, initial }: Users, { shared, pagesOf }: Sorted, size: Size): Families {
+  const weight = (list: Iterable<number>) => [...list].reduce((sum, i) => sum + units[i].weight, 0)
+  // what families share, nearly every page fetches (the landing page too)
+  const acrossWeight = weight(units.flatMap((u, i) => (u.page && !initial.has(u.root) ? [i] : [])))
+  const usedBy = new Map<number, string[]>()
+  for (const id of shared) for (const i of pagesOf.get(id)!) usedBy.set(i, [...(usedBy.get(i) ?? []), id])
+  const familyOf = new Map([...usedBy.keys()].map((i) => [i, i]))
+  const members = new Map([...usedBy.keys()].map((i) => [i, new Set([i])]))
+  const familiesOf = (id: string) => new Set([...pagesOf.get(id)!].map((i) => familyOf.get(i)!))
+  // what a module costs where it goes: the weight of those who fetch it, per byte
+  const cost = (id: string) => {
+    const fs = familiesOf(id)
+    return size(id) * (fs.size === 1 ? weight(members.get([...fs][0])!) : acrossWeight)
   }
-  return plan
+  const costOf = (families: Iterable<number>) => {
+    const ids = new Set<string>()
+    for (const f of families) for (const i of members.get(f) ?? []) for (const id of usedBy.get(i)!) ids.add(id)
+    let sum = 0
+    for (const id of ids) sum += cost(id)
+    return sum
+  }
+  const moveTo = (i: number, f: number) => {
+    members.get(familyOf.get(i)!)!.delete(i)
+    if (!members.get(familyOf.get(i)!)!.size) members.delete(familyOf.get(i)!)
+    if (!members.has(f)) members.set(f, new Set())
+    members.get(f)!.add(i)
+    familyOf.set(i, f)
+  }
+  const join = (into: number, other: number) => [...members.get(other)!].forEach((i) => moveTo(i, into))
+  for (;;) {
+    // joins worth weighing: two families that share a module, and all the families of one
+    const joins = new Map<string, number[]>()
+    for (const id of shared) {
+      const fs = [...familiesOf(id)].sort((x, y) => x - y)
+      if (fs.length > 2) joins.set(fs.join(','), fs)
+      for (let x = 0; x < fs.length; x++) for (let y = x + 1; y < fs.length; y++) joins.set(`${fs[x]},${fs[y]}`, [fs[x], fs[y]])
+    }
+    let best: { fs: number[]; saves: number } | null = null
+    for (const fs of joins.values()) {
+      const before = costOf(fs)
+      const [into, ...rest] = fs
+      const was = rest.map((f) => [f, [...members.get(f)!]] as const)
+      for (const f of rest) join(into, f)
+      const saves = before - costOf([into])
+      for (const [f, list] of was) for (const i of list) moveTo(i, f)
+      if (saves > 0 && (!best || saves > best.saves)) best = { fs, saves }
+    }
+    if (!best) break
+    const [into, ...rest] = best.fs
+    for (const f of rest) join(into, f)
+  }
+  for (let pass = 0; pass < 4; pass++) {
+    let moved = false
+    for (const i of usedBy.keys()) {
+      const from = familyOf.get(i)!
+      // the families of the pages it shares with, or a family of its own
+      const to = new Set(usedBy.get(i)!.flatMap((id) => [...familiesOf(id)]))
+      to.add(i)
+      to.delete(from)
+      let best: { f: number; saves: number } | null = null
+      for (const f of to) {
+        if (f === i && members.has(i) && !members.get(i)!.has(i)) continue
+        const before = costOf([from, f])
+        moveTo(i, f)
+        const saves = before - costOf([from, f])
+        moveTo(i, from)
+        if (saves > 0 && (!best || saves > best.saves)) best = { f, saves }
+      }
+      if (best) {
+        moveTo(i, best.f)
+        moved = true
+      }
+    }
+    if (!moved) break
+  }
+  const byFamily = new Map<number, Family>()
+  const across: string[] = []
+  for (const id of shared) {
+    const fs = [...familiesOf(id)]
+    if (fs.length > 1) {
+      across.push(id)
+      continue
+    }
+    let f = byFamily.get(fs[0])
+    if (!f) byFamily.set(fs[0], (f = { pages: members.get(fs[0])!, modules: [], size: 0 }))
+    f.modules.push(id)
+    f.size += size(id)
+  }
+  return { families: [...byFamily.values()].sort((x, y) => y.size - x.size), across }
+}
+
+/** The chunks: each page's own, the landing page's shared one (with what families share), the families' (largest first, numbered) and the loader table's. */
+export function nameChunks({ pages, shared, table }: PagePlan, { users }: Users, sorted: Sorted, { families, across }: Families, size: Size): { chunks: Map<string, string>; clusters: Cluster[] } {
+  const chunks = new Map<string, string>()
+  const clusters: Cluster[] = []
+  const put = (modules: string[], name: string) => {
+    if (!modules.length) return
+    for (const id of modules) chunks.set(id, name)
+    clusters.push({ modules, size: modules.reduce((sum, id) => sum + size(id), 0), users: new Set(modules.flatMap((id) => [...(users.get(id) ?? [])])) })
+  }
+  for (const [i, modules] of sorted.own) put(modules, pages[i].name)
+  // what all share: its styles go with what the landing page shares, its code with the loader
+  // table, so that the landing page fetches no code it does not use and the table no style file
+  const landing = pages.find((p) => p.sharedName)
+  const everyone = [...across, ...sorted.common]
+  put([...(landing ? (sorted.landing.get(pages.indexOf(landing)) ?? []) : []), ...everyone.filter(isStyle)], landing?.sharedName ?? `${shared}-common`)
+  families.forEach((f, n) => put(f.modules, `${shared}-${n + 1}`))
+  put([...sorted.table, ...everyone.filter((id) => !isStyle(id))], table?.name ?? `${shared}-table`)
+  return { chunks, clusters: clusters.sort((x, y) => y.size - x.size) }
 }
 
 /**
  * What the entry reaches but its code leaves out (a library index's unused part), when pages need
- * it: to the chunk that most of its users fetch anyway, the first such of the groups (largest
- * first). The entry's group takes the rest first.
+ * it: to a landing page's shared chunk when the landing page uses it, else to the chunk that most
+ * of its users fetch anyway, the first such of the groups (largest first).
  */
 export function placeLeftOut({ entry }: PagePlan, graph: ModuleGraph, { initial, pageModules, units }: Users, groups: Cluster[], names: Map<string, string>): Map<string, string> {
   const deep = new Map<string, Set<number>>()
@@ -306,8 +388,10 @@ export function placeLeftOut({ entry }: PagePlan, graph: ModuleGraph, { initial,
   const plan = new Map<string, string>()
   for (const [id, who] of deep) {
     if (![...who].some((u) => units[u].page)) continue
-    let best: Cluster | undefined
-    let covered = 0
+    // a landing page fetches one shared chunk: what it uses goes there
+    const landing = [...who].map((u) => units[u].page?.sharedName).find((name) => name !== undefined)
+    let best: Cluster | undefined = landing === undefined ? undefined : groups.find((c) => names.get(c.modules[0]) === landing)
+    let covered = best ? Infinity : 0
     for (const c of groups) {
       const n = [...who].filter((u) => c.users.has(u)).length
       if (n > covered) [best, covered] = [c, n]
@@ -318,40 +402,61 @@ export function placeLeftOut({ entry }: PagePlan, graph: ModuleGraph, { initial,
 }
 
 /**
- * Which chunk each module a page needs beyond the entry goes to. Code starts as one group per set
- * of users (what one page alone uses is its own chunk), and the two groups of a page over its
- * limit that cost least to join are joined until no page fetches more chunks than it may. The
- * loader table is a unit of its own too (home's first touch fetches it), so it stays small. Fails
- * naming the page whose module is not in the build.
+ * Which chunk each module a page needs beyond the entry goes to: what one page alone uses is its
+ * own chunk; what pages of one family share, the family's; what the landing page shares and what
+ * families share, the landing page's shared chunk (their code with the loader table). A page's
+ * first open then fetches at most the loader table, its own chunk, its family's and that shared
+ * one. Fails naming the page whose module is not in the build.
  */
 export function planPageChunks(pagePlan: PagePlan, graph: ModuleGraph, size: Size = () => 1): Map<string, string> {
   checkInBuild(pagePlan, graph)
   const users = findUsers(pagePlan, graph)
   const early = placeEarly(pagePlan, graph, users)
-  const groups = joinGroups(pagePlan, users, groupByUsers(pagePlan, users, size), size)
-  const names = nameGroups(pagePlan, groups)
-  return new Map([...early, ...names, ...placeLeftOut(pagePlan, graph, users, groups, names)])
+  const sorted = sortByPages(pagePlan, users)
+  const placed = new Set([...sorted.table, ...sorted.shared, ...sorted.common, ...[...sorted.own.values(), ...sorted.landing.values()].flat()])
+  for (const id of reach(pagePlan.everyPage ?? [], graph, users.initial)) if (!placed.has(id)) sorted.common.push(id)
+  const { chunks, clusters } = nameChunks(pagePlan, users, sorted, formFamilies(users, sorted, size), size)
+  return new Map([...early, ...chunks, ...placeLeftOut(pagePlan, graph, users, clusters, chunks)])
+}
+
+const styleSizes = new Map<string, number>()
+/** A style module's rules, in bytes of source: the build's module record holds only a stand-in for them. */
+export function styleSize(id: string): number {
+  let n = styleSizes.get(id)
+  if (n !== undefined) return n
+  const [path, query = ''] = id.split('?')
+  try {
+    const text = readFileSync(path, 'utf8')
+    // a component's style block: the n-th of its file
+    const index = path.endsWith('.vue') ? Number(new URLSearchParams(query).get('index') ?? 0) : -1
+    n = index < 0 ? text.length : ([...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)][index]?.[1].length ?? 0)
+  } catch {
+    n = 0
+  }
+  styleSizes.set(id, n)
+  return n
 }
 
 /** The chunk groups for `build.rolldownOptions.output.codeSplitting.groups`. */
 export function pageChunkGroups(pagePlan: PagePlan): Rolldown.CodeSplittingGroup[] {
   // one plan per chunking pass: the entry's module record is the same object within a pass
   const plans = new WeakMap<object, Map<string, string>>()
-  const chunkOf = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
+  const planOf = (ctx: Rolldown.ChunkingContext) => {
     const key = ctx.getModuleInfo(pagePlan.entry)
     if (!key) throw new Error(`page chunks: the entry ${pagePlan.entry} is not in the build`)
     let plan = plans.get(key)
     if (!plan) {
-      plan = planPageChunks(pagePlan, (m) => ctx.getModuleInfo(m), (m) => ctx.getModuleInfo(m)?.code?.length ?? 0)
+      const size = (m: string) => (isStyle(m) ? styleSize(m) : (ctx.getModuleInfo(m)?.code?.length ?? 0))
+      plan = planPageChunks(pagePlan, (m) => ctx.getModuleInfo(m), size)
       plans.set(key, plan)
     }
-    return plan.get(id) ?? null
+    return plan
   }
   return [
     // a group of its own keeps what the entry uses in the entry's one file (any group would
     // otherwise leave the entry's shared parts to chunks of their own)
     { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
     // only the planned modules: their dependencies stay where they are (mostly in the entry)
-    { name: chunkOf, debugName: 'pages', priority: 1, includeDependenciesRecursively: false },
+    { name: (id: string, ctx: Rolldown.ChunkingContext) => planOf(ctx).get(id) ?? null, debugName: 'pages', priority: 1, includeDependenciesRecursively: false },
   ]
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageFiles, preloadScript } from './page-preload'
 
 // the entry holds home and imports the goods page's chunk on demand; the table loads the order page
+// (its chunk also holds a widget that loads the goods page: that does not make goods a table page)
 const chunk = (fileName: string, moduleIds: string[], more: { imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean } = {}) => ({
   type: 'chunk' as const,
   fileName,
@@ -14,7 +15,7 @@ const chunk = (fileName: string, moduleIds: string[], more: { imports?: string[]
 const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', ['main', 'home'], { isEntry: true, dynamicImports: ['assets/goods.js', 'assets/table.js'] }),
-    chunk('assets/table.js', ['table'], { imports: ['assets/index.js'], dynamicImports: ['assets/order.js'] }),
+    chunk('assets/table.js', ['table', 'sheet'], { imports: ['assets/index.js'], dynamicImports: ['assets/order.js', 'assets/goods.js'] }),
     chunk('assets/goods.js', ['goods'], { imports: ['assets/index.js', 'assets/shared.js'], css: ['assets/goods.css'] }),
     chunk('assets/order.js', ['order'], { imports: ['assets/index.js', 'assets/shared.js'], css: ['assets/order.css'] }),
     chunk('assets/shared.js', ['card'], { imports: ['assets/index.js'], css: ['assets/shared.css'] }),
@@ -23,7 +24,7 @@ const bundle = Object.fromEntries(
 const pages = ['home', 'goods', 'order'].map((m) => ({ route: `r/${m}`, module: m }))
 
 describe('pageFiles', () => {
-  const files = pageFiles(pages, bundle, 'table')
+  const files = pageFiles(pages, bundle, 'table', new Set(['order']))
 
   it.each([
     // the entry's page fetches nothing more
@@ -41,7 +42,7 @@ describe('preloadScript', () => {
   const run = (pathname: string) => {
     const links: Array<{ rel: string; as?: string; href: string; crossOrigin?: string }> = []
     const document = { createElement: () => ({}) as (typeof links)[number], head: { appendChild: (l: (typeof links)[number]) => links.push(l) } }
-    new Function('location', 'document', preloadScript(pageFiles(pages, bundle, 'table'), '/'))({ pathname }, document)
+    new Function('location', 'document', preloadScript(pageFiles(pages, bundle, 'table', new Set(['order'])), '/'))({ pathname }, document)
     return links
   }
 

@@ -17,7 +17,7 @@ export interface PreloadPage {
  * chunks it imports (the loader table too, for a page loaded through it) and their styles.
  * Pages in the entry fetch nothing more and are left out.
  */
-export function pageFiles(pages: PreloadPage[], bundle: Bundle, table?: string): Map<string, string[]> {
+export function pageFiles(pages: PreloadPage[], bundle: Bundle, table?: string, tableLoads: ReadonlySet<string> = new Set()): Map<string, string[]> {
   const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
   const entry = chunks.find((c) => c.isEntry)
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -35,8 +35,9 @@ export function pageFiles(pages: PreloadPage[], bundle: Bundle, table?: string):
         if (next) visit(next)
       }
     }
-    // a page the entry does not load itself comes through the loader table
-    if (tableChunk && tableChunk.dynamicImports.includes(own.fileName)) visit(tableChunk)
+    // a page the entry does not load itself comes through the loader table (whose chunk holds
+    // other code too: only the table's own loaders count)
+    if (tableChunk && tableLoads.has(p.module)) visit(tableChunk)
     visit(own)
     const css = [...seen].flatMap((f) => [...((byFile.get(f) as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
     files.set(p.route, [...seen, ...css])
@@ -60,17 +61,21 @@ export function preloadScript(files: Map<string, string[]>, base: string): strin
 /** Puts the route → files table into the built HTML, ahead of the entry. */
 export function pagePreload(pages: PreloadPage[], table?: string): Plugin {
   let base = '/'
+  let tableLoads = new Set<string>()
   return {
     name: 'page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
+    buildEnd() {
+      if (table) tableLoads = new Set(this.getModuleInfo(table)?.dynamicallyImportedIds ?? [])
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        return [{ tag: 'script', children: preloadScript(pageFiles(pages, ctx.bundle as Bundle, table), base), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(pageFiles(pages, ctx.bundle as Bundle, table, tableLoads), base), injectTo: 'head' }]
       },
     },
   }

@@ -5,6 +5,7 @@
 import { isMiniProgram } from './mini-program'
 import { phone, recordCall } from './simulator'
 import { notifyMiniPaid } from './simulator/pay-notify'
+import { askOnSheet, loadPaySheet } from './simulator/sheet'
 
 export interface MiniPaymentOptions {
   provider: 'wxpay'
@@ -35,7 +36,6 @@ export async function requestMiniPayment(options: MiniPaymentOptions): Promise<M
   let answer = mode
   if (mode === 'ask') {
     // the answer sheet loads with the first payment that asks it, not with the launch
-    const { askOnSheet, loadPaySheet } = await import('./simulator/sheet')
     answer = await askOnSheet<'success' | 'cancel' | 'fail'>(await loadPaySheet(), { providerName: '微信支付' })
   }
   if (answer === 'success') {

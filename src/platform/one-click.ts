@@ -3,6 +3,8 @@
 // Here the simulated phone answers for the operator and draws the screen over the app.
 import { createApp, reactive } from 'vue'
 import { phoneControls, recordCall } from './simulator'
+// the simulated phone's one-click screen comes with the login code: the login page shows it at once
+import Screen from './simulator/one-click-screen.vue'
 
 export interface PnsResult {
   resultCode: string
@@ -115,7 +117,7 @@ export function getLoginToken(
   oneClickScreen.privacyAlert = false
   oneClickScreen.web = null
   oneClickScreen.open = true
-  void mountScreen()
+  mountScreen()
   later(() => callbacks.result?.({ resultCode: PNS_SCREEN_SHOWN, msg: '唤起授权页成功' }), 120)
 }
 
@@ -205,12 +207,11 @@ export const oneClickActions = {
 }
 
 let mounted = false
-async function mountScreen(): Promise<void> {
+function mountScreen(): void {
   if (mounted || typeof document === 'undefined') return
   const host = document.querySelector('.kit-app') ?? document.body
   if (!host) return
   mounted = true
-  const { default: Screen } = await import('./simulator/one-click-screen.vue')
   const el = document.createElement('div')
   el.className = 'sim-one-click-host'
   host.appendChild(el)

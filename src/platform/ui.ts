@@ -3,15 +3,12 @@
 import 'vant/es/toast/style'
 
 // the dialog (with its buttons and bar) loads with the first modal: most first loads show none
-let dialogModule: Promise<typeof import('vant/es/dialog')> | null = null
-function loadDialog(): Promise<typeof import('vant/es/dialog')> {
-  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
-    ([mod]) => mod,
-    (err) => {
-      dialogModule = null
-      throw err
-    },
-  )
+let dialogModule: Promise<typeof import('./modal-dialog')> | null = null
+function loadDialog(): Promise<typeof import('./modal-dialog')> {
+  dialogModule ??= import('./modal-dialog').catch((err) => {
+    dialogModule = null
+    throw err
+  })
   return dialogModule
 }
 
