@@ -64,7 +64,7 @@ const buy = async (page: Page) => {
   await page.locator('.kit-page.is-top').getByRole('button', { name: '立即购买' }).click()
 }
 
-/** A cold open: the entry's script and style, the page's own chunk and a few of shared code (one of them the loader table's), a style each. */
+/** A cold open: the entry's script and style, the page's own chunk, its family's, the shared one (a style each) and the loader table (no style). */
 const FEW_FILES = { files: 9, scripts: 5 }
 /** An open from inside the app: four scripts and their styles, the entry being there already. */
 const FEW_OPEN_FILES = { files: 8, scripts: 4 }
@@ -138,8 +138,8 @@ const withConsent = (path: string) => path + (path.includes('?') ? '&' : '?') + 
 
 /**
  * The budget of the first load (gzip bytes). A cold open fetches the entry (a script and a style)
- * besides; the other pages come in their own chunk and a few shared ones (`scripts/page-chunks.ts`).
- * Byte ceilings sit a little above today's figures, so that growth is seen.
+ * besides; the other pages come in their own chunk and at most three shared ones
+ * (`scripts/page-chunks.ts`). Byte ceilings sit a little above today's figures, so that growth is seen.
  */
 export const budgets: RouteBudget[] = [
   { name: 'home', route: 'pages/home/home', path: '/?consent=1', js: 75 * KB, css: 30 * KB, video: 0, files: 4, scripts: 2 },
