@@ -1,18 +1,14 @@
 // Toasts, modal dialogs and the loading indicator. The toast wears Vant's toast look but is a few
 // nodes of our own: the first screen would otherwise ship Vant's popup machinery for it.
-import { nextTick } from 'vue'
 import 'vant/es/toast/style'
 
 // the dialog (with its buttons and bar) loads with the first modal: most first loads show none
-let dialogModule: Promise<typeof import('vant/es/dialog')> | null = null
-function loadDialog(): Promise<typeof import('vant/es/dialog')> {
-  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
-    ([mod]) => mod,
-    (err) => {
-      dialogModule = null
-      throw err
-    },
-  )
+let dialogModule: Promise<typeof import('./kit-dialog')> | null = null
+function loadDialog(): Promise<typeof import('./kit-dialog')> {
+  dialogModule ??= import('./kit-dialog').catch((err) => {
+    dialogModule = null
+    throw err
+  })
   return dialogModule
 }
 
@@ -108,22 +104,11 @@ export interface ModalResult {
   cancel: boolean
 }
 
-// Vant names its dialog by an id equal to the title text, which matches no element: the
-// dialog is named by its title element instead, or by its message when it has no title.
-const MODAL_LABEL_ID = 'kit-modal-label'
-function labelModal(): void {
-  const box = document.querySelector('.kit-modal')
-  const label = box?.querySelector('.van-dialog__header') ?? box?.querySelector('.van-dialog__message')
-  // the one dialog is reused: a message named before keeps no id beside the title
-  for (const named of box?.querySelectorAll(`#${MODAL_LABEL_ID}`) ?? []) named.removeAttribute('id')
-  if (label) label.id = MODAL_LABEL_ID
-}
-
 /** Resolves with which button was tapped; never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel !== false
   try {
-    const { showDialog, showConfirmDialog } = await loadDialog()
+    const { showDialog, showConfirmDialog, MODAL_LABEL_ID, labelModal } = await loadDialog()
     const open = showCancel ? showConfirmDialog : showDialog
     const answer = open({
       // falls through to the dialog's box over Vant's own `aria-labelledby` (its title text)
@@ -137,8 +122,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: options.confirmColor ?? '#F21A34',
       className: 'kit-modal',
     })
-    await nextTick()
-    labelModal()
+    await labelModal()
     await answer
     return { confirm: true, cancel: false }
   } catch {
