@@ -121,7 +121,7 @@ export default defineConfig(({ command, mode }) => {
             table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' },
             // the home tab's floors load as it draws; the kit's modal any page may open at once
             firstScreen: (m) => m.startsWith(srcFile('components/floor-components/')),
-            everyPage: [srcFile('platform/modal-dialog.ts')],
+            everyPage: [srcFile('platform/kit-dialog.ts')],
           }),
         },
       },

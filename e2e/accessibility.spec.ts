@@ -31,6 +31,19 @@ async function unnamedFields(page: Page): Promise<string[]> {
 
 const goods = (list: unknown) => encodeURIComponent(JSON.stringify(list))
 
+/** WCAG contrast of two sRGB colours given as "rgb(…)" texts. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
+      const s = Number(v) / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
 test.describe('accessibility the audits see', () => {
   for (const [name, url, drawn] of [
     ['the address list', '/service/address-manager/list?consent=1', '.address-list-actions'],
@@ -54,6 +67,22 @@ test.describe('accessibility the audits see', () => {
     await expect(methods.first()).toBeVisible()
     expect(await unnamedFields(page)).toEqual([])
     await expect(topPage(page).getByRole('radio')).toHaveCount(await methods.count())
+  })
+
+  test('a kit modal is a dialog named by its title', async ({ page, fixture }) => {
+    await login(page, fixture, '13812345678')
+    await page.goto('/service/order/cash?orderId=P202409170003&consent=1')
+    const dialog = page.getByRole('dialog', { name: '提示', exact: true })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('订单状态已变更')
+  })
+
+  test("the live centre's back button in Vant's danger red reads at AA contrast", async ({ page }) => {
+    await page.goto('/service/live/live-center?rid=2003&wxrid=wxlive-1024&livetype=1&consent=1')
+    const back = topPage(page).getByRole('button', { name: '返回' })
+    await expect(back).toBeVisible()
+    const [color, background] = await back.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
+    expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5)
   })
 
   test('the page may be zoomed', async ({ page }) => {

@@ -332,6 +332,13 @@ test.describe('account pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 
+  test('a record that offers no update shows no dialog, and the system back leaves it', async ({ page }) => {
+    await openFromHome(page, `/service/account/update?data=${encodeURIComponent(JSON.stringify({ version: '2.3.7', isUpdate: 0, content: '已是最新' }))}`)
+    await expect(page.getByText('发现新版本')).toHaveCount(0)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
+  })
+
   test('a mandatory update downloads once with progress and installs', async ({ page, fixture }) => {
     const offer = { code: 200, message: 'ok', data: { version: '2.4.0', isUpdate: 1, mandatoryUpdate: 1, content: '<p>必须更新</p>', versionUrl: '/fixture-files/helan-2.4.0.apk' } }
     await fixture.force('/goodscenter/v2/versionManage/api/getLatestVersion', { body: offer, times: 10 })

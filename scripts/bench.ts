@@ -111,6 +111,9 @@ async function lighthouseRuns(origin: string, route: RouteBudget, port: number):
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true })
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
+    // a page Lighthouse could not measure scores 0: say why rather than print a bare 0
+    if (lhr.runtimeError) process.stderr.write(`  ${route.name} run ${i + 1}: Lighthouse error ${lhr.runtimeError.code}: ${lhr.runtimeError.message}\n`)
+    for (const warning of (lhr.runWarnings ?? []).filter((w) => w !== lhr.runtimeError?.message)) process.stderr.write(`  ${route.name} run ${i + 1}: Lighthouse warning: ${warning}\n`)
     const cached = ((lhr.audits['network-requests']?.details as { items?: Array<{ url: string; resourceType?: string; transferSize?: number }> })?.items ?? []).filter(
       (r) => (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.url.startsWith(origin) && !r.transferSize,
     )

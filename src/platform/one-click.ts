@@ -117,6 +117,7 @@ export function getLoginToken(
   oneClickScreen.privacyAlert = false
   oneClickScreen.web = null
   oneClickScreen.open = true
+  warmBackdrop(layout)
   mountScreen()
   later(() => callbacks.result?.({ resultCode: PNS_SCREEN_SHOWN, msg: '唤起授权页成功' }), 120)
 }
@@ -204,6 +205,29 @@ export const oneClickActions = {
     }
     callbacks.event?.({ resultCode: '700010', msg: '点击返回，用户取消一键登录' })
   },
+}
+
+/** A layout's picture path as the screen draws it: a bare path is the app's own file. */
+export function screenAsset(path: unknown): string {
+  const p = String(path ?? '')
+  if (!p) return ''
+  if (/^(https?:|data:|\/)/.test(p)) return p
+  return '/' + p
+}
+
+/**
+ * The screen's large pictures (its backdrop and picture widgets) are asked for as the kit is
+ * called: left to the screen, they would wait for its code to come and draw, and on a cold open
+ * they are what paints last.
+ */
+function warmBackdrop(layout: PnsLayout): void {
+  if (typeof Image === 'undefined') return
+  const paths = [layout.uiConfig?.setBackgroundUi?.imagePath, ...layout.widgets.filter((w) => w.type === 'Image').map((w) => w.imgPath)]
+  for (const url of new Set(paths.map(screenAsset).filter(Boolean))) {
+    const img = new Image()
+    img.fetchPriority = 'high'
+    img.src = url
+  }
 }
 
 let mounted = false

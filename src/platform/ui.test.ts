@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, showLoading, showToast } from './ui'
+import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
 
 const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')]
 
@@ -44,5 +44,23 @@ describe('the kit toast', () => {
     showToast('网络不稳定，请稍后重试')
     hideLoading()
     expect(toasts().map((t) => t.textContent)).toEqual(['网络不稳定，请稍后重试'])
+  })
+})
+
+describe('the kit modal', () => {
+  it.each([
+    ['its title', { title: '提示', content: '确定取消订单吗？' }, '提示'],
+    ['its message when it has no title', { content: '确定删除地址吗？' }, '确定删除地址吗？'],
+    ['its title after a modal without one', { title: '温馨提示', content: '确定退出吗？' }, '温馨提示'],
+  ])('is a dialog named by %s', async (_case, options, name) => {
+    const answer = showModal(options)
+    await vi.waitFor(() => expect(document.querySelector('.kit-modal .van-dialog__message')?.textContent).toBe(options.content))
+    await new Promise((r) => setTimeout(r))
+    const dialog = document.querySelector<HTMLElement>('.kit-modal')!
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    const named = document.querySelectorAll(`[id="${dialog.getAttribute('aria-labelledby')}"]`)
+    expect([...named].map((e) => e.textContent)).toEqual([name])
+    document.querySelector<HTMLElement>('.kit-modal .van-dialog__confirm')!.click()
+    expect(await answer).toEqual({ confirm: true, cancel: false })
   })
 })

@@ -3,9 +3,9 @@
 import 'vant/es/toast/style'
 
 // the dialog (with its buttons and bar) loads with the first modal: most first loads show none
-let dialogModule: Promise<typeof import('./modal-dialog')> | null = null
-function loadDialog(): Promise<typeof import('./modal-dialog')> {
-  dialogModule ??= import('./modal-dialog').catch((err) => {
+let dialogModule: Promise<typeof import('./kit-dialog')> | null = null
+function loadDialog(): Promise<typeof import('./kit-dialog')> {
+  dialogModule ??= import('./kit-dialog').catch((err) => {
     dialogModule = null
     throw err
   })
@@ -108,9 +108,11 @@ export interface ModalResult {
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel !== false
   try {
-    const { showDialog, showConfirmDialog } = await loadDialog()
+    const { showDialog, showConfirmDialog, MODAL_LABEL_ID, labelModal } = await loadDialog()
     const open = showCancel ? showConfirmDialog : showDialog
-    await open({
+    const answer = open({
+      // falls through to the dialog's box over Vant's own `aria-labelledby` (its title text)
+      ...{ 'aria-labelledby': MODAL_LABEL_ID },
       title: options.title || undefined,
       message: options.content ?? '',
       showCancelButton: showCancel,
@@ -120,6 +122,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: options.confirmColor ?? '#F21A34',
       className: 'kit-modal',
     })
+    await labelModal()
+    await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

@@ -38,6 +38,8 @@ export function useAfterOrder() {
   const note = ref('')
   const address = ref<MemberReceiverVO>({})
   const exchangeRecords = ref<ExchangeRecord[]>([])
+  /** Goods whose replacement card is on its way: the form holds their place so nothing below moves. */
+  const awaitedExchange = ref<RefundGoods[]>([])
   /** The record whose specification was chosen again last. */
   const reselected = ref<{ goodsId?: Id; exchangeGoodsId?: string }>()
   const details = new Map<string, SpecGoods>()
@@ -91,7 +93,14 @@ export function useAfterOrder() {
     const data = await goods.load({ orderId, parentOrderId })
     if (!data) return
     shops.value = listForForm(data, afterGoods, kind.value)
-    if (kind.value === '03') for (const g of listed.value) void exchangeRecordOf(g)
+    if (kind.value === '03') {
+      awaitedExchange.value = listed.value.filter((g) => String(g.commonId ?? '') !== '')
+      for (const g of awaitedExchange.value) {
+        void exchangeRecordOf(g).finally(() => {
+          awaitedExchange.value = awaitedExchange.value.filter((w) => w !== g)
+        })
+      }
+    }
   }
 
   function start(query: Record<string, string>): void {
@@ -204,6 +213,7 @@ export function useAfterOrder() {
     note,
     address,
     exchangeRecords,
+    awaitedExchange,
     pickUpType,
     reasons,
     chosenReason,
