@@ -101,7 +101,7 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['invoice titles', 'service/account/invoice', '/service/account/invoice', true, 149, 14, 9],
   ['account deletion', 'service/account/delete-user', '/service/account/delete-user', true, 149, 13, 8],
   ['about us', 'service/account/aboutus', '/service/account/aboutus', false, 102, 12, 8],
-  ['update prompt', 'service/account/update', `/service/account/update?data=${q({ versionName: '9.9.9', content: '修复问题', force: 0 })}`, false, 102, 9, 6],
+  ['update prompt', 'service/account/update', `/service/account/update?data=${q({ version: '9.9.9', isUpdate: 1, mandatoryUpdate: 0, content: '修复问题' })}`, false, 102, 9, 6],
   ['code entry', 'service/account/send-code', '/service/account/send-code?phoneNumber=13812345678&from=login', false, 102, 13, 9],
   ['binding code entry', 'service/account/binding-send-code', '/service/account/binding-send-code?phoneNumber=13812345678', false, 102, 13, 9],
   ['login', 'service/account/login', '/service/account/login?jumpType=back', false, 160, 23, 15],
