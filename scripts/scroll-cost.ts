@@ -1,7 +1,8 @@
 // What a long list costs once it is long: loads 40 pages of the order list or of the home feed
 // (the fixture's replies repeated with fresh ids, so the lists can be that long), then, with the
 // CPU slowed 4x, measures how busy the idle main thread is, and while scrolling how busy it is,
-// the share of frames not drawn and the frame times.
+// the share of frames not drawn and the frame times. `rows` is what the list holds, `drawn` the
+// rows in the page at the end (a windowed list draws only those near the screen).
 //   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build]
 //   PROFILE=1 the functions that took the idle time; TRACE=1 the main thread's work by kind
 // Serves dist/ through the fixture back end, as `npm start` does.
@@ -43,6 +44,9 @@ async function login(page: Page, origin: string): Promise<void> {
 
 type Rec = Record<string, unknown>
 
+/** Rows the long list has handed out so far (a list that draws only the rows near the screen has fewer in the page). */
+let served = 0
+
 /** Repeats the fixture's records to `PAGES` pages; `fresh` gives the n-th copy its own ids. */
 async function longList(page: Page, path: RegExp, pick: (body: Rec) => { list: Rec[]; set: (list: Rec[], total: number) => void }, fresh: (r: Rec, n: number) => Rec): Promise<void> {
   await page.route(path, async (route) => {
@@ -57,6 +61,7 @@ async function longList(page: Page, path: RegExp, pick: (body: Rec) => { list: R
     const out: Rec[] = []
     for (let i = (num - 1) * size; i < Math.min(total, num * size); i++) out.push(fresh(list[i % list.length], i))
     set(out, total)
+    served = Math.max(served, (num - 1) * size + out.length)
     await route.fulfill({ response: first, json: body })
   })
 }
@@ -95,14 +100,14 @@ async function loadAll(page: Page): Promise<number> {
   let last = -1
   let stale = 0
   for (let i = 0; i < PAGES * 3 && stale < 10; i++) {
-    const n = await count(page)
-    if (n >= PAGES * PAGE_SIZE) return n
+    const n = served
+    if (n >= PAGES * PAGE_SIZE && (await count(page))) return n
     stale = n === last ? stale + 1 : 0
     last = n
     await page.evaluate(`(() => { const box = document.querySelector('.kit-page.is-top .kit-page-scroll'); box.scrollTop = box.scrollHeight })()`)
     await page.waitForTimeout(400)
   }
-  return count(page)
+  return served
 }
 
 /** The main thread's busy share while `during` runs (by default, `ms` of idling). */
@@ -226,11 +231,13 @@ async function main(): Promise<void> {
     // main thread was while scrolling say what the shopper sees
     const { share: scrolling, result: frames } = await busyShare(page, 4000, () => scrollFrames(page, 4000))
     const animations = await page.evaluate(`document.getAnimations().filter((a) => a.playState === 'running').length`)
+    const drawn = await count(page)
     const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN
     console.log(
       JSON.stringify({
         list: which,
         rows,
+        drawn,
         idleBusy: `${(idle * 100).toFixed(1)} %`,
         scrollBusy: `${(scrolling * 100).toFixed(1)} %`,
         droppedFrames: `${(droppedShare(frames) * 100).toFixed(1)} %`,
