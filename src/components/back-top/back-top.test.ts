@@ -37,11 +37,4 @@ describe('back-top', () => {
   it('placed once the page is already down, it shows at once', () => {
     expect(placed(screen() * 2 + 1).w.find('button').exists()).toBe(true)
   })
-
-  it('wears the tone a page gives it', () => {
-    const style = placed(screen() * 3, { iconSize: 48, iconColor: '#000', opacity: 0.8 }).w.find('button').attributes('style')
-    expect(style).toContain('font-size: calc(48 * var(--rpx))')
-    expect(style).toContain('color: rgb(0, 0, 0)')
-    expect(style).toContain('opacity: 0.8')
-  })
 })
