@@ -107,6 +107,21 @@ test.describe('home tab', () => {
     await expect(cards).toHaveCount(36)
   })
 
+  test('two screens down the back-to-top button shows; a tap brings the shopper back up', async ({ page }) => {
+    await openHome(page)
+    const h = home(page)
+    const scroller = h.locator('.kit-page-scroll')
+    const button = h.getByRole('button', { name: '回到顶部' })
+    await scroller.evaluate((el) => el.scrollTo(0, el.clientHeight * 1.5))
+    await page.waitForTimeout(300)
+    await expect(button).toHaveCount(0)
+    await scroller.evaluate((el) => el.scrollTo(0, el.clientHeight * 2 + 200))
+    await expect(button).toBeVisible()
+    await button.click()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(button).toHaveCount(0)
+  })
+
   test('a failed page of recommended goods offers a retry that fetches that page', async ({ page, fixture }) => {
     await openHome(page)
     const h = home(page)

@@ -16,6 +16,11 @@ export function scrollerOf(entry: PageEntry | undefined): HTMLElement | undefine
   return entry ? scrollers.get(entry.id) : undefined
 }
 
+/** How far this component's page is scrolled now, for a widget that starts to follow `onPageScroll` late. */
+export function usePageScrollTop(): number {
+  return scrollerOf(usePageEntry())?.scrollTop ?? 0
+}
+
 /**
  * Whether the page this component belongs to is the one on top of the stack, asked at the time
  * of the call (always true outside a page, as in unit tests).
