@@ -12,7 +12,7 @@ const linkPages = import.meta.glob('./m/*.vue') as Record<string, PageLoader>
 
 // The other pages' loaders, with the file list each one preloads, would cost every first load
 // some 5 KB; their table comes on the shopper's first touch, or else with the first open of such
-// a page (one small request before the page's own).
+// a page (started beside the page's own files by the built page's preload list).
 const loadTable = () => import('./page-loaders')
 
 // Pictures a page's style draws on its first screen, found only once its code and style are in:

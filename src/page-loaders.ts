@@ -1,6 +1,6 @@
 // The loaders of the pages but the entry page and the m/ pages: a route R is the file src/R.vue.
-// This table and the list of files each page preloads are a chunk of their own (see
-// page-components.ts).
+// This table and the list of files each page preloads come in the loader table's chunk, with the
+// code that pages of different families share (see page-components.ts and scripts/page-chunks.ts).
 import type { PageLoader } from './platform/router'
 
 // Widget folders beside the pages are left out: each loader costs this table a few bytes.
