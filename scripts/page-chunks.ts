@@ -247,16 +247,17 @@ export interface Family {
 
 export interface Families {
   families: Family[]
-  /** What pages of more than one family share: it goes with what the landing page shares. */
+  /** What pages of more than one family share: its code goes with the loader table, its styles with what the landing page shares. */
   across: string[]
 }
 
 /**
  * Puts pages in families. What pages of two or more families share goes where every page fetches
- * it: code to the loader table's chunk, styles to the entry's file. Every page starts alone; then
- * the two families whose joining saves most join (each page of one fetches the other's code without
- * using it; what only they share leaves the chunk every page fetches) while a join saves anything,
- * and then single pages move to the family where they cost least, while a move saves anything.
+ * it (see `nameChunks`). Every page starts alone; then the families whose joining saves most join
+ * (two of them, or all those of one shared module: each page of one fetches the others' code
+ * without using it, and what only they share leaves the chunk every page fetches) while a join
+ * saves anything, and then single pages move to the family where they cost least, while a move
+ * saves anything.
  */
 export function formFamilies({ units, initial }: Users, { shared, pagesOf }: Sorted, size: Size): Families {
   const weight = (list: Iterable<number>) => [...list].reduce((sum, i) => sum + units[i].weight, 0)
