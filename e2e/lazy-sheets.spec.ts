@@ -31,14 +31,16 @@ async function openConfirm(page: Page, fixture: Fixture): Promise<void> {
   await expect(topPage(page).getByRole('button', { name: '确认支付' })).toBeEnabled()
 }
 
+async function openUnpaidOrders(page: Page, fixture: Fixture): Promise<void> {
+  await login(page, fixture, DEMO)
+  await at(page, '/service/order/list?type=unpaid&consent=1', 'service/order/list')
+}
+
 const cases: Case[] = [
   {
     sheet: 'the pay sheet of the order list',
     chunk: 'pay-type-body',
-    open: async (page, fixture) => {
-      await login(page, fixture, DEMO)
-      await at(page, '/service/order/list?type=unpaid&consent=1', 'service/order/list')
-    },
+    open: openUnpaidOrders,
     tap: (page) => topPage(page).locator('.order-item[data-order-id="D026123100016"]').getByRole('button', { name: '去支付' }).click(),
     shown: (page) => page.locator('.pay-type').filter({ hasText: '选择支付方式' }),
     back: 'closes',
@@ -46,10 +48,7 @@ const cases: Case[] = [
   {
     sheet: 'the gift sheet of the order list',
     chunk: 'order-promotion-popup-body',
-    open: async (page, fixture) => {
-      await login(page, fixture, DEMO)
-      await at(page, '/service/order/list?type=unpaid&consent=1', 'service/order/list')
-    },
+    open: openUnpaidOrders,
     tap: (page) => topPage(page).locator('.order-item[data-order-id="D026123100016"]').getByTestId('gift-line').click(),
     shown: (page) => page.locator('.order-promotion-popup').filter({ hasText: '小棕瓶精华 7ml 体验装' }),
     back: 'closes',
