@@ -5,6 +5,9 @@ import { shareApi } from '@/api/share'
 import { settings } from '@/settings'
 import { getH5BaseUrl } from './h5-site'
 import { parseQuery, toQueryString } from './path'
+import { shareKeyOf } from './share-key'
+
+export { shareKeyOf }
 
 type Value = string | number | null | undefined
 
@@ -81,22 +84,6 @@ export function buildShareCard(p: { title: string; imageUrl: string; path: strin
     href: p.href,
     miniProgram: { id: settings.miniProgramId, path: p.path, type: 0, webUrl: p.href },
   }
-}
-
-/** The key a shared page was opened with: `eKey`, or the `eKey` pair inside `scene`. */
-export function shareKeyOf(query: Record<string, string | undefined>): string {
-  if (query.eKey) return query.eKey
-  let scene = query.scene ?? ''
-  if (!scene) return ''
-  // a scene that still looks encoded (its "=" written as %3D) is decoded once more
-  if (!scene.includes('=') && /%3d/i.test(scene)) {
-    try {
-      scene = decodeURIComponent(scene)
-    } catch {
-      /* keep it */
-    }
-  }
-  return parseQuery(scene).eKey ?? ''
 }
 
 /**

@@ -1,7 +1,7 @@
 // Rules of the activity page that need no screen: what the link says, the share scene, the
 // floors shown, the page background and the goods a staff member's link promotes.
 import type { FloorComponent, FloorName, PageRecord } from '@/components/floor-components/types'
-import { shareKeyOf } from '@/utils/share-keys'
+import { shareKeyOf } from '@/utils/share-key'
 
 export interface ActivityLink {
   activityId: string

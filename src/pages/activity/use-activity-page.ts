@@ -8,7 +8,6 @@ import { reportStatistics } from '@/platform/statistics'
 import { useAppStore } from '@/store/app'
 import { useUserStore } from '@/store/user'
 import { failureKind } from '@/utils/failure'
-import { readShareQuery } from '@/utils/share-keys'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import type { PageRecord } from '@/components/floor-components/types'
 import { activityFloors, linkFromQuery, linkShareKey, mergeGoodsIds, type ActivityLink } from './activity-rules'
@@ -85,7 +84,8 @@ export function useActivityPage(page: PageHandle) {
       if (key) {
         let scene: Record<string, string>
         try {
-          scene = await readShareQuery({ eKey: key })
+          // the share service's code comes only with a shared link
+          scene = await (await import('@/utils/share-keys')).readShareQuery({ eKey: key })
         } catch (err) {
           // a key the service refuses ends the entry: nothing is stored or loaded
           if (page.alive && failureKind(err) === 'network') noteFailure(err)

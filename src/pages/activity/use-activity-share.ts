@@ -3,7 +3,7 @@
 import type { PageHandle } from '@/platform'
 import { logger } from '@/platform'
 import { copyText } from '@/utils/clipboard'
-import { buildShareCard, requestShareKey, shareLink, sharePagePath, type ShareCard } from '@/utils/share-keys'
+import type { ShareCard } from '@/utils/share-keys'
 import { useOneAtATime, useTimeout } from '@/utils/scoped'
 import { activityScene, type ActivityLink } from './activity-rules'
 
@@ -24,9 +24,12 @@ export function useActivityShare(options: {
   const { page } = options
   const copyTimer = useTimeout()
 
+  // the share keys' code comes with the sheet, after the first tap: not with the page
+  const keys = () => import('@/utils/share-keys')
+
   async function shareKey(): Promise<string | undefined> {
     try {
-      const key = await requestShareKey(activityScene(options.link()))
+      const key = await (await keys()).requestShareKey(activityScene(options.link()))
       return page.alive ? key : undefined
     } catch (err) {
       page.fail(err)
@@ -37,6 +40,8 @@ export function useActivityShare(options: {
   async function shareWithPicture(imageUrl: string, local: boolean): Promise<void> {
     const key = await shareKey()
     if (!key) return
+    const { buildShareCard, shareLink, sharePagePath } = await keys()
+    if (!page.alive) return
     const href = shareLink('activity', key)
     await options.sheet()?.onAppShare(buildShareCard({ title: options.title(), imageUrl, path: sharePagePath('activity', key), href }), local)
   }
@@ -50,7 +55,9 @@ export function useActivityShare(options: {
   const share = useOneAtATime(async (kind: string) => {
     if (kind === 'link') {
       const key = await shareKey()
-      if (key) copyTimer.start(() => void copyText(shareLink('activity', key)), 100)
+      if (!key) return
+      const { shareLink } = await keys()
+      if (page.alive) copyTimer.start(() => void copyText(shareLink('activity', key)), 100)
       return
     }
     if (kind !== 'wechat') return
