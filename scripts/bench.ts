@@ -1,7 +1,8 @@
 // The first-load benchmark: builds and serves what `npm start` serves (with the fixture back
 // end), counts each route's script, style and video bytes and files, runs Lighthouse (mobile,
 // performance and accessibility) five times per cold-opened route in Debian's Chromium, every run
-// from an empty cache (signed-in routes too), and prints the medians against the budget.
+// from an empty cache (signed-in routes too), and prints the medians against the budget (score,
+// CLS, LCP and accessibility too).
 //   npm run bench            full run
 //   npm run bench -- --bytes bytes only (no Lighthouse)
 //   --a11y                   lists the failing accessibility audits of each route's first run
@@ -17,6 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
 const SCORE_TARGET = 0.95
 const CLS_TARGET = 0.02
+const LCP_TARGET_MS = 2500
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -192,7 +194,7 @@ async function main(): Promise<void> {
         `${codeFiles(b).length} (${scriptFiles(b).length} js) / ${route.files} (${route.scripts}) ${mark(codeFiles(b).length <= route.files && scriptFiles(b).length <= route.scripts && b.route === route.route)}${b.route === route.route ? '' : ` (ended on ${b.route})`}`,
         runs ? `${score.toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(score >= SCORE_TARGET)} (${runs.map((r) => r.score.toFixed(2)).join(' ')})` : '–',
         runs ? `${cls.toFixed(3)} / ≤ ${CLS_TARGET} ${mark(cls <= CLS_TARGET)}` : '–',
-        runs ? median(runs.map((r) => r.lcp)).toFixed(0) : '–',
+        runs ? `${median(runs.map((r) => r.lcp)).toFixed(0)} / ≤ ${LCP_TARGET_MS} ${mark(median(runs.map((r) => r.lcp)) <= LCP_TARGET_MS)}` : '–',
         runs ? median(runs.map((r) => r.tbt)).toFixed(0) : '–',
         runs ? `${median(runs.map((r) => r.a11y)).toFixed(2)} / ≥ ${SCORE_TARGET} ${mark(median(runs.map((r) => r.a11y)) >= SCORE_TARGET)}` : '–',
       ])
