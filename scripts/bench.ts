@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { budgets, codeFiles, kb, scriptFiles, measureLoad, signIn, signedInRecord, type LoadBytes, type RouteBudget } from './load-bytes'
+import { budgets, codeFiles, kb, scriptFiles, measureLoad, routeAddress, signIn, signedInRecord, type LoadBytes, type RouteBudget } from './load-bytes'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bytesOnly = process.argv.includes('--bytes')
@@ -107,7 +107,7 @@ async function lighthouseRuns(origin: string, route: RouteBudget, port: number):
   const { default: lighthouse } = await import('lighthouse')
   const login = route.login ? await signedInRecord(origin) : null
   const runs: LighthouseRun[] = []
-  const url = origin + route.path
+  const url = routeAddress(route, origin)
   for (let i = 0; i < RUNS; i++) {
     await prepare(origin, port, login)
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true })
@@ -155,7 +155,7 @@ async function main(): Promise<void> {
         const context = await pw.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
         const page = await context.newPage()
         if (route.login) await signIn(page, origin)
-        bytes.set(route.name, await measureLoad(page, origin + route.path, route))
+        bytes.set(route.name, await measureLoad(page, routeAddress(route, origin), route))
         await context.close()
       }
     } finally {

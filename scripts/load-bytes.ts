@@ -69,6 +69,9 @@ const FEW_FILES = { files: 9, scripts: 5 }
 /** An open from inside the app: four scripts and their styles, the entry being there already. */
 const FEW_OPEN_FILES = { files: 8, scripts: 4 }
 
+/** Where a route's address names the app's own origin, which is known only once it is served. */
+const AT_ORIGIN = '{origin}'
+
 const q = (list: unknown) => encodeURIComponent(JSON.stringify(list))
 
 /**
@@ -120,7 +123,8 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['TV channel goods', 'm/tv_channel', '/m/tv_channel?code=TV2024', false, 148],
   ['programme', 'm/program', '/m/program?tvChannel=%E6%B5%99%E6%B1%9F', false, 86],
   ['web redirect', 'm/web', '/m/web?url=%2Fservice%2Faccount%2Faboutus', false, 115],
-  ['web view', 'm/web-view', `/m/web-view?url=${encodeURIComponent('/fixture-static/html/agreement.html')}`, false, 116],
+  // the app hands the web-page host a whole address (the agreement links, a floor's web link)
+  ['web view', 'm/web-view', `/m/web-view?url=${AT_ORIGIN}${encodeURIComponent('/fixture-static/html/agreement.html')}`, false, 116],
   ['download page', 'm/download-app', '/m/download-app', false, 115],
   ['search', 'service/goods/search', '/service/goods/search', false, 118],
   ['coupon goods', 'service/goods/piece-goods', '/service/goods/piece-goods?promotionId=P0301&couponId=CP0301-10002', true, 152],
@@ -133,6 +137,11 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['category detail', 'service/pages/category-detail', '/service/pages/category-detail?childrenId=101&type=children&parentId=1', false, 118],
   ['category goods', 'service/pages/cat-list', '/service/pages/cat-list?t=2&pid=1&cid=101', false, 117],
 ]
+
+/** The route's whole address on the app served at `origin`. */
+export function routeAddress(route: Pick<RouteBudget, 'path'>, origin: string): string {
+  return origin + route.path.replaceAll(AT_ORIGIN, encodeURIComponent(origin))
+}
 
 const withConsent = (path: string) => path + (path.includes('?') ? '&' : '?') + 'consent=1'
 
