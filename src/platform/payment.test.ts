@@ -68,8 +68,8 @@ describe('the simulated payment service', () => {
       (r) => r,
       (e) => e,
     )
-    await vi.waitFor(() => expect(document.querySelectorAll('.sim-pay-sheet .van-action-sheet__item')).toHaveLength(3))
-    const items = [...document.querySelectorAll('.sim-pay-sheet .van-action-sheet__item')] as HTMLElement[]
+    await vi.waitFor(() => expect(document.querySelectorAll('.sim-pay-sheet .sim-pay-sheet__item')).toHaveLength(3))
+    const items = [...document.querySelectorAll('.sim-pay-sheet .sim-pay-sheet__item')] as HTMLElement[]
     expect(items.map((i) => i.textContent?.trim())).toEqual(['成功', '取消', '失败'])
     items.find((i) => i.textContent?.trim() === label)!.click()
     expect((await pending).errCode).toBe(errCode)
