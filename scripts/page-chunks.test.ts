@@ -233,6 +233,18 @@ describe('the planning steps', () => {
     expect(joined.across.sort()).toEqual(['big', 'field', 'field.css'])
   })
 
+  it('keeps a page out of a heavy family that would save the other pages only a little', () => {
+    const { users, sorted } = prepared()
+    // joined to the order pages, the login page would fetch their 100 KB to take the 40 KB
+    // formatter off every other page's load: fewer bytes in all, but one page's load four times heavier
+    const { families, across } = formFamilies(users, sorted, (id) => (id === 'big' ? 100_000 : id === 'fmt' ? 40_000 : sizes(id)))
+    expect(families.map((f) => [[...f.pages].sort(), f.modules.sort()])).toEqual([
+      [[ORDER, LIST, TV], ['big', 'ol']],
+      [[LOGIN, PHONE], ['field', 'field.css']],
+    ])
+    expect(across).toEqual(['fmt'])
+  })
+
   it('names each page\'s own chunk, the landing page\'s shared one, the families by size, and the table', () => {
     const { users, sorted } = prepared()
     const { chunks, clusters } = nameChunks(setup, users, sorted, formFamilies(users, sorted, sizes), sizes)

@@ -111,6 +111,8 @@ export const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
 const LAZY_WEIGHT = 0.25
 const TOUCH_WEIGHT = 0.25
 const LANDING_WEIGHT = 2
+/** The bytes (as the build counts them) of family and shared code at which a page's next byte weighs double. */
+const SPREAD = 100_000
 
 /** Fails naming the page (or the entry, or the table) whose module is not in the build. */
 export function checkInBuild({ entry, pages, table }: PagePlan, graph: ModuleGraph): void {
@@ -253,31 +255,39 @@ export interface Families {
 
 /**
  * Puts pages in families. What pages of two or more families share goes where every page fetches
- * it (see `nameChunks`). Every page starts alone; then the families whose joining saves most join
- * (two of them, or all those of one shared module: each page of one fetches the others' code
+ * it (see `nameChunks`). A page's first open costs its family's chunk and what families share,
+ * weighed by how heavy that load already is (`SPREAD`), so that no page takes on a heavy chunk to
+ * save the others a little. Every page starts alone; then the families whose joining saves most
+ * join (two of them, or all those of one shared module: each page of one fetches the others' code
  * without using it, and what only they share leaves the chunk every page fetches) while a join
  * saves anything, and then single pages move to the family where they cost least, while a move
  * saves anything.
  */
 export function formFamilies({ units, initial }: Users, { shared, pagesOf }: Sorted, size: Size): Families {
-  const weight = (list: Iterable<number>) => [...list].reduce((sum, i) => sum + units[i].weight, 0)
-  // what families share, nearly every page fetches (the landing page too)
-  const acrossWeight = weight(units.flatMap((u, i) => (u.page && !initial.has(u.root) ? [i] : [])))
   const usedBy = new Map<number, string[]>()
   for (const id of shared) for (const i of pagesOf.get(id)!) usedBy.set(i, [...(usedBy.get(i) ?? []), id])
   const familyOf = new Map([...usedBy.keys()].map((i) => [i, i]))
   const members = new Map([...usedBy.keys()].map((i) => [i, new Set([i])]))
   const familiesOf = (id: string) => new Set([...pagesOf.get(id)!].map((i) => familyOf.get(i)!))
-  // what a module costs where it goes: the weight of those who fetch it, per byte
-  const cost = (id: string) => {
-    const fs = familiesOf(id)
-    return size(id) * (fs.size === 1 ? weight(members.get([...fs][0])!) : acrossWeight)
-  }
-  const costOf = (families: Iterable<number>) => {
-    const ids = new Set<string>()
-    for (const f of families) for (const i of members.get(f) ?? []) for (const id of usedBy.get(i)!) ids.add(id)
+  // every page's first open fetches its family's chunk and what families share; an old path that
+  // hands over to a page fetches that page's
+  const pageOf = (route: string) => units.findIndex((u) => u.page?.route === route)
+  const fetchers = units.flatMap((u, i) => (u.page && !initial.has(u.root) ? [[i, u.page.forwardsTo ? pageOf(u.page.forwardsTo) : i]] : []))
+  // a page's cost grows faster than its bytes: the heavier its first load, the more a byte more
+  // weighs (its first screen waits for the last one)
+  const load = (x: number) => x + (x * x) / (2 * SPREAD)
+  const total = () => {
+    const familySize = new Map<number, number>()
+    let across = 0
+    for (const id of shared) {
+      const fs = familiesOf(id)
+      if (fs.size === 1) {
+        const f = fs.values().next().value!
+        familySize.set(f, (familySize.get(f) ?? 0) + size(id))
+      } else across += size(id)
+    }
     let sum = 0
-    for (const id of ids) sum += cost(id)
+    for (const [i, as] of fetchers) sum += units[i].weight * load((familyOf.has(as) ? (familySize.get(familyOf.get(as)!) ?? 0) : 0) + across)
     return sum
   }
   const moveTo = (i: number, f: number) => {
@@ -298,11 +308,11 @@ export function formFamilies({ units, initial }: Users, { shared, pagesOf }: Sor
     }
     let best: { fs: number[]; saves: number } | null = null
     for (const fs of joins.values()) {
-      const before = costOf(fs)
+      const before = total()
       const [into, ...rest] = fs
       const was = rest.map((f) => [f, [...members.get(f)!]] as const)
       for (const f of rest) join(into, f)
-      const saves = before - costOf([into])
+      const saves = before - total()
       for (const [f, list] of was) for (const i of list) moveTo(i, f)
       if (saves > 0 && (!best || saves > best.saves)) best = { fs, saves }
     }
@@ -321,9 +331,9 @@ export function formFamilies({ units, initial }: Users, { shared, pagesOf }: Sor
       let best: { f: number; saves: number } | null = null
       for (const f of to) {
         if (f === i && members.has(i) && !members.get(i)!.has(i)) continue
-        const before = costOf([from, f])
+        const before = total()
         moveTo(i, f)
-        const saves = before - costOf([from, f])
+        const saves = before - total()
         moveTo(i, from)
         if (saves > 0 && (!best || saves > best.saves)) best = { f, saves }
       }
