@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from './media'
 import { getTempFile } from './files'
 import { phone, phoneControls } from './simulator'
@@ -7,7 +7,6 @@ import { phone, phoneControls } from './simulator'
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 450)))
 
 const control = phoneControls as unknown as { chooseImage: (answer: unknown) => void }
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => {
   control.chooseImage(null)
@@ -31,7 +30,7 @@ describe('picture chooser', () => {
 
   it('asks camera or album on a sheet, and hands back the chosen one', async () => {
     const pending = chooseImage({ sourceType: ['album', 'camera'] })
-    await tick()
+    await vi.waitFor(() => expect(document.body.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
     const items = [...document.body.querySelectorAll('.van-action-sheet__item')].map((el) => el.textContent?.trim())
     expect(items).toEqual(['拍照', '从相册选择'])
     ;(document.body.querySelectorAll('.van-action-sheet__item')[0] as HTMLElement).click()
@@ -42,7 +41,7 @@ describe('picture chooser', () => {
 
   it('the sheet\'s cancel fails the choice', async () => {
     const pending = chooseImage()
-    await tick()
+    await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet__cancel')).not.toBeNull())
     ;(document.body.querySelector('.van-action-sheet__cancel') as HTMLElement).click()
     await expect(pending).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
   })

@@ -3,9 +3,9 @@
 // 从相册选择 / 取消) and "takes" a generated photo; `window.__phone.chooseImage(answer)` answers
 // without the sheet: "cancel", or {source, size, label} for the picture to hand back.
 import { phone, phoneControls, recordCall } from './simulator'
-import { askOnSheet } from './simulator/sheet'
+import type { Component } from 'vue'
+import { askOnSheet, loadImageSourceSheet } from './simulator/sheet'
 import { createTempFile } from './files'
-import ImageSourceSheet from './simulator/ImageSourceSheet.vue'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -127,7 +127,16 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   let size: number | undefined
   let label = '身份证'
   if (answer === 'cancel') source = null
-  else if (answer === 'ask') source = sources.length === 1 ? sources[0] : await askOnSheet<ImageSource | null>(ImageSourceSheet, { sources })
+  else if (answer === 'ask' && sources.length === 1) source = sources[0]
+  else if (answer === 'ask') {
+    let sheet: Component
+    try {
+      sheet = await loadImageSourceSheet()
+    } catch (err) {
+      return finish(false, { errMsg: `chooseImage:fail ${(err as Error)?.message ?? 'the source sheet did not load'}` })
+    }
+    source = await askOnSheet<ImageSource | null>(sheet, { sources })
+  }
   else {
     source = answer.source && sources.includes(answer.source) ? answer.source : sources[0]
     size = answer.size

@@ -5,6 +5,9 @@ import { createApp, h, ref, type Component, type Ref } from 'vue'
 /** The payment app's sheet: it loads when a payment first asks it, not with the app. */
 export const loadPaySheet = (): Promise<Component> => import('./PaySheet.vue').then((m) => m.default)
 
+/** The picture source sheet: it loads when a choice of picture first asks it. */
+export const loadImageSourceSheet = (): Promise<Component> => import('./ImageSourceSheet.vue').then((m) => m.default)
+
 /** Shows `sheet` with `props` and resolves with its one answer. */
 export function askOnSheet<A>(sheet: Component, props: Record<string, unknown>): Promise<A> {
   return new Promise((resolve) => {
