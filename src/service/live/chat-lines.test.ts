@@ -1,24 +1,39 @@
 import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { MAX_MESSAGES, type LiveMessage } from '@/domain/live-message'
-import { createChatLines } from './chat-lines'
+import { CHAT_LINES_GAP_MS, createChatLines } from './chat-lines'
 
 const line = (text: string): LiveMessage => ({ role: 'user', username: 'u', text, at: '' })
 
-/** Frames handed out by the test: `frame()` runs what was asked for the next one. */
+/** Frames and time handed out by the test: `frame()` runs what was asked for the next frame,
+ *  `pass(ms)` moves the clock and runs the waits that are due. */
 function manualFrames() {
   let pending: (() => void)[] = []
+  let waits: { at: number; fn: () => void }[] = []
+  let t = 1000
   return {
     nextFrame: (fn: () => void) => {
       pending.push(fn)
       return () => (pending = pending.filter((f) => f !== fn))
     },
+    after: (fn: () => void, ms: number) => {
+      const w = { at: t + ms, fn }
+      waits.push(w)
+      return () => (waits = waits.filter((x) => x !== w))
+    },
+    now: () => t,
     frame: () => {
       const run = pending
       pending = []
       run.forEach((f) => f())
     },
-    asked: () => pending.length,
+    pass: (ms: number) => {
+      t += ms
+      const due = waits.filter((w) => w.at <= t)
+      waits = waits.filter((w) => w.at > t)
+      due.forEach((w) => w.fn())
+    },
+    asked: () => pending.length + waits.length,
   }
 }
 
@@ -26,7 +41,7 @@ describe('chat lines', () => {
   it('applies every line of a frame in one change, after the frame, and says so once', async () => {
     const frames = manualFrames()
     const applied = vi.fn()
-    const chat = createChatLines({ nextFrame: frames.nextFrame, applied })
+    const chat = createChatLines({ ...frames, applied })
     const changes = vi.fn()
     watch(chat.lines, changes, { flush: 'sync' })
     for (const t of ['a', 'b', 'c']) chat.add(line(t))
@@ -40,15 +55,52 @@ describe('chat lines', () => {
     expect(applied).toHaveBeenCalledTimes(1)
   })
 
+  it('changes the list at most once per gap while lines keep coming, and at the next frame after a quiet spell', () => {
+    const frames = manualFrames()
+    const applied = vi.fn()
+    const chat = createChatLines({ ...frames, applied })
+    const texts = () => chat.lines.value.map((l) => l.text)
+    chat.add(line('a'))
+    frames.frame()
+    expect(texts()).toEqual(['a'])
+    // a frame later: the next line waits out the gap, then a frame
+    frames.pass(16)
+    chat.add(line('b'))
+    frames.frame()
+    frames.pass(40)
+    chat.add(line('c'))
+    frames.frame()
+    expect(texts()).toEqual(['a'])
+    frames.pass(CHAT_LINES_GAP_MS - 56)
+    expect(texts()).toEqual(['a'])
+    frames.frame()
+    expect(texts()).toEqual(['a', 'b', 'c'])
+    expect(applied).toHaveBeenCalledTimes(2)
+    // after a quiet spell a line shows in the next frame
+    frames.pass(CHAT_LINES_GAP_MS)
+    chat.add(line('d'))
+    frames.frame()
+    expect(texts()).toEqual(['a', 'b', 'c', 'd'])
+    // stopping cancels a wait not yet done
+    frames.pass(10)
+    chat.add(line('e'))
+    chat.stop()
+    frames.pass(CHAT_LINES_GAP_MS)
+    frames.frame()
+    expect(texts()).toEqual(['a', 'b', 'c', 'd'])
+    expect(frames.asked()).toBe(0)
+  })
+
   it('keys each line by its own number: a full list drops its oldest, keeps the notice first and the kept lines as they were', () => {
     const frames = manualFrames()
-    const chat = createChatLines({ nextFrame: frames.nextFrame })
+    const chat = createChatLines(frames)
     chat.notice('欢迎')
     for (let i = 0; i < MAX_MESSAGES; i++) chat.add(line(String(i)))
     frames.frame()
     const before = chat.lines.value
     expect(before).toHaveLength(MAX_MESSAGES)
     chat.add(line('new'))
+    frames.pass(CHAT_LINES_GAP_MS)
     frames.frame()
     const after = chat.lines.value
     expect(after).toHaveLength(MAX_MESSAGES)
@@ -68,7 +120,7 @@ describe('chat lines', () => {
 
   it('keeps no more than a full list while no frame comes, and nothing after it stopped', () => {
     const frames = manualFrames()
-    const chat = createChatLines({ nextFrame: frames.nextFrame })
+    const chat = createChatLines(frames)
     for (let i = 0; i < MAX_MESSAGES * 3; i++) chat.add(line(String(i)))
     frames.frame()
     expect(chat.lines.value).toHaveLength(MAX_MESSAGES)

@@ -1,8 +1,10 @@
 // The chat list of a busy room. Each line gets its own number when it is added, which keys it,
 // so a full list that drops its oldest line moves the others instead of redrawing them. Lines
-// that arrive within one frame are applied together, once, before that frame is drawn; then
-// `applied` is called so that the list can scroll to its newest line (the list's length stops
-// changing at the cap, so nothing else would tell it).
+// are applied together, once, before a frame is drawn, and at most once per `gap`: every change
+// of the list costs the room a full redraw (style, layout, paint, layers) whatever its size, so
+// a busy room draws ten changes a second, not one per message; a line after a quiet spell shows
+// in the next frame. After each change `applied` is called so that the list can scroll to its
+// newest line (the list's length stops changing at the cap, so nothing else would tell it).
 import { shallowRef, type ShallowRef } from 'vue'
 import { appendLines, MAX_MESSAGES, withNotice, type LiveMessage } from '@/domain/live-message'
 
@@ -19,8 +21,15 @@ export interface ChatLines {
 export interface ChatLinesOptions {
   /** Calls `fn` before the next frame; returns a cancel. */
   nextFrame: (fn: () => void) => () => void
+  /** Calls `fn` after `ms`; returns a cancel. */
+  after: (fn: () => void, ms: number) => () => void
+  /** The clock, in ms. */
+  now: () => number
   applied?: () => void
 }
+
+/** The least time between two changes of the list. */
+export const CHAT_LINES_GAP_MS = 100
 
 export function createChatLines(o: ChatLinesOptions): ChatLines {
   const lines = shallowRef<LiveMessage[]>([])
@@ -28,14 +37,27 @@ export function createChatLines(o: ChatLinesOptions): ChatLines {
   let cancel: (() => void) | null = null
   let nextId = 1
   let stopped = false
+  let lastApplied = -Infinity
 
   function apply(): void {
     cancel = null
     if (stopped || !queued.length) return
     const batch = queued
     queued = []
+    lastApplied = o.now()
     lines.value = appendLines(lines.value, batch)
     o.applied?.()
+  }
+
+  function schedule(): void {
+    const wait = lastApplied + CHAT_LINES_GAP_MS - o.now()
+    if (wait <= 0) {
+      cancel = o.nextFrame(apply)
+      return
+    }
+    let frame: (() => void) | null = null
+    const timer = o.after(() => (frame = o.nextFrame(apply)), wait)
+    cancel = () => (frame ? frame() : timer())
   }
 
   return {
@@ -45,7 +67,7 @@ export function createChatLines(o: ChatLinesOptions): ChatLines {
       queued.push({ ...line, id: nextId++ })
       // a hidden page draws no frames: keep no more than the list would show
       if (queued.length > MAX_MESSAGES) queued = queued.slice(queued.length - MAX_MESSAGES)
-      if (!cancel) cancel = o.nextFrame(apply)
+      if (!cancel) schedule()
     },
     notice(text) {
       const next = withNotice(lines.value, text)

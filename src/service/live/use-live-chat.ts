@@ -27,7 +27,16 @@ export interface LiveChatOptions {
 }
 
 export function useLiveChat(o: LiveChatOptions) {
-  const chatLines = createChatLines({ nextFrame: onNextFrame, applied: () => o.onLines?.() })
+  const linesTimer = useTimeout()
+  const chatLines = createChatLines({
+    nextFrame: onNextFrame,
+    after: (fn, ms) => {
+      linesTimer.start(fn, ms)
+      return () => linesTimer.clear()
+    },
+    now: () => performance.now(),
+    applied: () => o.onLines?.(),
+  })
   const counters = ref<Counters>({ viewers: 0, shareNum: 0, like: 0 })
   let client: ChatClient | null = null
   let chatUserId = ''

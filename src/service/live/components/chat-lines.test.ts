@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { LiveMessage } from '@/domain/live-message'
 import ChatLines from './chat-lines.vue'
@@ -8,9 +9,11 @@ const line = (id: number): LiveMessage => ({ id, role: 'user', username: '观众
 describe('chat-lines', () => {
   it('keeps the element of every line that stays when the oldest drops off', async () => {
     const first = [1, 2, 3, 4].map(line)
-    const w = mount(ChatLines, { props: { lines: first } })
+    const lines = shallowRef(first)
+    const w = mount(ChatLines, { props: { lines } })
     const before = w.findAll('[data-testid="message-item"]').map((n) => n.element)
-    await w.setProps({ lines: [...first.slice(1), line(5)] })
+    lines.value = [...first.slice(1), line(5)]
+    await nextTick()
     const after = w.findAll('[data-testid="message-item"]')
     expect(after.map((n) => n.text().match(/消息\d/)?.[0])).toEqual(['消息2', '消息3', '消息4', '消息5'])
     // the same elements moved up; only the new line was made
