@@ -96,7 +96,7 @@ try {
             // the newest line is in view once the arrivals have been drawn
             setTimeout(() => {
               const list = document.querySelector('.kit-page.is-top [data-testid="chat-list"]') as HTMLElement
-              const last = list?.lastElementChild as HTMLElement | null
+              const last = [...(list?.querySelectorAll('[data-testid="message-item"]') ?? [])].pop() as HTMLElement | undefined
               const lastShown = !!last && last.textContent!.includes('负载消息 ' + (sent - 1)) && last.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 2
               resolve({ frames, sent, ms: elapsed, lastShown })
             }, 300)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { MAX_MESSAGES, type LiveMessage } from '@/domain/live-message'
-import { CHAT_LINES_GAP_MS, createChatLines } from './chat-lines'
+import { CHAT_BLOCK_LINES, CHAT_LINES_GAP_MS, chatBlocks, createChatLines } from './chat-lines'
 
 const line = (text: string): LiveMessage => ({ role: 'user', username: 'u', text, at: '' })
 
@@ -131,5 +131,32 @@ describe('chat lines', () => {
     chat.add(line('later'))
     expect(frames.asked()).toBe(0)
     expect(chat.lines.value.at(-1)!.text).toBe(String(MAX_MESSAGES * 3 - 1))
+  })
+
+  it('draws the lines in blocks by number, the notice on its own, and keeps every block whose lines stayed', () => {
+    const numbered = (id: number): LiveMessage => ({ ...line('m' + id), id })
+    const notice: LiveMessage = { type: 'notice', role: '', username: '公告', text: '欢迎', at: '', id: 45 }
+    const first = [notice, ...Array.from({ length: 50 }, (_, i) => numbered(i + 5))]
+    const before = chatBlocks(first, [])
+    expect(before.map((b) => [b.key, b.lines.length])).toEqual([
+      ['notice', 1],
+      ['0', CHAT_BLOCK_LINES - 5],
+      ['1', CHAT_BLOCK_LINES],
+      ['2', 15],
+    ])
+    expect(before.flatMap((b) => b.lines)).toEqual(first)
+    // the oldest message drops and a new one comes: only the first and the last block change
+    const next = [notice, ...first.slice(2), numbered(55)]
+    const after = chatBlocks(next, before)
+    expect(after.flatMap((b) => b.lines)).toEqual(next)
+    expect(after[0]).toBe(before[0])
+    expect(after[1]).not.toBe(before[1])
+    expect(after[2]).toBe(before[2])
+    expect(after[3]).not.toBe(before[3])
+    // a new announcement text redraws the notice's block only
+    const renamed = chatBlocks([{ ...notice, text: '新公告' }, ...next.slice(1)], after)
+    expect(renamed[0]).not.toBe(after[0])
+    expect(renamed.slice(1)).toEqual(after.slice(1))
+    renamed.slice(1).forEach((b, i) => expect(b).toBe(after[i + 1]))
   })
 })

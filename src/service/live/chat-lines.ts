@@ -28,6 +28,40 @@ export interface ChatLinesOptions {
   applied?: () => void
 }
 
+/** Consecutive lines drawn as one block: a new line and the oldest dropped touch two blocks. */
+export interface ChatBlock {
+  key: string
+  lines: readonly LiveMessage[]
+}
+
+export const CHAT_BLOCK_LINES = 20
+
+/** The lines in blocks by their numbers (the notice on its own); a block whose lines are those it
+ *  had in `previous` is that same object, so it is not redrawn. */
+export function chatBlocks(lines: readonly LiveMessage[], previous: readonly ChatBlock[]): ChatBlock[] {
+  const before = new Map(previous.map((b) => [b.key, b]))
+  const out: ChatBlock[] = []
+  let run: LiveMessage[] = []
+  let key = ''
+  const close = () => {
+    if (!run.length) return
+    const old = before.get(key)
+    const same = old && old.lines.length === run.length && old.lines[0] === run[0] && old.lines[run.length - 1] === run[run.length - 1]
+    out.push(same ? old : { key, lines: run })
+  }
+  for (const m of lines) {
+    const k = m.type === 'notice' ? 'notice' : String(Math.floor((m.id ?? 0) / CHAT_BLOCK_LINES))
+    if (k !== key) {
+      close()
+      run = []
+      key = k
+    }
+    run.push(m)
+  }
+  close()
+  return out
+}
+
 /** The least time between two changes of the list. */
 export const CHAT_LINES_GAP_MS = 100
 

@@ -8,14 +8,15 @@ const line = (id: number): LiveMessage => ({ id, role: 'user', username: '观众
 
 describe('chat-lines', () => {
   it('keeps the element of every line that stays when the oldest drops off', async () => {
-    const first = [1, 2, 3, 4].map(line)
+    // the list crosses a block's edge: 18, 19 in one block, 20, 21 (and 22) in the next
+    const first = [18, 19, 20, 21].map(line)
     const lines = shallowRef(first)
     const w = mount(ChatLines, { props: { lines } })
     const before = w.findAll('[data-testid="message-item"]').map((n) => n.element)
-    lines.value = [...first.slice(1), line(5)]
+    lines.value = [...first.slice(1), line(22)]
     await nextTick()
     const after = w.findAll('[data-testid="message-item"]')
-    expect(after.map((n) => n.text().match(/消息\d/)?.[0])).toEqual(['消息2', '消息3', '消息4', '消息5'])
+    expect(after.map((n) => n.text().match(/消息\d+/)?.[0])).toEqual(['消息19', '消息20', '消息21', '消息22'])
     // the same elements moved up; only the new line was made
     expect(after.slice(0, 3).map((n) => n.element)).toEqual(before.slice(1))
   })
