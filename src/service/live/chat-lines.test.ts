@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { MAX_MESSAGES, type LiveMessage } from '@/domain/live-message'
 import { CHAT_BLOCK_LINES, CHAT_LINES_GAP_MS, chatBlocks, createChatLines } from './chat-lines'
@@ -6,42 +6,32 @@ import { CHAT_BLOCK_LINES, CHAT_LINES_GAP_MS, chatBlocks, createChatLines } from
 const line = (text: string): LiveMessage => ({ role: 'user', username: 'u', text, at: '' })
 
 /** Frames and time handed out by the test: `frame()` runs what was asked for the next frame,
- *  `pass(ms)` moves the clock and runs the waits that are due. */
+ *  `pass(ms)` moves the clock. */
 function manualFrames() {
   let pending: (() => void)[] = []
-  let waits: { at: number; fn: () => void }[] = []
   let t = 1000
+  vi.spyOn(performance, 'now').mockImplementation(() => t)
   return {
     nextFrame: (fn: () => void) => {
       pending.push(fn)
       return () => (pending = pending.filter((f) => f !== fn))
     },
-    after: (fn: () => void, ms: number) => {
-      const w = { at: t + ms, fn }
-      waits.push(w)
-      return () => (waits = waits.filter((x) => x !== w))
-    },
-    now: () => t,
     frame: () => {
       const run = pending
       pending = []
       run.forEach((f) => f())
     },
-    pass: (ms: number) => {
-      t += ms
-      const due = waits.filter((w) => w.at <= t)
-      waits = waits.filter((w) => w.at > t)
-      due.forEach((w) => w.fn())
-    },
-    asked: () => pending.length + waits.length,
+    pass: (ms: number) => (t += ms),
+    asked: () => pending.length,
   }
 }
 
 describe('chat lines', () => {
-  it('applies every line of a frame in one change, after the frame, and says so once', async () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('applies every line of a frame in one change, after the frame', async () => {
     const frames = manualFrames()
-    const applied = vi.fn()
-    const chat = createChatLines({ ...frames, applied })
+    const chat = createChatLines(frames)
     const changes = vi.fn()
     watch(chat.lines, changes, { flush: 'sync' })
     for (const t of ['a', 'b', 'c']) chat.add(line(t))
@@ -50,15 +40,15 @@ describe('chat lines', () => {
     frames.frame()
     expect(chat.lines.value.map((l) => l.text)).toEqual(['a', 'b', 'c'])
     expect(changes).toHaveBeenCalledTimes(1)
-    expect(applied).toHaveBeenCalledTimes(1)
     frames.frame()
-    expect(applied).toHaveBeenCalledTimes(1)
+    expect(changes).toHaveBeenCalledTimes(1)
   })
 
   it('changes the list at most once per gap while lines keep coming, and at the next frame after a quiet spell', () => {
     const frames = manualFrames()
-    const applied = vi.fn()
-    const chat = createChatLines({ ...frames, applied })
+    const chat = createChatLines(frames)
+    const changes = vi.fn()
+    watch(chat.lines, changes, { flush: 'sync' })
     const texts = () => chat.lines.value.map((l) => l.text)
     chat.add(line('a'))
     frames.frame()
@@ -75,7 +65,7 @@ describe('chat lines', () => {
     expect(texts()).toEqual(['a'])
     frames.frame()
     expect(texts()).toEqual(['a', 'b', 'c'])
-    expect(applied).toHaveBeenCalledTimes(2)
+    expect(changes).toHaveBeenCalledTimes(2)
     // after a quiet spell a line shows in the next frame
     frames.pass(CHAT_LINES_GAP_MS)
     chat.add(line('d'))
@@ -133,30 +123,17 @@ describe('chat lines', () => {
     expect(chat.lines.value.at(-1)!.text).toBe(String(MAX_MESSAGES * 3 - 1))
   })
 
-  it('draws the lines in blocks by number, the notice on its own, and keeps every block whose lines stayed', () => {
+  it('draws the lines in blocks by number, the notice on its own', () => {
     const numbered = (id: number): LiveMessage => ({ ...line('m' + id), id })
     const notice: LiveMessage = { type: 'notice', role: '', username: '公告', text: '欢迎', at: '', id: 45 }
-    const first = [notice, ...Array.from({ length: 50 }, (_, i) => numbered(i + 5))]
-    const before = chatBlocks(first, [])
-    expect(before.map((b) => [b.key, b.lines.length])).toEqual([
-      ['notice', 1],
-      ['0', CHAT_BLOCK_LINES - 5],
-      ['1', CHAT_BLOCK_LINES],
-      ['2', 15],
+    const lines = [notice, ...Array.from({ length: 50 }, (_, i) => numbered(i + 5))]
+    const blocks = chatBlocks(lines)
+    expect(blocks.map((b) => [b.key, b.lines.length])).toEqual([
+      [-1, 1],
+      [0, CHAT_BLOCK_LINES - 5],
+      [1, CHAT_BLOCK_LINES],
+      [2, 15],
     ])
-    expect(before.flatMap((b) => b.lines)).toEqual(first)
-    // the oldest message drops and a new one comes: only the first and the last block change
-    const next = [notice, ...first.slice(2), numbered(55)]
-    const after = chatBlocks(next, before)
-    expect(after.flatMap((b) => b.lines)).toEqual(next)
-    expect(after[0]).toBe(before[0])
-    expect(after[1]).not.toBe(before[1])
-    expect(after[2]).toBe(before[2])
-    expect(after[3]).not.toBe(before[3])
-    // a new announcement text redraws the notice's block only
-    const renamed = chatBlocks([{ ...notice, text: '新公告' }, ...next.slice(1)], after)
-    expect(renamed[0]).not.toBe(after[0])
-    expect(renamed.slice(1)).toEqual(after.slice(1))
-    renamed.slice(1).forEach((b, i) => expect(b).toBe(after[i + 1]))
+    expect(blocks.flatMap((b) => b.lines)).toEqual(lines)
   })
 })

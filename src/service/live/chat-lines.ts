@@ -1,10 +1,9 @@
 // The chat list of a busy room. Each line gets its own number when it is added, which keys it,
 // so a full list that drops its oldest line moves the others instead of redrawing them. Lines
-// are applied together, once, before a frame is drawn, and at most once per `gap`: every change
-// of the list costs the room a full redraw (style, layout, paint, layers) whatever its size, so
-// a busy room draws ten changes a second, not one per message; a line after a quiet spell shows
-// in the next frame. After each change `applied` is called so that the list can scroll to its
-// newest line (the list's length stops changing at the cap, so nothing else would tell it).
+// are applied together, once, before a frame is drawn, and at most once per `CHAT_LINES_GAP_MS`:
+// every change of the list costs the room a full redraw (style, layout, paint, layers) whatever
+// its size, so a busy room draws ten changes a second, not one per message; a line after a quiet
+// spell shows in the next frame.
 import { shallowRef, type ShallowRef } from 'vue'
 import { appendLines, MAX_MESSAGES, withNotice, type LiveMessage } from '@/domain/live-message'
 
@@ -21,44 +20,28 @@ export interface ChatLines {
 export interface ChatLinesOptions {
   /** Calls `fn` before the next frame; returns a cancel. */
   nextFrame: (fn: () => void) => () => void
-  /** Calls `fn` after `ms`; returns a cancel. */
-  after: (fn: () => void, ms: number) => () => void
-  /** The clock, in ms. */
-  now: () => number
-  applied?: () => void
 }
 
 /** Consecutive lines drawn as one block: a new line and the oldest dropped touch two blocks. */
 export interface ChatBlock {
-  key: string
+  /** The block's number; the notice's block is -1. */
+  key: number
   lines: readonly LiveMessage[]
 }
 
 export const CHAT_BLOCK_LINES = 20
 
-/** The lines in blocks by their numbers (the notice on its own); a block whose lines are those it
- *  had in `previous` is that same object, so it is not redrawn. */
-export function chatBlocks(lines: readonly LiveMessage[], previous: readonly ChatBlock[]): ChatBlock[] {
-  const before = new Map(previous.map((b) => [b.key, b]))
-  const out: ChatBlock[] = []
-  let run: LiveMessage[] = []
-  let key = ''
-  const close = () => {
-    if (!run.length) return
-    const old = before.get(key)
-    const same = old && old.lines.length === run.length && old.lines[0] === run[0] && old.lines[run.length - 1] === run[run.length - 1]
-    out.push(same ? old : { key, lines: run })
-  }
+/** The lines in blocks by their numbers, the notice on its own. The list only loses lines at its
+ *  start and gains them at its end, so a block's first line and length tell all its lines: the
+ *  list draws a block again only when one of them changes. */
+export function chatBlocks(lines: readonly LiveMessage[]): ChatBlock[] {
+  const out: { key: number; lines: LiveMessage[] }[] = []
   for (const m of lines) {
-    const k = m.type === 'notice' ? 'notice' : String(Math.floor((m.id ?? 0) / CHAT_BLOCK_LINES))
-    if (k !== key) {
-      close()
-      run = []
-      key = k
-    }
-    run.push(m)
+    const key = m.type === 'notice' ? -1 : Math.floor((m.id ?? 0) / CHAT_BLOCK_LINES)
+    const last = out[out.length - 1]
+    if (last?.key === key) last.lines.push(m)
+    else out.push({ key, lines: [m] })
   }
-  close()
   return out
 }
 
@@ -74,24 +57,17 @@ export function createChatLines(o: ChatLinesOptions): ChatLines {
   let lastApplied = -Infinity
 
   function apply(): void {
+    // too soon after the last change: look again at the next frame
+    if (performance.now() - lastApplied < CHAT_LINES_GAP_MS) {
+      cancel = o.nextFrame(apply)
+      return
+    }
     cancel = null
     if (stopped || !queued.length) return
     const batch = queued
     queued = []
-    lastApplied = o.now()
+    lastApplied = performance.now()
     lines.value = appendLines(lines.value, batch)
-    o.applied?.()
-  }
-
-  function schedule(): void {
-    const wait = lastApplied + CHAT_LINES_GAP_MS - o.now()
-    if (wait <= 0) {
-      cancel = o.nextFrame(apply)
-      return
-    }
-    let frame: (() => void) | null = null
-    const timer = o.after(() => (frame = o.nextFrame(apply)), wait)
-    cancel = () => (frame ? frame() : timer())
   }
 
   return {
@@ -101,7 +77,7 @@ export function createChatLines(o: ChatLinesOptions): ChatLines {
       queued.push({ ...line, id: nextId++ })
       // a hidden page draws no frames: keep no more than the list would show
       if (queued.length > MAX_MESSAGES) queued = queued.slice(queued.length - MAX_MESSAGES)
-      if (!cancel) schedule()
+      if (!cancel) cancel = o.nextFrame(apply)
     },
     notice(text) {
       const next = withNotice(lines.value, text)

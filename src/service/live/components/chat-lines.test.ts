@@ -20,4 +20,17 @@ describe('chat-lines', () => {
     // the same elements moved up; only the new line was made
     expect(after.slice(0, 3).map((n) => n.element)).toEqual(before.slice(1))
   })
+
+  it('shows every change of a block: a line added or dropped, and a new announcement text', async () => {
+    const notice: LiveMessage = { type: 'notice', role: '', username: '公告', text: '欢迎', at: '', id: 1 }
+    const lines = shallowRef([notice, ...[2, 3, 20, 21].map(line)])
+    const w = mount(ChatLines, { props: { lines } })
+    const texts = () => w.findAll('.text').map((n) => n.text())
+    lines.value = [notice, ...[3, 20, 21, 22].map(line)]
+    await nextTick()
+    expect(texts()).toEqual(['欢迎', '消息3', '消息20', '消息21', '消息22'])
+    lines.value = [{ ...notice, text: '新公告' }, ...lines.value.slice(1)]
+    await nextTick()
+    expect(texts()).toEqual(['新公告', '消息3', '消息20', '消息21', '消息22'])
+  })
 })
