@@ -127,7 +127,7 @@ try {
       self.set(e.name, (self.get(e.name) ?? 0) + e.dur! / 1000)
       open.push({ end: e.ts + e.dur!, name: e.name })
     }
-    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${v.toFixed(1).padStart(8)} ms  ${k}`)
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`${v.toFixed(1).padStart(8)} ms  ${k}`)
   }
   if (profile) {
     // self time per function, the heaviest first
