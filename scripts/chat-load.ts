@@ -66,6 +66,15 @@ try {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.start')
   }
+  // CHAT_TRACE=1: the main thread's work by kind (script, style, layout, paint, GC) over the run
+  const tracing = process.env.CHAT_TRACE === '1'
+  const events: Array<{ name: string; ph: string; ts: number; dur?: number; tid: number }> = []
+  let traced: Promise<void> = Promise.resolve()
+  if (tracing) {
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as typeof events)))
+    traced = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
+  }
   const t0 = await taskTime()
   const w0 = Date.now()
   const result = await page.evaluate(
@@ -87,7 +96,7 @@ try {
             // the newest line is in view once the arrivals have been drawn
             setTimeout(() => {
               const list = document.querySelector('.kit-page.is-top [data-testid="chat-list"]') as HTMLElement
-              const last = list?.lastElementChild as HTMLElement | null
+              const last = [...(list?.querySelectorAll('[data-testid="message-item"]') ?? [])].pop() as HTMLElement | undefined
               const lastShown = !!last && last.textContent!.includes('负载消息 ' + (sent - 1)) && last.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 2
               resolve({ frames, sent, ms: elapsed, lastShown })
             }, 300)
@@ -100,6 +109,26 @@ try {
     { rate, seconds },
   )
   const busy = ((await taskTime()) - t0) / ((Date.now() - w0) / 1000)
+  if (tracing) {
+    await cdp.send('Tracing.end')
+    await traced
+    // the renderer's main thread is the one that ran the animation frames
+    const main = new Map<number, number>()
+    for (const e of events) if (e.name === 'FireAnimationFrame') main.set(e.tid, (main.get(e.tid) ?? 0) + 1)
+    const tid = [...main].sort((a, b) => b[1] - a[1])[0]?.[0]
+    // self time by kind: an event's time less that of the events nested in it
+    const xs = events.filter((e) => e.tid === tid && e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+    const self = new Map<string, number>()
+    const open: Array<{ end: number; name: string }> = []
+    for (const e of xs) {
+      while (open.length && open[open.length - 1].end <= e.ts) open.pop()
+      const parent = open[open.length - 1]
+      if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur! / 1000)
+      self.set(e.name, (self.get(e.name) ?? 0) + e.dur! / 1000)
+      open.push({ end: e.ts + e.dur!, name: e.name })
+    }
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`${v.toFixed(1).padStart(8)} ms  ${k}`)
+  }
   if (profile) {
     // self time per function, the heaviest first
     const { profile: p } = await cdp.send('Profiler.stop')

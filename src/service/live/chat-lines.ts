@@ -1,8 +1,9 @@
 // The chat list of a busy room. Each line gets its own number when it is added, which keys it,
 // so a full list that drops its oldest line moves the others instead of redrawing them. Lines
-// that arrive within one frame are applied together, once, before that frame is drawn; then
-// `applied` is called so that the list can scroll to its newest line (the list's length stops
-// changing at the cap, so nothing else would tell it).
+// are applied together, once, before a frame is drawn, and at most once per `CHAT_LINES_GAP_MS`:
+// every change of the list costs the room a full redraw (style, layout, paint, layers) whatever
+// its size, so a busy room draws ten changes a second, not one per message; a line after a quiet
+// spell shows in the next frame.
 import { shallowRef, type ShallowRef } from 'vue'
 import { appendLines, MAX_MESSAGES, withNotice, type LiveMessage } from '@/domain/live-message'
 
@@ -19,8 +20,33 @@ export interface ChatLines {
 export interface ChatLinesOptions {
   /** Calls `fn` before the next frame; returns a cancel. */
   nextFrame: (fn: () => void) => () => void
-  applied?: () => void
 }
+
+/** Consecutive lines drawn as one block: a new line and the oldest dropped touch two blocks. */
+export interface ChatBlock {
+  /** The block's number; the notice's block is -1. */
+  key: number
+  lines: readonly LiveMessage[]
+}
+
+export const CHAT_BLOCK_LINES = 20
+
+/** The lines in blocks by their numbers, the notice on its own. The list only loses lines at its
+ *  start and gains them at its end, so a block's first line and length tell all its lines: the
+ *  list draws a block again only when one of them changes. */
+export function chatBlocks(lines: readonly LiveMessage[]): ChatBlock[] {
+  const out: { key: number; lines: LiveMessage[] }[] = []
+  for (const m of lines) {
+    const key = m.type === 'notice' ? -1 : Math.floor((m.id ?? 0) / CHAT_BLOCK_LINES)
+    const last = out[out.length - 1]
+    if (last?.key === key) last.lines.push(m)
+    else out.push({ key, lines: [m] })
+  }
+  return out
+}
+
+/** The least time between two changes of the list. */
+export const CHAT_LINES_GAP_MS = 100
 
 export function createChatLines(o: ChatLinesOptions): ChatLines {
   const lines = shallowRef<LiveMessage[]>([])
@@ -28,14 +54,20 @@ export function createChatLines(o: ChatLinesOptions): ChatLines {
   let cancel: (() => void) | null = null
   let nextId = 1
   let stopped = false
+  let lastApplied = -Infinity
 
   function apply(): void {
+    // too soon after the last change: look again at the next frame
+    if (performance.now() - lastApplied < CHAT_LINES_GAP_MS) {
+      cancel = o.nextFrame(apply)
+      return
+    }
     cancel = null
     if (stopped || !queued.length) return
     const batch = queued
     queued = []
+    lastApplied = performance.now()
     lines.value = appendLines(lines.value, batch)
-    o.applied?.()
   }
 
   return {

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { logger, onNextFrame, type PageHandle } from '@/platform'
 import { createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import type { UserGroupVo } from '@/api/types-live'
-import { dispatchMessage, type LiveMessage, type RoomAction } from '@/domain/live-message'
+import { dispatchMessage, type RoomAction } from '@/domain/live-message'
 import { useTimeout } from '@/utils/scoped'
 import { createChatLines } from './chat-lines'
 import { COUNTER_KEYS, createCounterMerge, type CounterKey, type Counters } from './counters'
@@ -22,12 +22,10 @@ export interface LiveChatOptions {
   nickName: () => string
   /** Actions other than a new line (pin, removal, goods, room, buy tip). */
   onAction: (action: RoomAction) => void
-  /** New lines are in the list (once per frame at most): show the newest. */
-  onLines?: () => void
 }
 
 export function useLiveChat(o: LiveChatOptions) {
-  const chatLines = createChatLines({ nextFrame: onNextFrame, applied: () => o.onLines?.() })
+  const chatLines = createChatLines({ nextFrame: onNextFrame })
   const counters = ref<Counters>({ viewers: 0, shareNum: 0, like: 0 })
   let client: ChatClient | null = null
   let chatUserId = ''
@@ -55,14 +53,6 @@ export function useLiveChat(o: LiveChatOptions) {
     () => (counters.value = merge.all()),
   )
 
-  function addLine(line: LiveMessage): void {
-    chatLines.add(line)
-  }
-
-  function setNotice(text: string): void {
-    chatLines.notice(text)
-  }
-
   function onBatch(batch: ChatMessage[]): void {
     if (closed || !Array.isArray(batch)) return
     for (const m of batch) {
@@ -74,7 +64,7 @@ export function useLiveChat(o: LiveChatOptions) {
         continue
       }
       for (const a of actions) {
-        if (a.kind === 'line') addLine(a.line)
+        if (a.kind === 'line') chatLines.add(a.line)
         else o.onAction(a)
       }
     }
@@ -141,7 +131,7 @@ export function useLiveChat(o: LiveChatOptions) {
       return 'refused'
     }
     if (!o.page.alive) return 'sent'
-    addLine({ role: 'user', username: '我', text, at: '' })
+    chatLines.add({ role: 'user', username: '我', text, at: '' })
     return 'sent'
   }
 
@@ -182,5 +172,5 @@ export function useLiveChat(o: LiveChatOptions) {
     client = null
   }
 
-  return { messages: chatLines.lines, counters, setNotice, startChat, sendComment, setCounter, quit, close }
+  return { messages: chatLines.lines, counters, setNotice: chatLines.notice, startChat, sendComment, setCounter, quit, close }
 }
