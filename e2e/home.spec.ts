@@ -107,6 +107,30 @@ test.describe('home tab', () => {
     await expect(cards).toHaveCount(36)
   })
 
+  test('the live tags move while on screen and carry no animation off screen', async ({ page }) => {
+    await openHome(page)
+    const h = home(page)
+    const live = h.locator('.floor-recommend [data-test="live-view"]')
+    await scrollUntil(page, live)
+    // each tag's bars: on screen or not, and how many of their animations run or merely wait
+    const tags = () =>
+      h.locator('.live-gif').evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect()
+          const animations = [...el.querySelectorAll('.live-gif-bar')].flatMap((bar) => bar.getAnimations())
+          return {
+            seen: box.bottom > 0 && box.top < innerHeight && box.width > 0,
+            running: animations.filter((a) => a.playState === 'running').length,
+            held: animations.filter((a) => a.playState !== 'running').length,
+          }
+        }),
+      )
+    await expect.poll(async () => (await tags()).filter((t) => t.seen).every((t) => t.running === 3)).toBe(true)
+    const now = await tags()
+    expect(now.some((t) => !t.seen)).toBe(true)
+    expect(now.filter((t) => !t.seen)).toEqual(now.filter((t) => !t.seen).map((t) => ({ ...t, running: 0, held: 0 })))
+  })
+
   test('two screens down the back-to-top button shows; a tap brings the shopper back up', async ({ page }) => {
     await openHome(page)
     const h = home(page)

@@ -5,6 +5,7 @@
 // rows in the page at the end (a windowed list draws only those near the screen).
 //   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build]
 //   PROFILE=1 the functions that took the idle time; TRACE=1 the main thread's work by kind
+//   (PROFILE=scroll, TRACE=scroll: the same while scrolling)
 // Serves dist/ through the fixture back end, as `npm start` does.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { chromium, type Page } from 'playwright-core'
@@ -161,12 +162,12 @@ function scrollFrames(page: Page, ms: number): Promise<number[]> {
   })`)
 }
 
-/** Where the idle main thread's time goes (PROFILE=1): the top functions by self time. */
+/** Where the main thread's time goes (PROFILE=1 idle, PROFILE=scroll while scrolling): the top functions by self time. */
 async function profile(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.start')
-  await page.waitForTimeout(3000)
+  await (process.env.PROFILE === 'scroll' ? scrollFrames(page, 3000) : page.waitForTimeout(3000))
   const { profile: p } = await cdp.send('Profiler.stop')
   const self = new Map<string, number>()
   const dt = p.timeDeltas ?? []
@@ -179,14 +180,14 @@ async function profile(page: Page): Promise<void> {
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(v.toFixed(0).padStart(6), 'ms', k)
 }
 
-/** The main thread's top-level work by kind over 3 s (TRACE=1). */
+/** The main thread's work by kind over 3 s (TRACE=1 idle, TRACE=scroll while scrolling). */
 async function trace(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const events: Array<{ name: string; ph: string; dur?: number; tid: number; cat: string }> = []
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as typeof events)))
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' })
-  await page.waitForTimeout(3000)
+  await (process.env.TRACE === 'scroll' ? scrollFrames(page, 3000) : page.waitForTimeout(3000))
   await cdp.send('Tracing.end')
   await done
   const sum = new Map<string, number>()
