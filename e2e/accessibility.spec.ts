@@ -73,6 +73,19 @@ test.describe('accessibility the audits see', () => {
     expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5)
   })
 
+  test("the simulated payment app's texts read at AA contrast and its overlay is a named button", async ({ page, fixture }) => {
+    await login(page, fixture, '13812345678')
+    await page.goto('/minePage/umspay/umspay?target=mini&id=M202409200001&orderSource=SMS01&consent=1')
+    const sheet = page.locator('.sim-pay-sheet')
+    await expect(sheet.getByRole('button', { name: '成功' })).toBeVisible()
+    const colours = await sheet.evaluate((el) =>
+      [...el.querySelectorAll('.sim-pay-sheet__description, .sim-pay-sheet__item')].map((t) => [getComputedStyle(t).color, getComputedStyle(el).backgroundColor]),
+    )
+    expect(colours).toHaveLength(4)
+    for (const [color, background] of colours) expect(contrast(color, background), color).toBeGreaterThanOrEqual(4.5)
+    await expect(page.getByRole('button', { name: '取消支付' })).toHaveClass(/sim-pay-overlay/)
+  })
+
   test('the page may be zoomed', async ({ page }) => {
     await page.goto('/?consent=1')
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')

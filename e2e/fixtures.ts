@@ -198,4 +198,17 @@ export async function recordToasts(page: Page): Promise<void> {
 }
 export const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts)
 
+/** Holds the replies to `url` until `release()`; `asked()` counts the requests that came meanwhile. */
+export async function holdRequests(page: Page, url: string): Promise<{ asked: () => number; release: () => void }> {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let asked = 0
+  await page.route(url, async (r) => {
+    asked++
+    await held
+    await r.continue()
+  })
+  return { asked: () => asked, release }
+}
+
 export { expect }

@@ -3,7 +3,7 @@
 // be fetched ends in the network message while the next tap tries again. Each menu is reached
 // through its own page.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
+import { test, expect, holdRequests, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
 const NETWORK = '网络不稳定，请稍后重试'
@@ -88,19 +88,12 @@ for (const c of cases) {
 
     test('a second tap while the popover loads opens one menu', async ({ page, fixture }) => {
       await c.open(page, fixture)
-      let release!: () => void
-      const held = new Promise<void>((r) => (release = r))
-      let asked = 0
-      await page.route(CHUNK, async (r) => {
-        asked++
-        await held
-        await r.continue()
-      })
+      const load = await holdRequests(page, CHUNK)
       await c.tap(page)
       await c.tap(page)
-      await expect.poll(() => asked).toBe(1)
+      await expect.poll(load.asked).toBe(1)
       await expect(menu(page)).toHaveCount(0)
-      release()
+      load.release()
       await expect(menu(page)).toBeVisible()
       await expect(menu(page)).toHaveCount(1)
       // and it stays open: neither tap was taken for a close

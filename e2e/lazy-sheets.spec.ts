@@ -2,7 +2,7 @@
 // a second tap while it loads opens one sheet, and a body that cannot be fetched ends in the
 // network message while the next tap tries again. Each sheet is reached through its own control.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
+import { test, expect, holdRequests, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
 const NETWORK = '网络不稳定，请稍后重试'
@@ -159,19 +159,12 @@ for (const c of cases) {
 
     test('a second tap while the body loads opens one sheet', async ({ page, fixture }) => {
       await c.open(page, fixture)
-      let release!: () => void
-      const held = new Promise<void>((r) => (release = r))
-      let asked = 0
-      await page.route(`**/assets/${c.chunk}-*.js`, async (r) => {
-        asked++
-        await held
-        await r.continue()
-      })
+      const load = await holdRequests(page, `**/assets/${c.chunk}-*.js`)
       await c.tap(page)
       await c.tap(page)
-      await expect.poll(() => asked).toBe(1)
+      await expect.poll(load.asked).toBe(1)
       await expect(c.shown(page)).toHaveCount(0)
-      release()
+      load.release()
       await expect(c.shown(page)).toBeVisible()
       await expect(c.shown(page)).toHaveCount(1)
     })
