@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/user'
 import { staffShareUtils, type StaffShare } from '@/utils/staff-share'
 import type { GoodsEntry } from './goods-types'
 
-// the share-key helpers (and the share service) come only with a shared link's key
+// the share service's helpers come only with a shared link's key
 const shareKeys = () => import('@/utils/share-keys')
 
 export function useGoodsEntry() {
@@ -29,12 +29,6 @@ export function useGoodsEntry() {
     q.fromId = query.fromId ?? ''
     q.roomId = query.roomId ?? ''
     q.staffId = query.staffId ?? ''
-  }
-
-  /** The share key of the query; with both, the key inside `scene` wins. */
-  async function shareKeyIn(query: Record<string, string>): Promise<string> {
-    if (!query.scene) return query.eKey ?? ''
-    return (await shareKeys()).shareKeyOf({ scene: query.scene })
   }
 
   /** Takes the goods, channel, SKU, tag, sharer and staff from the key's scene; false when unresolved. */
@@ -98,7 +92,7 @@ export function useGoodsEntry() {
     if (q.staffId && staffRecord().spreadType === 1) staffShareUtils.setStaffShare(q.staffId, 1, 2)
   }
 
-  return { q, fromLivePlugin, staffRecord, readQuery, shareKeyIn, resolveShareKey, readLivePlugin, recordChannelAndSharer, recordStaff, restoreStaff, leaveStaff }
+  return { q, fromLivePlugin, staffRecord, readQuery, resolveShareKey, readLivePlugin, recordChannelAndSharer, recordStaff, restoreStaff, leaveStaff }
 }
 
 export type GoodsEntryState = ReturnType<typeof useGoodsEntry>

@@ -17,3 +17,8 @@ export function shareKeyOf(query: Record<string, string | undefined>): string {
   }
   return parseQuery(scene).eKey ?? ''
 }
+
+/** The share key of a page's link: the one inside `scene` wins over `eKey`. */
+export function linkShareKey(q: Record<string, string | undefined>): string {
+  return q.scene ? shareKeyOf({ scene: q.scene }) : (q.eKey ?? '')
+}

@@ -1,7 +1,6 @@
 // Rules of the activity page that need no screen: what the link says, the share scene, the
 // floors shown, the page background and the goods a staff member's link promotes.
 import type { FloorComponent, FloorName, PageRecord } from '@/components/floor-components/types'
-import { shareKeyOf } from '@/utils/share-key'
 
 export interface ActivityLink {
   activityId: string
@@ -22,10 +21,7 @@ export function linkFromQuery(q: Record<string, string | undefined>): ActivityLi
   }
 }
 
-/** The share key of the link: the one inside `scene` wins over `eKey`. */
-export function linkShareKey(q: Record<string, string | undefined>): string {
-  return q.scene ? shareKeyOf({ scene: q.scene }) : (q.eKey ?? '')
-}
+export { linkShareKey } from '@/utils/share-key'
 
 // Scenes are never encoded, so a value holding one of these would break the key for every reader.
 const SCENE_BREAKERS = /[&=?#]/
