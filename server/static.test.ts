@@ -66,7 +66,7 @@ describe('the built app as the fixture serves it', () => {
     expect(res.headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
   })
 
-  it.each(['/', '/index.html', '/service/order/list?type=all', '/assets/missing-123.js'])('%s: the app page, revalidated by its ETag', async (path) => {
+  it.each(['/', '/index.html', '/service/order/list?type=all'])('%s: the app page, revalidated by its ETag', async (path) => {
     const res = await get(path, { 'Accept-Encoding': 'br, gzip' })
     expect(res.status).toBe(200)
     expect(res.headers.get('Content-Type')).toMatch(/^text\/html/)
@@ -99,8 +99,18 @@ describe('the built app as the fixture serves it', () => {
   it('never serves a file outside the build, nor an encoded copy by its own name', async () => {
     for (const path of ['/../package.json', '/%2e%2e/package.json', '/assets/index-abc123.js.br']) {
       const res = await get(path)
+      expect(res.status, path).toBe(404)
+      expect(await res.text(), path).not.toContain('"type"')
+    }
+  })
+
+  it("answers a route with the app's page, and a missing file with 404 rather than the page", async () => {
+    for (const path of ['/pages/my/my', '/service/order/detail', '/']) {
+      const res = await get(path + '?orderId=1')
+      expect(res.status, path).toBe(200)
       expect(res.headers.get('Content-Type'), path).toMatch(/^text\/html/)
     }
+    for (const path of ['/favicon.ico', '/assets/index-old999.js', '/static/missing.png']) expect((await get(path)).status, path).toBe(404)
   })
 })
 

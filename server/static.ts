@@ -110,5 +110,10 @@ export function registerAppServing(app: Hono, dist: string): void {
     return send(c, file, rel.startsWith('assets/') ? IMMUTABLE : REVALIDATE) ?? next()
   })
   // Every other path is a route of the app: hand out the app's page and let it open that route.
-  app.get('*', (c) => send(c, join(root, 'index.html'), REVALIDATE) ?? c.text('The app is not built yet: run "npm run build".', 503))
+  // A missing file (a name with an extension: a favicon, an old build's chunk) is not a route; the
+  // app's page in its place would cost a phone the page's bytes and hand a script tag HTML.
+  app.get('*', (c) => {
+    if (/\.[a-z0-9]+$/i.test(c.req.path)) return c.text('Not found', 404)
+    return send(c, join(root, 'index.html'), REVALIDATE) ?? c.text('The app is not built yet: run "npm run build".', 503)
+  })
 }
