@@ -4,11 +4,11 @@ test.describe('web pages', () => {
   test('the web-view host takes the title of a page of our own origin once it has loaded', async ({ page, baseURL }) => {
     await page.goto('/?consent=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
-    const url = encodeURIComponent(`${baseURL}/html/agreement.html`)
+    const url = encodeURIComponent(`${baseURL}/fixture-static/html/agreement.html`)
     await page.evaluate((u) => (window as any).__kit.navigateTo({ url: `/m/web-view?url=${u}&title=${encodeURIComponent('服务协议')}` }), url)
     await expect(topPage(page)).toHaveAttribute('data-route', 'm/web-view')
     // the framed page runs no script of ours, but its title is read
-    await expect(topPage(page).locator('.kit-navbar-title')).toHaveText('禾岚购物')
+    await expect(topPage(page).locator('.kit-navbar-title')).toHaveText('禾岚购物平台服务协议')
     await expect(topPage(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-same-origin allow-popups')
   })
 
