@@ -50,7 +50,7 @@ type Answer = { status: number; data: unknown } | ((init: RequestInit) => Promis
 let sent: Sent[] = []
 let answer: Answer = { status: 200, data: { code: 200, message: 'ok', data: 1 } }
 
-// the platform's request goes through fetch: answer it here
+// the platform's request goes through XMLHttpRequest (`FakeXhr`), answered here as a fetch
 async function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   sent.push({
     url: String(input),
@@ -63,6 +63,49 @@ async function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Prom
   return new Response(text, { status: answer.status, statusText: String(answer.status) })
 }
 
+/** XMLHttpRequest as the platform's request drives it, answered by `fakeFetch`. */
+class FakeXhr {
+  status = 0
+  statusText = ''
+  responseText = ''
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  onabort: (() => void) | null = null
+  private method = 'GET'
+  private url = ''
+  private headers: Record<string, string> = {}
+  private replyHeaders = ''
+  private readonly aborter = new AbortController()
+  open(method: string, url: string) {
+    this.method = method
+    this.url = url
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value
+  }
+  getAllResponseHeaders() {
+    return this.replyHeaders
+  }
+  abort() {
+    this.aborter.abort()
+    this.onabort?.()
+  }
+  send(body: unknown) {
+    const init = { method: this.method, headers: this.headers, body: body ?? undefined, signal: this.aborter.signal } as RequestInit
+    fakeFetch(this.url, init)
+      .then(async (res) => {
+        const text = await res.text()
+        if (this.aborter.signal.aborted) return
+        Object.assign(this, { status: res.status, statusText: res.statusText, responseText: text })
+        res.headers.forEach((v, k) => (this.replyHeaders += `${k}: ${v}\r\n`))
+        this.onload?.()
+      })
+      .catch(() => {
+        if (!this.aborter.signal.aborted) this.onerror?.()
+      })
+  }
+}
+
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
@@ -71,6 +114,7 @@ beforeEach(() => {
   pinia.use(persistPlugin)
   createApp({}).use(pinia)
   setActivePinia(pinia)
+  vi.stubGlobal('XMLHttpRequest', FakeXhr)
   vi.stubGlobal('fetch', vi.fn(fakeFetch))
   sent = []
   answer = { status: 200, data: { code: 200, message: 'ok', data: 1 } }

@@ -1,6 +1,8 @@
-// The kit's request service: one HTTP exchange over `fetch`. It knows nothing of the back end's
-// envelope; every status is an answer (the client above tells them apart), and only a request
-// that never got an answer fails, with a `RequestError` whose `code` says why.
+// The kit's request service: one HTTP exchange over XMLHttpRequest, as the kit's web build makes
+// it (a page-load trace ties an XMLHttpRequest's reply to the code that handles it, a `fetch`
+// reply not, so Lighthouse would start the pictures drawn from a reply before the app's script
+// has even arrived). It knows nothing of the back end's envelope; every status is an answer (the client above tells them apart), and
+// only a request that never got an answer fails, with a `RequestError` whose `code` says why.
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -55,6 +57,16 @@ export function withParams(url: string, params?: Record<string, unknown>): strin
   return base + (base.includes('?') ? '&' : '?') + query + (hash >= 0 ? url.slice(hash) : '')
 }
 
+/** The reply's headers by lower-case name. */
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':')
+    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return out
+}
+
 function parseBody(text: string): unknown {
   if (!text) return ''
   try {
@@ -69,7 +81,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(options.headers ?? {})) headers[k] = String(v)
 
-  let body: BodyInit | undefined
+  let body: XMLHttpRequestBodyInit | null = null
   if (method !== 'GET' && options.data !== undefined) {
     if (options.data instanceof FormData) body = options.data
     else {
@@ -91,30 +103,27 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   if (options.signal?.aborted) controller.abort()
   else options.signal?.addEventListener('abort', onAbort, { once: true })
 
-  const failed = (err: unknown): RequestError => {
+  const failed = (): RequestError => {
     if (timedOut) return new RequestError(`timeout of ${options.timeout}ms exceeded`, 'ECONNABORTED')
     if (controller.signal.aborted) return new RequestError('request aborted', 'ERR_CANCELED')
-    return new RequestError(err instanceof Error && err.message ? err.message : 'Network Error', 'ERR_NETWORK')
+    return new RequestError('Network Error', 'ERR_NETWORK')
   }
 
   try {
-    let response: Response
-    try {
-      response = await fetch(withParams(options.url, options.params), { method, headers, body, signal: controller.signal })
-    } catch (err) {
-      throw failed(err)
-    }
-    let text: string
-    try {
-      text = await response.text()
-    } catch (err) {
-      throw failed(err)
-    }
-    const responseHeaders: Record<string, string> = {}
-    response.headers.forEach((value, key) => {
-      responseHeaders[key] = value
+    return await new Promise<RequestResponse<T>>((resolve, reject) => {
+      const xhr = new XMLHttpRequest()
+      xhr.open(method, withParams(options.url, options.params))
+      for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+      xhr.onload = () =>
+        resolve({ status: xhr.status, statusText: xhr.statusText, data: parseBody(xhr.responseText) as T, headers: parseHeaders(xhr.getAllResponseHeaders()) })
+      xhr.onerror = () => reject(failed())
+      xhr.onabort = () => reject(failed())
+      if (controller.signal.aborted) reject(failed())
+      else {
+        controller.signal.addEventListener('abort', () => xhr.abort(), { once: true })
+        xhr.send(body)
+      }
     })
-    return { status: response.status, statusText: response.statusText, data: parseBody(text) as T, headers: responseHeaders }
   } finally {
     if (timer !== undefined) clearTimeout(timer)
     options.signal?.removeEventListener('abort', onAbort)
