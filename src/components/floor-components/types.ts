@@ -4,6 +4,16 @@ import type { LiveRoomEntry } from '@/domain/live-entry'
 
 export type { FloorStyles, LiveRoomEntry }
 
+/** What a page may ask of a floor it draws (each floor kind offers its own part of it). */
+export interface FloorApi {
+  loadMore?: () => unknown
+  refresh?: () => unknown
+  play?: () => void
+  getTvGoodsList?: () => unknown
+  unmute?: () => void
+  videoDispose?: () => void
+}
+
 /** One entry of a link floor. */
 export interface FloorLink {
   img?: string

@@ -6,15 +6,11 @@ import { computed, onBeforeUnmount, reactive, ref, type Component, type Ref } fr
 import { createVolumeUpListener, onHide, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/platform'
 import { useInterval } from '@/utils/scoped'
 import type { PageRecord } from '@/components/floor-components/types'
-import { homeFloors } from '@/components/floor-components/home-floors'
+import { floorWidgetOf, lazyFloorProps } from '@/components/floor-components/floor-table'
 import { dispatchFloors, hasFloor, settledReport, type FloorApi, type FloorSlot } from './floor-dispatch'
-import LazyFloor from './components/lazy-floor.vue'
 
 /** The widget a slot is drawn with: the floor's own, or the lazy floor that loads it. */
-export function widgetOf(slot: FloorSlot): Component {
-  const entry = homeFloors[slot.name]
-  return 'widget' in entry ? entry.widget : LazyFloor
-}
+export const widgetOf = (slot: FloorSlot): Component => floorWidgetOf(slot.name)
 
 export function useHomeFloors(shown: Ref<PageRecord>, generation: Ref<number>) {
   const reports = reactive(new Set<string>())
@@ -31,9 +27,7 @@ export function useHomeFloors(shown: Ref<PageRecord>, generation: Ref<number>) {
 
   /** What a slot's widget takes besides the floor itself: a lazy floor's loader, the banner's autoplay. */
   function floorProps(slot: FloorSlot): Record<string, unknown> {
-    const entry = homeFloors[slot.name]
-    if ('load' in entry) return { load: entry.load, reserve: entry.reserve }
-    return slot.name === 'BANNER' ? { autoplay: bannerAutoplay.value } : {}
+    return slot.name === 'BANNER' ? { autoplay: bannerAutoplay.value } : lazyFloorProps(slot.name)
   }
 
   function setFloorRef(key: string, el: unknown): void {
