@@ -49,14 +49,29 @@ export interface LiveBanRefusal {
 }
 
 /**
+ * The ban lists, asked for now. They name no room, so a room page asks for them beside its record
+ * and judges them (`checkLiveBan`) once the record has given the room's topic.
+ */
+export function askBanLists(): Promise<LiveBanDetail> {
+  const asked = http.post<LiveBanDetail | null>('/ordercenter/order/v2/liveRoom/banDetail').then((reply) => reply?.data ?? {})
+  // a failure is judged where the lists are awaited; a page that never gets there leaves it be
+  asked.catch(() => undefined)
+  return asked
+}
+
+/**
  * Resolves when the room may be entered; rejects with {success: false} when its room or topic is
  * banned, and also when the ban request fails, so that a caller's guard always ends.
  */
-export async function checkLiveBan(roomId: string | number, liveType: string | number | undefined, toast = true): Promise<LiveBanPass> {
+export async function checkLiveBan(
+  roomId: string | number,
+  liveType: string | number | undefined,
+  toast = true,
+  lists: Promise<LiveBanDetail> = askBanLists(),
+): Promise<LiveBanPass> {
   let data: LiveBanDetail
   try {
-    const reply = await http.post<LiveBanDetail | null>('/ordercenter/order/v2/liveRoom/banDetail')
-    data = reply?.data ?? {}
+    data = await lists
   } catch (error) {
     logger.error('直播间封禁查询失败:', error)
     // a server refusal has had its toast from the client already

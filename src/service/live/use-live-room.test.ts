@@ -5,11 +5,15 @@ import { pageHandleOf } from '@/platform'
 import { roomBanAnswer, useLiveRoom } from './use-live-room'
 import type { RoomQuery } from './use-live-entry'
 
-const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
+const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', banAsked: 0, detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
 vi.mock('@/domain/live-entry', async (orig) => {
   const real = await orig<typeof import('@/domain/live-entry')>()
   return {
     ...real,
+    askBanLists: () => {
+      fake.banAsked++
+      return Promise.resolve({})
+    },
     checkLiveBan: async () => {
       if (fake.ban === 'banned') throw { success: false }
       if (fake.ban === 'unreadable') throw { success: false, failed: true }
@@ -32,6 +36,7 @@ beforeEach(() => {
   setActivePinia(pinia)
   fake.ban = 'open'
   fake.detailCalls = 0
+  fake.banAsked = 0
 })
 
 describe('room record', () => {
@@ -61,6 +66,8 @@ describe('room record', () => {
     const a = room.getDetail()
     const b = room.getDetail()
     expect(fake.detailCalls).toBe(1)
+    // the ban lists go out beside the record, not after it
+    expect(fake.banAsked).toBe(1)
     fake.answer!({ code: 200, data: { status: 1, notice: '欢迎', userGroupVo: { userId: 1, sdkAppId: 1 } } })
     await Promise.all([a, b])
     expect(order).toEqual(['notice 欢迎', 'goods', 'chat'])

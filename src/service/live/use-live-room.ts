@@ -5,7 +5,8 @@ import { nextTick, ref } from 'vue'
 import { logger, type PageHandle } from '@/platform'
 import { liveApi } from '@/api/live'
 import type { LiveRoomEntry, LiveRoomRecord } from '@/api/types-live'
-import { checkLiveBan, goLiveRoom, type LiveBanRefusal } from '@/domain/live-entry'
+import { askBanLists, checkLiveBan, goLiveRoom, type LiveBanRefusal } from '@/domain/live-entry'
+import type { LiveBanDetail } from '@/api/types'
 import { useTimeout } from '@/utils/scoped'
 import { useUserStore } from '@/store/user'
 import type { RoomQuery } from './use-live-entry'
@@ -15,9 +16,9 @@ const TIP_SHOWN_MS = 3000
 export type BanAnswer = 'open' | 'banned'
 
 /** The ban check without a toast: a ban list that cannot be read lets the room open. */
-export async function roomBanAnswer(roomId: string, liveType: unknown): Promise<BanAnswer> {
+export async function roomBanAnswer(roomId: string, liveType: unknown, lists?: Promise<LiveBanDetail>): Promise<BanAnswer> {
   try {
-    await checkLiveBan(roomId, liveType as string | number | undefined, false)
+    await checkLiveBan(roomId, liveType as string | number | undefined, false, lists)
     return 'open'
   } catch (err) {
     return (err as LiveBanRefusal)?.failed ? 'open' : 'banned'
@@ -51,9 +52,12 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
   let firstShow = true
 
   async function load(): Promise<void> {
+    const asked = liveApi.getRoomRecord({ roomId: q.roomId })
+    // asked for beside the record, judged once the record has given the topic
+    const banLists = askBanLists()
     let record: LiveRoomRecord
     try {
-      const reply = await liveApi.getRoomRecord({ roomId: q.roomId })
+      const reply = await asked
       const data = reply?.data as unknown
       // a reply without a record is no room: the first load shows its error view
       if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no room record')
@@ -68,7 +72,7 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
     loadedOnce.value = true
     firstLoadFailed.value = false
     if (record.notice) hooks.notice(String(record.notice))
-    if ((await roomBanAnswer(q.roomId, record.liveType)) === 'banned') {
+    if ((await roomBanAnswer(q.roomId, record.liveType, banLists)) === 'banned') {
       const res = await page.modal({ title: '', content: '暂时无法进入，看看其他直播吧', showCancel: false, confirmText: '好的' })
       if (res?.confirm) await leaveRoom()
       return
