@@ -105,6 +105,9 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     chunkSizeWarningLimit: 700,
+    // every browser the app supports preloads modules itself (iOS since 17); the polyfill would
+    // cost every cold open half a kilobyte of the entry
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // a widget that one page imports outright and another loads on a tap lives in the chunk the
       // plan gave it; the tap loads that chunk (the bundler warns that it does not move it)
@@ -119,9 +122,10 @@ export default defineConfig(({ command, mode }) => {
             pages: pages.map((p) => plannedPage(p.path)),
             shared: 'pages-shared',
             table: { module: srcFile('page-loaders.ts'), name: 'page-loaders' },
-            // the home tab's floors load as it draws; the kit's modal any page may open at once
+            // the home tab's floors load as it draws; the kit's modal any page may open at once, and the
+            // payment app's sheet, which the mini-program pay pages open as they draw
             firstScreen: (m) => m.startsWith(srcFile('components/floor-components/')),
-            everyPage: [srcFile('platform/kit-dialog.ts')],
+            everyPage: [srcFile('platform/kit-dialog.ts'), srcFile('platform/simulator/PaySheet.vue')],
           }),
         },
       },
