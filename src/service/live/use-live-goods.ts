@@ -37,6 +37,9 @@ export function defaultSkuOf(goods: LiveGoods): SkuRecord | undefined {
   return sku ? { ...sku, buyNum: 1, buyLimit: goods.buyLimit } : undefined
 }
 
+/** What the goods list call answers. */
+export type LiveGoodsReply = Awaited<ReturnType<typeof liveApi.getLiveGoodsList>>
+
 export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (BuySelector & { close(): void }) | undefined, goodsSheetOpen: Ref<boolean>) {
   const auth = useAuthStore()
   const user = useUserStore()
@@ -56,12 +59,21 @@ export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (Bu
     else explainTimer.clear()
   })
 
-  async function getGoods(): Promise<void> {
+  /** The room's goods list, asked for now; `getGoods` shows it. */
+  function askGoods(): Promise<LiveGoodsReply> {
+    const asked = liveApi.getLiveGoodsList({ roomId: q.roomId })
+    // a failure is told where the list is shown; a room left before that leaves it be
+    asked.catch(() => undefined)
+    return asked
+  }
+
+  /** Loads the goods list (or takes one `askGoods` started) and shows it. */
+  async function getGoods(asked?: Promise<LiveGoodsReply>): Promise<void> {
     if (!q.roomId) return
     lastLoad = Date.now()
     const seq = ++loadSeq
     try {
-      const reply = await liveApi.getLiveGoodsList({ roomId: q.roomId })
+      const reply = await (asked ?? liveApi.getLiveGoodsList({ roomId: q.roomId }))
       if (!page.alive || seq !== loadSeq) return
       // a reply without the list changes nothing, as a failed one does
       const list = listOf<LiveGoods>({ data: recordOf<{ list?: unknown }>(reply, 'the room goods').list }, 'the room goods')
@@ -127,5 +139,5 @@ export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (Bu
     void road.reserve(sku ?? defaultSku.value, chosen.value.commonId)
   }
 
-  return { goods, explained, explainShown, chosen, defaultSku, selectorPlaced, holding: road.holding, getGoods, goodsChanged, chooseGoods, holdAndConfirm }
+  return { goods, explained, explainShown, chosen, defaultSku, selectorPlaced, holding: road.holding, askGoods, getGoods, goodsChanged, chooseGoods, holdAndConfirm }
 }

@@ -4,8 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageHandleOf } from '@/platform'
 import { roomBanAnswer, useLiveRoom } from './use-live-room'
 import type { RoomQuery } from './use-live-entry'
+import type { LiveGoodsReply } from './use-live-goods'
 
-const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', banAsked: 0, detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
+const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', banAsked: 0, banGate: null as Promise<void> | null, detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
 vi.mock('@/domain/live-entry', async (orig) => {
   const real = await orig<typeof import('@/domain/live-entry')>()
   return {
@@ -15,6 +16,7 @@ vi.mock('@/domain/live-entry', async (orig) => {
       return Promise.resolve({})
     },
     checkLiveBan: async () => {
+      await fake.banGate
       if (fake.ban === 'banned') throw { success: false }
       if (fake.ban === 'unreadable') throw { success: false, failed: true }
       return { success: true }
@@ -37,6 +39,7 @@ beforeEach(() => {
   fake.ban = 'open'
   fake.detailCalls = 0
   fake.banAsked = 0
+  fake.banGate = null
 })
 
 describe('room record', () => {
@@ -56,6 +59,7 @@ describe('room record', () => {
     const room = scope.run(() =>
       useLiveRoom(pageHandleOf(undefined), q, {
         notice: (t) => order.push('notice ' + t),
+        askGoods: async (): Promise<LiveGoodsReply> => (order.push('ask goods'), { code: 200, message: 'ok', data: {} }),
         goods: async () => void order.push('goods'),
         exitRecommend: async () => void order.push('exit'),
         startChat: () => order.push('chat'),
@@ -70,12 +74,42 @@ describe('room record', () => {
     expect(fake.banAsked).toBe(1)
     fake.answer!({ code: 200, data: { status: 1, notice: '欢迎', userGroupVo: { userId: 1, sdkAppId: 1 } } })
     await Promise.all([a, b])
-    expect(order).toEqual(['notice 欢迎', 'goods', 'chat'])
+    expect(order).toEqual(['ask goods', 'notice 欢迎', 'goods', 'chat'])
     const c = room.getDetail()
     expect(fake.detailCalls).toBe(2)
     fake.answer!({ code: 200, data: { status: 3 } })
     await c
-    expect(order.slice(3)).toEqual(['exit'])
+    // an ended room's list was asked for with the record, and is never shown
+    expect(order.slice(4)).toEqual(['ask goods', 'exit'])
+    scope.stop()
+  })
+
+  it('asks for the goods beside the record and the ban check, and shows the list it asked for once the room may be entered', async () => {
+    let release!: () => void
+    fake.banGate = new Promise((r) => (release = r))
+    const order: string[] = []
+    const asked = Promise.resolve<LiveGoodsReply>({ code: 200, message: 'ok', data: { list: [] } })
+    const q = reactive<RoomQuery>({ roomId: '2001', tag: '', sharerId: '', fromPage: 'live', fromId: '', staffId: '' })
+    const scope = effectScope()
+    const room = scope.run(() =>
+      useLiveRoom(pageHandleOf(undefined), q, {
+        notice: () => undefined,
+        askGoods: () => (order.push('ask goods'), asked),
+        goods: async (list) => void order.push(list === asked ? 'show the asked list' : 'load afresh'),
+        exitRecommend: async () => void order.push('exit'),
+        startChat: () => order.push('chat'),
+        quitChat: async () => undefined,
+        resetShareType: () => undefined,
+      }),
+    )!
+    const done = room.getDetail()
+    expect(order).toEqual(['ask goods'])
+    fake.answer!({ code: 200, data: { status: 2 } })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(order).toEqual(['ask goods'])
+    release()
+    await done
+    expect(order).toEqual(['ask goods', 'show the asked list'])
     scope.stop()
   })
 })

@@ -1,5 +1,5 @@
 // The room record and what hangs on it: the single-flight load, the ban check (awaited before
-// the room joins the chat, counts a viewer or loads goods), the player restart on every show,
+// the room joins the chat, counts a viewer or shows goods), the player restart on every show,
 // the pinned comment and buy tip, leaving (idempotent) and switching rooms.
 import { nextTick, ref } from 'vue'
 import { logger, type PageHandle } from '@/platform'
@@ -10,6 +10,7 @@ import type { LiveBanDetail } from '@/api/types'
 import { useTimeout } from '@/utils/scoped'
 import { useUserStore } from '@/store/user'
 import type { RoomQuery } from './use-live-entry'
+import type { LiveGoodsReply } from './use-live-goods'
 
 const TIP_SHOWN_MS = 3000
 
@@ -27,7 +28,10 @@ export async function roomBanAnswer(roomId: string, liveType: unknown, lists?: P
 
 export interface LiveRoomHooks {
   notice: (text: string) => void
-  goods: () => Promise<void>
+  /** Asks for the goods list without showing it (the ban check has not answered yet). */
+  askGoods: () => Promise<LiveGoodsReply>
+  /** Shows the goods list: the one asked for, or a fresh one. */
+  goods: (asked?: Promise<LiveGoodsReply>) => Promise<void>
   exitRecommend: () => Promise<void>
   startChat: (room: LiveRoomRecord) => void
   quitChat: () => Promise<void>
@@ -53,8 +57,10 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
 
   async function load(): Promise<void> {
     const asked = liveApi.getRoomRecord({ roomId: q.roomId })
-    // asked for beside the record, judged once the record has given the topic
+    // asked for beside the record: the ban lists are judged once it has given the topic, and the
+    // goods shown only once the room may be entered (an ended room's list is never shown)
     const banLists = askBanLists()
+    const goodsAsked = hooks.askGoods()
     let record: LiveRoomRecord
     try {
       const reply = await asked
@@ -72,14 +78,15 @@ export function useLiveRoom(page: PageHandle, q: RoomQuery, hooks: LiveRoomHooks
     loadedOnce.value = true
     firstLoadFailed.value = false
     if (record.notice) hooks.notice(String(record.notice))
+    const ended = Number(record.status) === 3
     if ((await roomBanAnswer(q.roomId, record.liveType, banLists)) === 'banned') {
       const res = await page.modal({ title: '', content: '暂时无法进入，看看其他直播吧', showCancel: false, confirmText: '好的' })
       if (res?.confirm) await leaveRoom()
       return
     }
     if (!page.alive || leaving) return
-    if (Number(record.status) === 3) await hooks.exitRecommend()
-    else await hooks.goods()
+    if (ended) await hooks.exitRecommend()
+    else await hooks.goods(goodsAsked)
     if (Number(record.status) === 1 && record.userGroupVo) hooks.startChat(record)
   }
 
