@@ -37,8 +37,11 @@ export function defaultSkuOf(goods: LiveGoods): SkuRecord | undefined {
   return sku ? { ...sku, buyNum: 1, buyLimit: goods.buyLimit } : undefined
 }
 
-/** What the goods list call answers. */
-export type LiveGoodsReply = Awaited<ReturnType<typeof liveApi.getLiveGoodsList>>
+/** A goods list asked for and not shown yet: its reply, and its place among the room's loads. */
+export interface GoodsAsk {
+  reply: Promise<Awaited<ReturnType<typeof liveApi.getLiveGoodsList>>>
+  seq: number
+}
 
 export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (BuySelector & { close(): void }) | undefined, goodsSheetOpen: Ref<boolean>) {
   const auth = useAuthStore()
@@ -59,21 +62,21 @@ export function useLiveGoods(page: PageHandle, q: RoomQuery, selector: () => (Bu
     else explainTimer.clear()
   })
 
-  /** The room's goods list, asked for now; `getGoods` shows it. */
-  function askGoods(): Promise<LiveGoodsReply> {
-    const asked = liveApi.getLiveGoodsList({ roomId: q.roomId })
+  /** The room's goods list, asked for now; `getGoods` shows it unless a later load has begun. */
+  function askGoods(): GoodsAsk {
+    lastLoad = Date.now()
+    const reply = liveApi.getLiveGoodsList({ roomId: q.roomId })
     // a failure is told where the list is shown; a room left before that leaves it be
-    asked.catch(() => undefined)
-    return asked
+    reply.catch(() => undefined)
+    return { reply, seq: ++loadSeq }
   }
 
   /** Loads the goods list (or takes one `askGoods` started) and shows it. */
-  async function getGoods(asked?: Promise<LiveGoodsReply>): Promise<void> {
+  async function getGoods(asked?: GoodsAsk): Promise<void> {
     if (!q.roomId) return
-    lastLoad = Date.now()
-    const seq = ++loadSeq
+    const { reply: replied, seq } = asked ?? askGoods()
     try {
-      const reply = await (asked ?? liveApi.getLiveGoodsList({ roomId: q.roomId }))
+      const reply = await replied
       if (!page.alive || seq !== loadSeq) return
       // a reply without the list changes nothing, as a failed one does
       const list = listOf<LiveGoods>({ data: recordOf<{ list?: unknown }>(reply, 'the room goods').list }, 'the room goods')

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageHandleOf } from '@/platform'
 import { roomBanAnswer, useLiveRoom } from './use-live-room'
 import type { RoomQuery } from './use-live-entry'
-import type { LiveGoodsReply } from './use-live-goods'
+import type { GoodsAsk } from './use-live-goods'
 
 const fake = vi.hoisted(() => ({ ban: 'open' as 'open' | 'banned' | 'unreadable', banAsked: 0, banGate: null as Promise<void> | null, detailCalls: 0, answer: null as null | ((v: unknown) => void) }))
 vi.mock('@/domain/live-entry', async (orig) => {
@@ -59,7 +59,7 @@ describe('room record', () => {
     const room = scope.run(() =>
       useLiveRoom(pageHandleOf(undefined), q, {
         notice: (t) => order.push('notice ' + t),
-        askGoods: async (): Promise<LiveGoodsReply> => (order.push('ask goods'), { code: 200, message: 'ok', data: {} }),
+        askGoods: (): GoodsAsk => (order.push('ask goods'), { reply: Promise.resolve({ code: 200, message: 'ok', data: {} }), seq: 1 }),
         goods: async () => void order.push('goods'),
         exitRecommend: async () => void order.push('exit'),
         startChat: () => order.push('chat'),
@@ -88,7 +88,7 @@ describe('room record', () => {
     let release!: () => void
     fake.banGate = new Promise((r) => (release = r))
     const order: string[] = []
-    const asked = Promise.resolve<LiveGoodsReply>({ code: 200, message: 'ok', data: { list: [] } })
+    const asked: GoodsAsk = { reply: Promise.resolve({ code: 200, message: 'ok', data: { list: [] } }), seq: 1 }
     const q = reactive<RoomQuery>({ roomId: '2001', tag: '', sharerId: '', fromPage: 'live', fromId: '', staffId: '' })
     const scope = effectScope()
     const room = scope.run(() =>

@@ -10,7 +10,7 @@ import type { LiveBanDetail } from '@/api/types'
 import { useTimeout } from '@/utils/scoped'
 import { useUserStore } from '@/store/user'
 import type { RoomQuery } from './use-live-entry'
-import type { LiveGoodsReply } from './use-live-goods'
+import type { GoodsAsk } from './use-live-goods'
 
 const TIP_SHOWN_MS = 3000
 
@@ -29,9 +29,9 @@ export async function roomBanAnswer(roomId: string, liveType: unknown, lists?: P
 export interface LiveRoomHooks {
   notice: (text: string) => void
   /** Asks for the goods list without showing it (the ban check has not answered yet). */
-  askGoods: () => Promise<LiveGoodsReply>
+  askGoods: () => GoodsAsk
   /** Shows the goods list: the one asked for, or a fresh one. */
-  goods: (asked?: Promise<LiveGoodsReply>) => Promise<void>
+  goods: (asked?: GoodsAsk) => Promise<void>
   exitRecommend: () => Promise<void>
   startChat: (room: LiveRoomRecord) => void
   quitChat: () => Promise<void>
