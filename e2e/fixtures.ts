@@ -211,4 +211,18 @@ export async function holdRequests(page: Page, url: string): Promise<{ asked: ()
   return { asked: () => asked, release }
 }
 
+/**
+ * Answers requests to `url` (a route pattern) with a 500 until `restore()`; `refused` settles on
+ * the first refusal the page received.
+ */
+export async function refuseRequests(page: Page, url: string): Promise<{ refused: Promise<unknown>; restore: () => Promise<void> }> {
+  let refusedOnce!: () => void
+  const refused = new Promise<void>((r) => (refusedOnce = r))
+  await page.route(url, async (r) => {
+    await r.fulfill({ status: 500, body: '' })
+    refusedOnce()
+  })
+  return { refused, restore: () => page.unroute(url) }
+}
+
 export { expect }

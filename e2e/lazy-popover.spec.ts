@@ -3,7 +3,7 @@
 // be fetched ends in the network message while the next tap tries again. Each menu is reached
 // through its own page.
 import type { Page } from '@playwright/test'
-import { test, expect, holdRequests, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
+import { test, expect, holdRequests, refuseRequests, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
 const NETWORK = '网络不稳定，请稍后重试'
@@ -70,14 +70,13 @@ for (const c of cases) {
       await c.open(page, fixture)
       const route = await topPage(page).getAttribute('data-route')
       await recordToasts(page)
-      const failed = page.waitForResponse((r) => r.url().includes('/assets/lazy-popover-body-') && r.status() === 500)
-      await page.route(CHUNK, (r) => r.fulfill({ status: 500, body: '' }))
+      const load = await refuseRequests(page, CHUNK)
       await c.tap(page)
-      await failed
+      await load.refused
       await expect.poll(() => toastsShown(page)).toEqual([NETWORK])
       await expect(menu(page)).toHaveCount(0)
 
-      await page.unroute(CHUNK)
+      await load.restore()
       await c.tap(page)
       await expect(menu(page).getByRole('menuitem', { name: c.item })).toBeVisible()
       if (!c.backCloses) return

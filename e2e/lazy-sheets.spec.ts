@@ -2,7 +2,7 @@
 // a second tap while it loads opens one sheet, and a body that cannot be fetched ends in the
 // network message while the next tap tries again. Each sheet is reached through its own control.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, holdRequests, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
+import { test, expect, holdRequests, refuseRequests, topPage, login, recordToasts, toastsShown, type Fixture } from './fixtures'
 
 const DEMO = '13812345678'
 const NETWORK = '网络不稳定，请稍后重试'
@@ -135,14 +135,13 @@ for (const c of cases) {
       await c.open(page, fixture)
       const route = await topPage(page).getAttribute('data-route')
       await recordToasts(page)
-      const failed = page.waitForResponse((r) => r.url().includes(`/assets/${c.chunk}-`) && r.status() === 500)
-      await page.route(`**/assets/${c.chunk}-*.js`, (r) => r.fulfill({ status: 500, body: '' }))
+      const load = await refuseRequests(page, `**/assets/${c.chunk}-*.js`)
       await c.tap(page)
-      await failed
+      await load.refused
       await expect.poll(() => toastsShown(page)).toEqual([NETWORK])
       await expect(c.shown(page)).toHaveCount(0)
 
-      await page.unroute(`**/assets/${c.chunk}-*.js`)
+      await load.restore()
       await c.tap(page)
       await expect(c.shown(page)).toBeVisible()
       // the pages hear that a sheet is open once it has slid in

@@ -1,8 +1,9 @@
 // The kit's request service: one HTTP exchange over XMLHttpRequest, as the kit's web build makes
 // it (a page-load trace ties an XMLHttpRequest's reply to the code that handles it, a `fetch`
 // reply not, so Lighthouse would start the pictures drawn from a reply before the app's script
-// has even arrived). It knows nothing of the back end's envelope; every status is an answer (the client above tells them apart), and
-// only a request that never got an answer fails, with a `RequestError` whose `code` says why.
+// has even arrived). It knows nothing of the back end's envelope; every status is an answer (the
+// client above tells them apart), and only a request that never got an answer fails, with a
+// `RequestError` whose `code` says why.
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

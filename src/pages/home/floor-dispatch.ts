@@ -4,8 +4,6 @@ import { isFloorName, type FloorComponent, type FloorName, type PageRecord } fro
 export type { FloorLoader } from '@/components/floor-components/floor-table'
 export type { FloorApi } from '@/components/floor-components/types'
 
-/** What the page asks of its floors (each floor offers the calls it has). */
-
 /** What the goods grid reports once its goods have arrived. */
 export const GRID_REPORT = 'MultipleRowTowCol'
 
