@@ -67,6 +67,16 @@ describe('custom-popup', () => {
     expect((window as any).__pwned).toBeUndefined()
   })
 
+  it('draws isNode text without markup as it stands, without the sanitiser and without descStyle', async () => {
+    const w = popup({ isNode: true, desc: '修复问题 > 提升体验', descStyle: { color: 'red' } })
+    api(w).open()
+    await flushPromises()
+    const text = document.querySelector('.custom-popup-desc-text')!
+    expect(text.textContent).toBe('修复问题 > 提升体验')
+    expect(text.classList.contains('a-rich-text')).toBe(false)
+    expect(text.getAttribute('style') ?? '').not.toContain('red')
+  })
+
   it('the desc slot wins over isNode, and the btns slot replaces the two buttons', async () => {
     const w = popup({ isNode: true, useDescSlot: true, useBtnSlot: true, desc: '<b>不显示</b>' }, { desc: '<i class="own-desc">自定义内容</i>', btns: '<button class="own-btn">我知道了</button>' })
     api(w).open()

@@ -64,11 +64,23 @@ describe('TV_LIVE', () => {
     expect(w.emitted('dealPhone')).toHaveLength(1)
   })
 
-  it.each([[[]], [[{ vekTvGoodsList: [] }]]])('hides the goods area for the reply %j', async (data) => {
-    getTvGoodsVoList.mockResolvedValue({ code: 200, data })
+  it.each([[[]], [[{ vekTvGoodsList: [] }]]])('keeps the goods area\'s place until the reply, and hides it for the reply %j', async (data) => {
+    let answer!: (r: unknown) => void
+    getTvGoodsVoList.mockReturnValue(new Promise((r) => (answer = r)))
     const w = mountTv()
     await flushPromises()
+    expect(w.find('.tv-goods-space').exists()).toBe(true)
+    answer({ code: 200, data })
+    await flushPromises()
     expect(w.find('[data-test="tv-goods"]').exists()).toBe(false)
+    expect(w.find('.tv-goods-space').exists()).toBe(false)
+  })
+
+  it('gives the place up when the first read fails', async () => {
+    getTvGoodsVoList.mockRejectedValue({ code: 500 })
+    const w = mountTv()
+    await flushPromises()
+    expect(w.find('.tv-goods-space').exists()).toBe(false)
   })
 
   it('re-reads the goods every 180 s, also after a failure, and stops when the floor goes', async () => {

@@ -2,14 +2,31 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const { getRecommendGoodsList, openPage } = vi.hoisted(() => ({
+const { getRecommendGoodsList, openPage, firstScreen } = vi.hoisted(() => ({
   getRecommendGoodsList: vi.fn(),
   openPage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
+  // calls waiting for the page's first screen to be drawn
+  firstScreen: new Set<() => void>(),
+}))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<typeof import('@/platform')>()),
+  afterFirstScreen: (fn: () => void) => (firstScreen.add(fn), () => firstScreen.delete(fn)),
 }))
 vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), goodsApi: { getRecommendGoodsList } }))
 vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
 
 import RecommendList from './recommend-list.vue'
+
+function drawFirstScreen(): void {
+  for (const fn of firstScreen) fn()
+  firstScreen.clear()
+}
+/** Mounted, with the page's first screen drawn. */
+const shown = (...args: Parameters<typeof mount<typeof RecommendList>>) => {
+  const w = mount(...args)
+  drawFirstScreen()
+  return w
+}
 
 const goods = (ids: number[]) => ids.map((commonId) => ({ commonId, goodsName: `商品${commonId}`, goodsPrice: 10 }))
 const reply = (ids: number[], total: number, randomIndex = 'r9') => ({ code: 200, data: { goodsPageInfo: { list: goods(ids), total }, randomIndex } })
@@ -18,12 +35,36 @@ beforeEach(() => {
   setActivePinia(createPinia())
   getRecommendGoodsList.mockReset()
   openPage.mockClear()
+  firstScreen.clear()
 })
 
 describe('recommend-list', () => {
+  it('asks for its first page once the first screen is drawn, and only then', async () => {
+    getRecommendGoodsList.mockResolvedValue(reply([1, 2], 30))
+    const w = mount(RecommendList, { props: { pageSize: 2 } })
+    await flushPromises()
+    expect(getRecommendGoodsList).not.toHaveBeenCalled()
+    drawFirstScreen()
+    await flushPromises()
+    expect(getRecommendGoodsList.mock.calls.map((c) => c[0].pageNum)).toEqual([1])
+    expect(w.findAll('.goods-title')).toHaveLength(2)
+  })
+
+  it('a reach-bottom before the first screen is drawn starts the list once; a list gone by then asks nothing', async () => {
+    getRecommendGoodsList.mockResolvedValue(reply([1, 2], 30))
+    const early = mount(RecommendList, { props: { pageSize: 2 } })
+    await (early.vm as any).loadMore()
+    const gone = mount(RecommendList)
+    gone.unmount()
+    drawFirstScreen()
+    await flushPromises()
+    expect(getRecommendGoodsList.mock.calls.map((c) => c[0].pageNum)).toEqual([1])
+    expect(early.findAll('.goods-title')).toHaveLength(2)
+  })
+
   it('places odd positions left and even positions right, and reports the total', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2, 3, 4, 5], 5))
-    const w = mount(RecommendList)
+    const w = shown(RecommendList)
     await flushPromises()
     const column = (side: string) => w.findAll(`[data-column="${side}"] .goods-title`).map((t) => t.text())
     expect(column('left')).toEqual(['商品1', '商品3', '商品5'])
@@ -35,7 +76,7 @@ describe('recommend-list', () => {
 
   it('carries the random index to the next page and into a refresh', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2], 30, 'r1')).mockResolvedValueOnce(reply([3, 4], 30, 'r2')).mockResolvedValueOnce(reply([5], 30, 'r3'))
-    const w = mount(RecommendList, { props: { pageType: 'PAYMENT_COMPLETE', pageSize: 2 } })
+    const w = shown(RecommendList, { props: { pageType: 'PAYMENT_COMPLETE', pageSize: 2 } })
     await flushPromises()
     await (w.vm as any).loadMore()
     await (w.vm as any).refresh()
@@ -48,7 +89,7 @@ describe('recommend-list', () => {
 
   it('shows nothing for an empty first reply and still reports it', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([], 0))
-    const w = mount(RecommendList)
+    const w = shown(RecommendList)
     await flushPromises()
     expect(w.find('.list-title').exists()).toBe(false)
     expect(w.find('.load-more-line').exists()).toBe(false)
@@ -57,7 +98,7 @@ describe('recommend-list', () => {
 
   it('after a failed page offers a retry that asks for the same page', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2], 30)).mockRejectedValueOnce({ code: 500 }).mockResolvedValueOnce(reply([3, 4], 30))
-    const w = mount(RecommendList, { props: { pageSize: 2, showTitle: false } })
+    const w = shown(RecommendList, { props: { pageSize: 2, showTitle: false } })
     await flushPromises()
     await (w.vm as any).loadMore()
     await flushPromises()
@@ -71,8 +112,8 @@ describe('recommend-list', () => {
 
   it('draws the title text, with the heart when asked, or what the page puts in the title slot', async () => {
     getRecommendGoodsList.mockResolvedValue(reply([1], 1))
-    const plain = mount(RecommendList, { props: { title: '猜你喜欢', showIcon: true } })
-    const slotted = mount(RecommendList, { props: { showIcon: true }, slots: { title: '<b class="own-title">看了又看</b>' } })
+    const plain = shown(RecommendList, { props: { title: '猜你喜欢', showIcon: true } })
+    const slotted = shown(RecommendList, { props: { showIcon: true }, slots: { title: '<b class="own-title">看了又看</b>' } })
     await flushPromises()
     expect(plain.find('.list-title-text').text()).toBe('猜你喜欢')
     expect(plain.find('.list-title-icon').attributes('src')).toMatch(/\/common-images\/statics\/main\/images\/red-heart\.png$/)
@@ -84,7 +125,7 @@ describe('recommend-list', () => {
 
   it('opens the goods page with the goods id alone', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([7], 1))
-    const w = mount(RecommendList, { props: { sharerId: 's1', fromPage: 'live', fromId: '9' } })
+    const w = shown(RecommendList, { props: { sharerId: 's1', fromPage: 'live', fromId: '9' } })
     await flushPromises()
     await w.find('.a-goods-item').trigger('click')
     expect(openPage).toHaveBeenCalledWith('/m/goods-detail?goodsId=7')
