@@ -3,7 +3,10 @@
 // CPU slowed 4x, measures how busy the idle main thread is, and while scrolling how busy it is,
 // the share of frames not drawn and the frame times. `rows` is what the list holds, `drawn` the
 // rows in the page at the end (a windowed list draws only those near the screen).
-//   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build]
+//   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build] [--range 2000]
+//   --range N: scroll over the top N px only, so that a long list and a short one scroll over the
+//   same rows (by default the scroll starts half-way down and runs to either end, so a long list
+//   keeps drawing rows it has not drawn yet, which a short one, bouncing over one screenful, does not)
 //   PROFILE=1 the functions that took the idle time; TRACE=1 the main thread's work by kind
 //   (PROFILE=scroll, TRACE=scroll: the same while scrolling)
 // Serves dist/ through the fixture back end, as `npm start` does.
@@ -14,6 +17,8 @@ const QUIET_FLAGS = ['--disable-background-networking', '--disable-component-upd
 const which = process.argv.find((a) => a === 'orders' || a === 'home') ?? 'orders'
 const pagesArg = process.argv.indexOf('--pages')
 const PAGES = pagesArg > 0 ? Number(process.argv[pagesArg + 1]) : 40
+const rangeArg = process.argv.indexOf('--range')
+const RANGE = rangeArg > 0 ? Number(process.argv[rangeArg + 1]) : 0
 const PAGE_SIZE = 10
 
 function chromiumPath(): string {
@@ -145,19 +150,21 @@ function scrollFrames(page: Page, ms: number): Promise<number[]> {
   return page.evaluate(`new Promise((resolve) => {
     const box = document.querySelector('.kit-page.is-top .kit-page-scroll')
     const frames = []
+    const range = ${RANGE}
     let dir = 1
     let last = performance.now()
     const end = last + ${ms}
     function step(t) {
       frames.push(t - last)
       last = t
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) dir = -1
+      const bottom = range ? Math.min(range, box.scrollHeight - box.clientHeight) : box.scrollHeight - box.clientHeight
+      if (box.scrollTop >= bottom - 2) dir = -1
       if (box.scrollTop <= 0) dir = 1
       box.scrollTop += dir * 40
       if (t < end) requestAnimationFrame(step)
       else resolve(frames.slice(1))
     }
-    box.scrollTop = box.scrollHeight / 2
+    box.scrollTop = range ? 0 : box.scrollHeight / 2
     requestAnimationFrame(step)
   })`)
 }
@@ -233,12 +240,16 @@ async function main(): Promise<void> {
     const { share: scrolling, result: frames } = await busyShare(page, 4000, () => scrollFrames(page, 4000))
     const animations = await page.evaluate(`document.getAnimations().filter((a) => a.playState === 'running').length`)
     const drawn = await count(page)
+    const scrollable = await page.evaluate(`(() => { const box = document.querySelector('.kit-page.is-top .kit-page-scroll'); return box.scrollHeight - box.clientHeight })()`)
     const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN
     console.log(
       JSON.stringify({
         list: which,
         rows,
         drawn,
+        // the scroll ran over the top `range` px (0: half-way down to either end) of `scrollable`
+        range: RANGE ? Math.min(RANGE, scrollable as number) : 0,
+        scrollable,
         idleBusy: `${(idle * 100).toFixed(1)} %`,
         scrollBusy: `${(scrolling * 100).toFixed(1)} %`,
         droppedFrames: `${(droppedShare(frames) * 100).toFixed(1)} %`,
