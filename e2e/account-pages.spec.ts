@@ -332,6 +332,17 @@ test.describe('account pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/home')
   })
 
+  test('opened first, the update prompt is drawn at once; opened over a page, it fades in over it', async ({ page }) => {
+    const url = `/service/account/update?data=${encodeURIComponent(JSON.stringify({ version: '9.9.9', isUpdate: 1, mandatoryUpdate: 0, content: '修复问题' }))}`
+    await page.goto(url + '&consent=1')
+    await expect(page.getByText('修复问题')).toBeVisible()
+    // faded in from nothing, the browser counts no contentful paint for it at all
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1)
+    await openFromHome(page, url)
+    await expect(topPage(page)).toHaveClass(/is-overlay/)
+    await expect(page.getByText('修复问题')).toBeVisible()
+  })
+
   test('a record that offers no update shows no dialog, and the system back leaves it', async ({ page }) => {
     await openFromHome(page, `/service/account/update?data=${encodeURIComponent(JSON.stringify({ version: '2.3.7', isUpdate: 0, content: '已是最新' }))}`)
     await expect(page.getByText('发现新版本')).toHaveCount(0)
