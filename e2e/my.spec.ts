@@ -29,6 +29,22 @@ test.describe('my tab', () => {
     }
   })
 
+  test('the recent updates fetch the pictures of the slide shown and the next, and the rest as the strip turns', async ({ page, fixture }) => {
+    await page.clock.install()
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/fixture-static/goods/')) pictures.push(r.url())
+    })
+    await openMy(page, fixture)
+    const slides = my(page).getByTestId('recent-update')
+    await expect(slides.first()).toContainText('应付：￥569')
+    expect(await slides.count()).toBeGreaterThan(3)
+    await page.clock.runFor(2000)
+    expect(pictures).toHaveLength(2)
+    await page.clock.runFor(10_000)
+    await expect.poll(() => pictures.length).toBe(3)
+  })
+
   test('logged in, it shows the counts, the figures and the recent updates; an unpaid one pays in place', async ({ page, fixture }) => {
     await openMy(page, fixture)
     await expect(my(page).getByTestId('nickname')).not.toHaveText('登录/注册')
