@@ -1,9 +1,6 @@
 // Which floors the home page draws, in order, and what makes each one be created afresh.
 import { isFloorName, type FloorComponent, type FloorName, type PageRecord } from '@/components/floor-components/types'
 
-export type { FloorLoader } from '@/components/floor-components/floor-table'
-export type { FloorApi } from '@/components/floor-components/types'
-
 /** What the goods grid reports once its goods have arrived. */
 export const GRID_REPORT = 'MultipleRowTowCol'
 

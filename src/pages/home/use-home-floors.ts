@@ -5,9 +5,9 @@
 import { computed, onBeforeUnmount, reactive, ref, type Component, type Ref } from 'vue'
 import { createVolumeUpListener, onHide, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/platform'
 import { useInterval } from '@/utils/scoped'
-import type { PageRecord } from '@/components/floor-components/types'
+import type { FloorApi, PageRecord } from '@/components/floor-components/types'
 import { floorWidgetOf, lazyFloorProps } from '@/components/floor-components/floor-table'
-import { dispatchFloors, hasFloor, settledReport, type FloorApi, type FloorSlot } from './floor-dispatch'
+import { dispatchFloors, hasFloor, settledReport, type FloorSlot } from './floor-dispatch'
 
 /** The widget a slot is drawn with: the floor's own, or the lazy floor that loads it. */
 export const widgetOf = (slot: FloorSlot): Component => floorWidgetOf(slot.name)
