@@ -74,6 +74,15 @@ describe('recommend-list', () => {
     expect(w.find('.list-title-text').text()).toBe('为你推荐')
   })
 
+  it('fetches the pictures of the first two rows with the cards, and lets the rest wait until they are near the screen', async () => {
+    const pictured = { code: 200, data: { goodsPageInfo: { list: goods([1, 2, 3, 4, 5, 6]).map((g) => ({ ...g, goodsImageSrc: `/g/${g.commonId}.png` })), total: 6 } } }
+    getRecommendGoodsList.mockResolvedValueOnce(pictured)
+    const w = shown(RecommendList)
+    await flushPromises()
+    const loading = Object.fromEntries(w.findAll('img.goods-image').map((img) => [img.attributes('src'), img.attributes('loading')]))
+    expect(loading).toEqual({ '/g/1.png': 'eager', '/g/2.png': 'eager', '/g/3.png': 'eager', '/g/4.png': 'eager', '/g/5.png': 'lazy', '/g/6.png': 'lazy' })
+  })
+
   it('carries the random index to the next page and into a refresh', async () => {
     getRecommendGoodsList.mockResolvedValueOnce(reply([1, 2], 30, 'r1')).mockResolvedValueOnce(reply([3, 4], 30, 'r2')).mockResolvedValueOnce(reply([5], 30, 'r3'))
     const w = shown(RecommendList, { props: { pageType: 'PAYMENT_COMPLETE', pageSize: 2 } })
