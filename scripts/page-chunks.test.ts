@@ -245,6 +245,24 @@ describe('the planning steps', () => {
     expect(across).toEqual(['fmt'])
   })
 
+  it('keeps a tab page out of a family whose code it mostly would not use, where a page further in joins it', () => {
+    // pages a and b share a 20 KB part and, with the third page, a 10 KB one; four more pages share nothing
+    const m: Record<string, string[]> = { a: ['heavy', 'small'], b: ['heavy', 'small'], third: ['small'], c: [], d: [], e: [], f: [] }
+    const g: ModuleGraph = (id) =>
+      id === 'main' ? { importedIds: [], dynamicallyImportedIds: ['table'] } : id === 'table' ? { importedIds: [], dynamicallyImportedIds: Object.keys(m) } : { importedIds: m[id] ?? [], dynamicallyImportedIds: [] }
+    const size = (id: string) => (id === 'heavy' ? 20_000 : id === 'small' ? 10_000 : 100)
+    const familiesWith = (tab: boolean) => {
+      const plan: PagePlan = { entry: 'main', table: { module: 'table', name: 'loaders' }, shared: 'shared', pages: Object.keys(m).map((r) => page(r, { tab: tab && r === 'third' })) }
+      const users = findUsers(plan, g)
+      const { families, across } = formFamilies(users, sortByPages(plan, users), size)
+      return [families.map((f) => [[...f.pages].sort(), f.modules.sort()]), across]
+    }
+    // a page further in takes on the 20 KB to keep the 10 KB off the four other pages' loads
+    expect(familiesWith(false)).toEqual([[[[0, 1, 2], ['heavy', 'small']]], []])
+    // opened in most visits, a tab page would pay its 20 KB too often: the 10 KB goes across
+    expect(familiesWith(true)).toEqual([[[[0, 1], ['heavy']]], ['small']])
+  })
+
   it('names each page\'s own chunk, the landing page\'s shared one, the families by size, and the table', () => {
     const { users, sorted } = prepared()
     const { chunks, clusters } = nameChunks(setup, users, sorted, formFamilies(users, sorted, sizes), sizes)

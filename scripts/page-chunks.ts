@@ -27,6 +27,8 @@ export interface PlannedPage {
   early?: { module: string; name: string }
   /** An old path whose page hands over to this route at once: its code comes in that page's own chunk. */
   forwardsTo?: string
+  /** A page of the tab bar: opened in most visits, where a deep page is opened in few. */
+  tab?: boolean
 }
 
 export interface PagePlan {
@@ -111,6 +113,8 @@ export const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
 const LAZY_WEIGHT = 0.25
 const TOUCH_WEIGHT = 0.25
 const LANDING_WEIGHT = 2
+/** A tab page is opened in most visits, a page further in by few of them: its unused bytes are paid that much more often. */
+const TAB_WEIGHT = 3
 /** The bytes (as the build counts them) of family and shared code at which a page's next byte weighs double. */
 const SPREAD = 100_000
 
@@ -147,7 +151,7 @@ export function findUsers({ entry, pages, table: tableChunk, firstScreen }: Page
     return {
       root,
       page,
-      weight: i === touch ? TOUCH_WEIGHT : !page ? LAZY_WEIGHT : page.sharedName ? LANDING_WEIGHT : 1,
+      weight: i === touch ? TOUCH_WEIGHT : !page ? LAZY_WEIGHT : page.sharedName ? LANDING_WEIGHT : page.tab ? TAB_WEIGHT : 1,
       tabled: i === touch || (table !== undefined && !initial.has(root) && tabled.has(root)),
       entryPart: !page && i !== touch && root !== table && fromEntry.has(root),
       firstScreen: !page && i !== touch && root !== table && fromEntry.has(root) && !!firstScreen?.(root),
