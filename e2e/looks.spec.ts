@@ -9,7 +9,7 @@ const DEMO = '13812345678'
 const bandUnderBar = (page: Page) =>
   topPage(page).evaluate((top) => {
     const bar = top.querySelector('.van-nav-bar')!.getBoundingClientRect()
-    const placeholder = top.querySelector('.van-nav-bar__placeholder')!.getBoundingClientRect()
+    const placeholder = top.querySelector('.custom-navbar-place')!.getBoundingClientRect()
     return Math.round(placeholder.height - bar.height)
   })
 
