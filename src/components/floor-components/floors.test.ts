@@ -141,6 +141,13 @@ describe('goods floors', () => {
     expect(failed.emitted('loaded')).toBeUndefined()
   })
 
+  it('the recommended floor, below the other floors, lets every card picture wait until it is near the screen', async () => {
+    getFloorGoods.mockResolvedValue({ code: 200, data: { list: goods([1, 2, 3]).map((g) => ({ ...g, goodsImageSrc: `/g/${g.commonId}.png` })), total: 3 } })
+    const w = mount(RECOMMEND_GOODS_LIST, { props: { item: { id: 'f2' } } })
+    await flushPromises()
+    expect(w.findAll('img.goods-image').map((img) => img.attributes('loading'))).toEqual(['lazy', 'lazy', 'lazy'])
+  })
+
   it('the recommended floor pages until the total and keeps the sharer key even when empty', async () => {
     getFloorGoods.mockImplementation(async (body: any) => ({ code: 200, data: { list: goods(body.pageNum < 3 ? [body.pageNum * 10, body.pageNum * 10 + 1] : [99]), total: 5 } }))
     const w = mount(RECOMMEND_GOODS_LIST, { props: { item: { id: 'f2' } } })
