@@ -42,4 +42,23 @@ test.describe('a cold open holds its boxes from the first frame', () => {
     })
     expect(shift).toBeLessThanOrEqual(0.02)
   })
+
+  test('shop certificates: the cards under a picture that is still on its way', async ({ page }) => {
+    // the licence picture of the first card comes late; the cards under it wait for it
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/fixture-static/cert/S001-licence*', async (route) => {
+      await held
+      await route.continue()
+    })
+    const shift = await shiftsOfColdOpen(page, '/service/shop/certificate?shopId=S001&consent=1', async (p) => {
+      const cert = topPage(p)
+      await expect(cert.locator('.certificate-name')).toHaveText(['营业执照'], { timeout: 20_000 })
+      await p.waitForTimeout(300)
+      await expect(cert.locator('.certificate-entry')).toHaveCount(1)
+      release()
+      await expect(cert.locator('.certificate-name')).toHaveText(['营业执照', '增值电信业务经营许可证', '食品经营许可证', '品牌授权书'])
+    })
+    expect(shift).toBeLessThanOrEqual(0.02)
+  })
 })
