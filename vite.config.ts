@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { loadEnv } from 'vite'
 import { directBarrelImports } from './scripts/direct-barrel-imports.ts'
 import { pageChunkGroups, type PlannedPage } from './scripts/page-chunks.ts'
-import { pages, tabBar } from './src/route-table.ts'
+import { isTabRoute, pages } from './src/route-table.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { precompress } from './scripts/precompress.ts'
 import { pagePreload } from './scripts/page-preload.ts'
@@ -52,7 +52,7 @@ function plannedPage(route: string): PlannedPage {
     module: srcFile(`${route}.vue`),
     name: route === 'm/goods-detail' ? 'goods-detail' : route.replace(/\//g, '-'),
     forwardsTo: HANDS_OVER[route],
-    tab: tabBar.list.some((t) => t.pagePath === route),
+    tab: isTabRoute(route),
   }
   // a start on a shared goods link: the page's own chunk, one of what it shares, and the small one that starts its request
   if (route === 'm/goods-detail') Object.assign(page, { sharedName: 'goods-detail-shared', early: { module: srcFile('m/goods-prefetch.ts'), name: 'goods-prefetch' } })

@@ -61,4 +61,12 @@ test.describe('a cold open holds its boxes from the first frame', () => {
     })
     expect(shift).toBeLessThanOrEqual(0.02)
   })
+
+  test('shop certificates: a picture that never answers holds the cards under it back for a few seconds only', async ({ page }) => {
+    await page.route('**/fixture-static/cert/S001-licence*', () => new Promise(() => undefined))
+    await page.goto('/service/shop/certificate?shopId=S001&consent=1')
+    const cert = topPage(page)
+    await expect(cert.locator('.certificate-name')).toHaveText(['营业执照'])
+    await expect(cert.locator('.certificate-name')).toHaveText(['营业执照', '增值电信业务经营许可证', '食品经营许可证', '品牌授权书'], { timeout: 6000 })
+  })
 })
