@@ -1,5 +1,5 @@
 // What a cold open fetches once: the category tree, the first piece of a video stream (with the
-// browser's own HLS and with the player library), the play icon the activity page's cards share,
+// browser's own HLS and with the player library), the activity page's pictures and their inline copies,
 // and the app's page and files as the fixture serves them (revalidated page, kept files, brotli).
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
@@ -57,14 +57,20 @@ for (const hls of ['built-in HLS', 'the player library'] as const) {
   }
 }
 
-test('the activity page reads the play icon its cards share once', async ({ page }) => {
-  const counts = await countFetches(page, /\/play-btn\.png$/)
+test('the activity page fetches each picture once, with the inline copies its share picture needs', async ({ page }) => {
+  const counts = await countFetches(page, /\/play-btn\.png$|\/fixture-static\/(activity|goods)\//)
   await page.goto('/pages/activity/index?activityId=501&consent=1')
   // every card made reads the icon, drawn or not
   await expect(page.locator('.goods-play').first()).toBeVisible()
   expect(await page.locator('.a-goods-item').count()).toBeGreaterThan(1)
+  // the strip's copy is read from the browser's cache once the picture has loaded
+  await expect(page.locator('img.floor-image-picture')).toHaveAttribute('src', /^data:/)
+  await page.locator('.a-goods-item').last().scrollIntoViewIfNeeded()
+  await expect(page.locator('.a-goods-item img.goods-image').last()).toHaveAttribute('src', /^data:/)
   await page.waitForLoadState('networkidle')
-  expect([...counts.values()]).toEqual([1])
+  expect(counts.get('/fixture-static/common-images/statics/main/images/play-btn.png')).toBe(1)
+  expect(counts.size).toBeGreaterThan(5)
+  expect([...counts].filter(([, n]) => n !== 1)).toEqual([])
 })
 
 test('the app page is asked again by its ETag, hashed files are kept and come in brotli', async ({ request }) => {

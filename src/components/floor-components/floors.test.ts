@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const { getFloorGoods, openPage, navigateTo, checkLiveBan, goLiveRoom } = vi.hoisted(() => ({
+const { getFloorGoods, openPage, navigateTo, checkLiveBan, goLiveRoom, downloadFile } = vi.hoisted(() => ({
   getFloorGoods: vi.fn(),
+  downloadFile: vi.fn(async ({ url }: { url: string }) => ({ statusCode: 200, tempFilePath: `temp:${url}` })),
   openPage: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
   checkLiveBan: vi.fn(),
@@ -11,7 +12,12 @@ const { getFloorGoods, openPage, navigateTo, checkLiveBan, goLiveRoom } = vi.hoi
 }))
 vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), contentApi: { getFloorGoods } }))
 vi.mock('@/utils/page-route', async (orig) => ({ ...(await orig<typeof import('@/utils/page-route')>()), openPage }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), navigateTo }))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<typeof import('@/platform')>()),
+  navigateTo,
+  downloadFile,
+  readFileAsDataUrl: async ({ filePath }: { filePath: string }) => `data:image/svg+xml,${filePath}`,
+}))
 vi.mock('@/domain/live-entry', async (orig) => ({ ...(await orig<typeof import('@/domain/live-entry')>()), checkLiveBan, goLiveRoom }))
 
 import KINGKONG_MENU from './KINGKONG_MENU.vue'
@@ -27,7 +33,7 @@ const link = (i: number, extra: Record<string, unknown> = {}) => ({ img: `/m${i}
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  for (const f of [getFloorGoods, openPage, navigateTo, checkLiveBan, goLiveRoom]) f.mockClear()
+  for (const f of [getFloorGoods, openPage, navigateTo, checkLiveBan, goLiveRoom, downloadFile]) f.mockClear()
   getFloorGoods.mockReset()
 })
 
@@ -161,6 +167,41 @@ describe('goods floors', () => {
     await new Promise((r) => setTimeout(r, 120))
     await w.find('.a-goods-item').trigger('click')
     expect(openPage).toHaveBeenCalledWith('/m/goods-detail?goodsId=10&sharerId=')
+  })
+})
+
+describe('pictures on a page that draws a share picture', () => {
+  const strip = (useImageBase64: boolean) => mount(ONE_ROW_IMAGE, { props: { item: { data: { list: [{ img: '/strip.svg' }] } }, useImageBase64 } })
+  async function card(useImageBase64: boolean) {
+    getFloorGoods.mockResolvedValueOnce({ code: 200, data: { list: [{ commonId: 7, goodsImageSrc: '/g/7.svg' }] } })
+    const w = mount(MULTIPLE_ROW_TWO_COL, { props: { item: { id: 'f1' }, useImageBase64 } })
+    await flushPromises()
+    return w
+  }
+  const cases: [string, (inline: boolean) => Promise<ReturnType<typeof mount>>, string, string][] = [
+    ['the one-picture floor', async (inline) => strip(inline), 'img.floor-image-picture', '/strip.svg'],
+    ['a grid card', card, 'img.goods-image', '/g/7.svg'],
+  ]
+
+  it.each(cases)('%s draws the plain picture at once and swaps in an inline copy once it has loaded', async (_, make, selector, plain) => {
+    const w = await make(true)
+    expect(w.find(selector).attributes('src')).toBe(plain)
+    expect(downloadFile).not.toHaveBeenCalled()
+    await w.find(selector).trigger('load')
+    await flushPromises()
+    expect(w.find(selector).attributes('src')).toBe(`data:image/svg+xml,temp:${plain}`)
+    // the copy's own load reads nothing more
+    await w.find(selector).trigger('load')
+    await flushPromises()
+    expect(downloadFile).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(cases)('%s elsewhere keeps the plain picture', async (_, make, selector, plain) => {
+    const w = await make(false)
+    await w.find(selector).trigger('load')
+    await flushPromises()
+    expect(w.find(selector).attributes('src')).toBe(plain)
+    expect(downloadFile).not.toHaveBeenCalled()
   })
 })
 
