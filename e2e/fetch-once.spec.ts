@@ -60,7 +60,7 @@ for (const hls of ['built-in HLS', 'the player library'] as const) {
 test('the activity page fetches each picture once, with the inline copies its share picture needs', async ({ page }) => {
   const counts = await countFetches(page, /\/play-btn\.png$|\/fixture-static\/(activity|goods)\//)
   await page.goto('/pages/activity/index?activityId=501&consent=1')
-  // every card made reads the icon, drawn or not
+  // the cards that draw the play icon share one copy of it
   await expect(page.locator('.goods-play').first()).toBeVisible()
   expect(await page.locator('.a-goods-item').count()).toBeGreaterThan(1)
   // the strip's copy is read from the browser's cache once the picture has loaded
