@@ -1,7 +1,8 @@
 // What a long list costs once it is long: loads 40 pages of the order list or of the home feed
 // (the fixture's replies repeated with fresh ids, so the lists can be that long), then, with the
 // CPU slowed 4x, measures how busy the idle main thread is, and while scrolling how busy it is,
-// the share of frames not drawn and the frame times. `rows` is what the list holds, `drawn` the
+// the share of frames not drawn and the frame times; `jumpFrame` is the longest frame after the
+// jump from the list's bottom to where the scroll starts. `rows` is what the list holds, `drawn` the
 // rows in the page at the end (a windowed list draws only those near the screen).
 //   npx tsx scripts/scroll-cost.ts [orders|home] [--pages 40] [--no-build] [--range 2000]
 //   --range N: scroll over the top N px only, so that a long list and a short one scroll over the
@@ -144,7 +145,32 @@ function droppedShare(frames: number[]): number {
   return expected ? dropped / expected : 0
 }
 
-/** Scrolls the page box up and down for `ms`, a step each frame; returns the frame times. */
+/**
+ * Moves the page box to where the scroll starts and returns the longest frame of the half second
+ * after. The harness has just left the list at its bottom: a long list then redraws at once the
+ * rows it comes back to, which is the cost of a jump (a tap on the status bar), not of scrolling,
+ * so it is reported on its own and the scroll starts once the page has settled.
+ */
+async function jumpToStart(page: Page): Promise<number> {
+  const frame = (await page.evaluate(`new Promise((resolve) => {
+    const box = document.querySelector('.kit-page.is-top .kit-page-scroll')
+    let last = performance.now()
+    let longest = 0
+    const end = last + 500
+    box.scrollTop = ${RANGE} ? 0 : box.scrollHeight / 2
+    function step(t) {
+      longest = Math.max(longest, t - last)
+      last = t
+      if (t < end) requestAnimationFrame(step)
+      else resolve(longest)
+    }
+    requestAnimationFrame(step)
+  })`)) as number
+  await page.waitForTimeout(1000)
+  return frame
+}
+
+/** Scrolls the page box up and down for `ms` from where it is, a step each frame; returns the frame times. */
 function scrollFrames(page: Page, ms: number): Promise<number[]> {
   // a text, so that the script runner's helpers do not leak into the page
   return page.evaluate(`new Promise((resolve) => {
@@ -164,7 +190,6 @@ function scrollFrames(page: Page, ms: number): Promise<number[]> {
       if (t < end) requestAnimationFrame(step)
       else resolve(frames.slice(1))
     }
-    box.scrollTop = range ? 0 : box.scrollHeight / 2
     requestAnimationFrame(step)
   })`)
 }
@@ -174,7 +199,7 @@ async function profile(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.start')
-  await (process.env.PROFILE === 'scroll' ? scrollFrames(page, 3000) : page.waitForTimeout(3000))
+  await (process.env.PROFILE === 'scroll' ? jumpToStart(page).then(() => scrollFrames(page, 3000)) : page.waitForTimeout(3000))
   const { profile: p } = await cdp.send('Profiler.stop')
   const self = new Map<string, number>()
   const dt = p.timeDeltas ?? []
@@ -194,7 +219,7 @@ async function trace(page: Page): Promise<void> {
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as typeof events)))
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' })
-  await (process.env.TRACE === 'scroll' ? scrollFrames(page, 3000) : page.waitForTimeout(3000))
+  await (process.env.TRACE === 'scroll' ? jumpToStart(page).then(() => scrollFrames(page, 3000)) : page.waitForTimeout(3000))
   await cdp.send('Tracing.end')
   await done
   const sum = new Map<string, number>()
@@ -237,6 +262,7 @@ async function main(): Promise<void> {
     const idle = (await busyShare(page, 10_000)).share
     // the median frame hides the frames that were never drawn: the dropped share and how busy the
     // main thread was while scrolling say what the shopper sees
+    const jumpFrame = await jumpToStart(page)
     const { share: scrolling, result: frames } = await busyShare(page, 4000, () => scrollFrames(page, 4000))
     const animations = await page.evaluate(`document.getAnimations().filter((a) => a.playState === 'running').length`)
     const drawn = await count(page)
@@ -256,6 +282,7 @@ async function main(): Promise<void> {
         scrollFrameMedian: `${median(frames).toFixed(1)} ms`,
         scrollFrameP95: `${p95.toFixed(1)} ms`,
         frames: frames.length,
+        jumpFrame: `${jumpFrame.toFixed(1)} ms`,
         runningAnimations: animations,
       }),
     )
