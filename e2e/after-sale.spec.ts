@@ -1,4 +1,4 @@
-import { test, expect, login, topPage, type Fixture } from './fixtures'
+import { test, expect, login, recordToasts, toastsShown, topPage, type Fixture } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DEMO = '13812345678'
@@ -254,6 +254,44 @@ test('the exchange card’s gift line opens the gift sheet with the exchanged un
   await expect(sheet.locator('.opp-gift')).toContainText('羊绒护理梳')
   await expect(sheet.locator('.opp-gift')).toContainText('x1')
   expect(errors).toEqual([])
+})
+
+test('the form takes the refundable goods its loader asked for; a refused early request is asked again and told as the form’s own', async ({ page, fixture }) => {
+  await login(page, fixture, DEMO)
+  const asked: string[] = []
+  page.on('request', (r) => void (r.url().includes('/getRefundGoodsList') && asked.push(r.url())))
+  const form = `/service/order/after-order?consent=1&orderId=R202409120002&afterGoods=${goods([{ goodsId: '1001901', refundNum: 1 }])}&afterType=03&reason=301`
+  // the request goes out while the form's own code is still on its way, and the form takes it
+  let releaseCode!: () => void
+  const codeHeld = new Promise<void>((r) => (releaseCode = r))
+  await page.route(/\/assets\/service-order-after-order-[^/]*\.js$/, async (r) => {
+    await codeHeld
+    await r.continue()
+  })
+  await page.goto(form, { waitUntil: 'commit' })
+  await expect.poll(() => asked.length).toBe(1)
+  await expect(topPage(page)).toHaveCount(0)
+  releaseCode()
+  await expect(topPage(page).locator('.ao-title').filter({ hasText: '换货商品' })).toBeVisible()
+  expect(asked).toHaveLength(1)
+
+  // the early request is refused: the form asks itself, and only its refusal is toasted
+  const refusal = { status: 200, body: { code: 500, message: '售后服务繁忙', data: null } }
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/getRefundGoodsList', { ...refusal, times: 2 })
+  asked.length = 0
+  await page.goto('/pages/my/my?consent=1')
+  await recordToasts(page)
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form.replace('consent=1&', ''))
+  await expect(topPage(page).getByText('加载失败，请点击重试')).toBeVisible()
+  expect(asked).toHaveLength(2)
+  expect(await toastsShown(page)).toEqual(['售后服务繁忙'])
+
+  // once refused, asked again: the goods come
+  await fixture.force('/ordercenter/order/v2/centerOrdersRefund/getRefundGoodsList', { ...refusal, times: 1 })
+  await page.goto('/pages/my/my?consent=1')
+  await page.evaluate((url) => (window as any).__kit.navigateTo({ url }), form.replace('consent=1&', ''))
+  await expect(topPage(page).locator('.ao-title').filter({ hasText: '换货商品' })).toBeVisible()
+  await expect(topPage(page).getByText('加载失败，请点击重试')).toHaveCount(0)
 })
 
 test('a partly returned order: each row with an after-sale shows it and opens it, none offers a new one', async ({ page, fixture }) => {

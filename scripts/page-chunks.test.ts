@@ -218,6 +218,30 @@ describe('the planning steps', () => {
     expect(sorted.table).toEqual(['table'])
   })
 
+  it("puts what the table imports with it, unless a page that fetches no table uses it too", () => {
+    // the table starts the order page's first request: its helper, the order api, and a helper it
+    // shares with the goods page's early part
+    const more: Record<string, { s?: string[]; d?: string[] }> = {
+      ...modules,
+      table: { ...modules.table, s: ['order-early'] },
+      'order-early': { s: ['goods-api', 'early-keep'] },
+      'early-keep': {},
+      prefetch: { s: [...modules.prefetch.s!, 'early-keep'] },
+      'old-goods': { s: ['forward'] },
+    }
+    more.table.d = [...more.table.d!, 'old-goods']
+    more.order = { s: [...modules.order.s!, 'order-early'] }
+    const withEarly: ModuleGraph = (id) => (more[id] ? { importedIds: more[id].s ?? [], dynamicallyImportedIds: more[id].d ?? [] } : null)
+    const plan = { ...setup, pages: [...setup.pages, page('old-goods', { forwardsTo: 'goods' })] }
+    const users = findUsers(plan, withEarly)
+    placeEarly(plan, withEarly, users)
+    const sorted = sortByPages(plan, users)
+    // the old goods path fetches the table: what it reaches through it is no cost to the landing page
+    expect(sorted.table).toEqual(expect.arrayContaining(['table', 'order-early']))
+    expect(sorted.landing.get(GOODS)).toEqual(expect.arrayContaining(['goods-api', 'early-keep']))
+    expect(sorted.landing.get(GOODS)).not.toContain('order-early')
+  })
+
   it('forms families of pages that share much, and leaves what they share little of across them', () => {
     const { users, sorted } = prepared()
     const { families, across } = formFamilies(users, sorted, sizes)

@@ -223,12 +223,17 @@ export function sortByPages({ pages, table }: PagePlan, { units, users, pageNeed
     if (list) list.push(id)
     else m.set(i, [id])
   }
+  const isTable = (u: number) => units[u].root === table?.module
   for (const [id, who] of users) {
     if (!pageNeeds.has(id) && id !== table?.module) continue
     const on = new Set([...who].flatMap((u) => (units[u].page ? [target[u]] : [])))
     const land = landing.find((i) => on.has(i))
     const part = [...who].some((u) => units[u].entryPart)
-    if (id === table?.module || on.size === 0) sorted.table.push(id)
+    // what the table itself imports, used besides only by pages that fetch the table first (an old
+    // path that hands over to the landing page among them), comes with it: the landing page,
+    // which fetches no table, is spared it
+    const withTable = [...who].some(isTable) && [...who].every((u) => isTable(u) || units[u].tabled)
+    if (id === table?.module || on.size === 0 || withTable) sorted.table.push(id)
     // what one page shares with a part of the first screen: in a chunk by who uses it (the bundler's)
     else if (on.size === 1 && part && [...who].some((u) => units[u].firstScreen)) continue
     else if (land !== undefined && (on.size > 1 || part)) add(sorted.landing, land, id)

@@ -23,14 +23,14 @@ describe('page loaders', () => {
   })
 
   let tableLoaded = false
-  async function withTable(table: Record<string, () => Promise<unknown>>) {
+  async function withTable(table: Record<string, () => Promise<unknown>>, earlyRequests: Record<string, (query: Record<string, string>) => void> = {}) {
     vi.resetModules()
     tableLoaded = false
     vi.doMock('./pages/home/home.vue', () => ({ default: { name: 'home' } }))
     vi.doMock('./m/goods-detail.vue', () => ({ default: { name: 'goods' } }))
     vi.doMock('./page-loaders', () => {
       tableLoaded = true
-      return { pageLoaders: table }
+      return { pageLoaders: table, earlyRequests }
     })
     return (await import('./page-components')).pageComponents
   }
@@ -44,6 +44,17 @@ describe('page loaders', () => {
     expect(tableLoaded).toBe(false)
     expect(await components['service/goods/search']()).toBe(search)
     expect(tableLoaded).toBe(true)
+  })
+
+  it("starts a route's early request with the page's query before the page's code loads", async () => {
+    const steps: string[] = []
+    const form = { default: { name: 'form' } }
+    const components = await withTable(
+      { './service/order/after-order.vue': async () => (steps.push('page'), form) },
+      { './service/order/after-order.vue': (query) => void steps.push(`early ${query.orderId}`) },
+    )
+    expect(await components['service/order/after-order']({ orderId: 'R1' })).toBe(form)
+    expect(steps).toEqual(['early R1', 'page'])
   })
 
   it('a route the table lacks reads as a page that does not exist', async () => {

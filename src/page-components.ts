@@ -23,11 +23,12 @@ const firstScreenPictures: Record<string, string[]> = {
   'service/live/tv': [staticHost + '/common-images/statics/service/live/buy-bg.png'],
 }
 
-const pageLoader = (route: string): PageLoader => async () => {
+const pageLoader = (route: string): PageLoader => async (query) => {
   for (const src of firstScreenPictures[route] ?? []) new Image().src = src
-  const { pageLoaders } = await loadTable()
+  const { pageLoaders, earlyRequests } = await loadTable()
   const load = pageLoaders[`./${route}.vue`]
   if (!load) throw { errMsg: `page "${route}" is not found` }
+  earlyRequests[`./${route}.vue`]?.(query ?? {})
   return load()
 }
 

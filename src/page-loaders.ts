@@ -2,6 +2,7 @@
 // This table and the list of files each page preloads come in the loader table's chunk, with the
 // code that pages of different families share (see page-components.ts and scripts/page-chunks.ts).
 import type { PageLoader } from './platform/router'
+import { startRefundGoodsEarly } from './service/order/refund-goods-early'
 
 // Widget folders beside the pages are left out: each loader costs this table a few bytes.
 export const pageLoaders = import.meta.glob([
@@ -12,3 +13,8 @@ export const pageLoaders = import.meta.glob([
   '!./pages/home/home.vue',
   '!./**/components/**',
 ]) as Record<string, PageLoader>
+
+/** A page's first request, by its file as above, started beside the page's code (the page takes the reply). */
+export const earlyRequests: Record<string, (query: Record<string, string>) => void> = {
+  './service/order/after-order.vue': startRefundGoodsEarly,
+}

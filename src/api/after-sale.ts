@@ -23,7 +23,7 @@ export const afterSaleApi = {
   cancelAfterSale: (body: AfterSaleIdRequest) => http.post<unknown>(base + 'cancelOrderRefund', body),
   getAfterSaleOrderDetail: (body: AfterSaleDetailRequest, config: HttpConfig = {}) =>
     http.post<OrderRefundDetail>(base + 'getOrderRefundDetail', body, config),
-  getAfterSaleOrderGoodsList: (body: RefundGoodsRequest) => http.post<RefundGoodsList>(base + 'getRefundGoodsList', body),
+  getAfterSaleOrderGoodsList: (body: RefundGoodsRequest, config: HttpConfig = {}) => http.post<RefundGoodsList>(base + 'getRefundGoodsList', body, config),
   getAfterSaleOrderLogistics: (body: AfterSaleLogisticsRequest) =>
     http.post<LogisticsPackage[]>(base + 'getAfterSaleLogisticsTracks', body),
   applyAfterSale: (body: OrderRefundRequest | AfterSaleApplyBody) => http.post<unknown>(base + 'addOrderRefund', body),

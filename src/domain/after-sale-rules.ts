@@ -14,7 +14,7 @@ import type {
 } from '@/api/types-after-sale'
 import type { Id } from '@/api/types'
 
-export const KINDS = ['01', '02', '03'] as const
+export { KINDS, parseAfterGoods, parseJsonQuery } from './after-sale-query'
 
 export const kindIcons: Record<string, string> = { '01': 'refund-fill', '02': 'return', '03': 'exchange' }
 
@@ -22,41 +22,6 @@ export const kindIcons: Record<string, string> = { '01': 'refund-fill', '02': 'r
 export const keepKindText: Record<string, string> = { '01': '仍要退款', '02': '仍要退货' }
 
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-
-// ---------------------------------------------------------------------------------------------
-// JSON query values
-
-/** The JSON text of a query value, or undefined when it is missing or no JSON. */
-export function parseJsonQuery(text: unknown): unknown {
-  if (typeof text !== 'string' || !text.trim()) return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * The `afterGoods` entries of a page query: a list of records each naming a `goodsId`. Anything
- * else (no JSON, not a list, an entry without a goods id) is null, which the page shows as its
- * error state rather than guessing.
- */
-export function parseAfterGoods(text: unknown): AfterGoodsEntry[] | null {
-  const value = parseJsonQuery(text)
-  if (!Array.isArray(value)) return null
-  const out: AfterGoodsEntry[] = []
-  for (const e of value) {
-    if (!e || typeof e !== 'object') return null
-    const goodsId = (e as { goodsId?: unknown }).goodsId
-    if (typeof goodsId !== 'string' && typeof goodsId !== 'number') return null
-    const entry = { ...(e as AfterGoodsEntry) }
-    const n = Number(entry.refundNum)
-    entry.refundNum = Number.isInteger(n) && n > 0 ? n : undefined
-    if (entry.itemSeq !== undefined) entry.itemSeq = String(entry.itemSeq)
-    out.push(entry)
-  }
-  return out
-}
 
 // ---------------------------------------------------------------------------------------------
 // Units and amounts

@@ -5,21 +5,21 @@ import { getImageInfo, logger } from '@/platform'
 import { goodsApi } from '@/api/goods'
 import { useAuthStore } from '@/store/auth'
 import { bandPictureOf, bandStyleOf } from './components/goods-header/band-picture'
+import { EARLY_REPLY_FRESH_MS, earlyReply } from '@/utils/early-reply'
 import { detailRequest } from './goods-state'
 
 type DetailReply = ReturnType<typeof goodsApi.getGoodsDetail>
 
-/** Older than this, an early reply is left and the page asks again. */
-export const EARLY_DETAIL_FRESH_MS = 10_000
+export const EARLY_DETAIL_FRESH_MS = EARLY_REPLY_FRESH_MS
 
-let early: { key: string; at: number; reply: DetailReply } | undefined
+const early = earlyReply<Awaited<DetailReply>>()
 
 export function prefetchGoodsDetail(goodsId: string | undefined, now = Date.now()): void {
   // a signed-in shopper's goods are asked for with the default address, which is read first
   if (!goodsId || useAuthStore().token) return
   const body = detailRequest(goodsId, undefined)
   const reply = goodsApi.getGoodsDetail(body)
-  early = { key: JSON.stringify(body), at: now, reply }
+  early.keep(JSON.stringify(body), reply, now)
   // the price band is the largest thing on the first screen: its picture need not wait for the page
   reply.then(
     (r) => {
@@ -32,8 +32,5 @@ export function prefetchGoodsDetail(goodsId: string | undefined, now = Date.now(
 
 /** The early reply for this request body, once; undefined when there is none, it is for other goods or it is old. */
 export function takeEarlyDetail(body: ReturnType<typeof detailRequest>, now = Date.now()): DetailReply | undefined {
-  const taken = early
-  early = undefined
-  if (!taken || taken.key !== JSON.stringify(body) || now - taken.at > EARLY_DETAIL_FRESH_MS) return undefined
-  return taken.reply
+  return early.take(JSON.stringify(body), now)
 }

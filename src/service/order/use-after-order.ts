@@ -14,9 +14,11 @@ import { useUserStore } from '@/store/user'
 import { replyLost } from '@/utils/lost-reply'
 import { failureKind } from '@/utils/failure'
 import { useOneAtATime } from '@/utils/scoped'
-import { listForForm, listedGoods, mergeExchangeRecord, parseAfterGoods, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/domain/after-sale-rules'
+import { formQueryFits, parseAfterGoods } from '@/domain/after-sale-query'
+import { listForForm, listedGoods, mergeExchangeRecord, pickUpTypeOf, prepareGoodsForRequest, reasonsOf, reasonText, refundAmount, unitCount } from '@/domain/after-sale-rules'
 import { APPLY_UNCONFIRMED, afterSalesBefore, findAppliedAfterSale } from './applied-after-sale'
 import { useRefundGoods } from './use-refund-goods'
+import { takeRefundGoodsEarly } from './refund-goods-early'
 import { usePictureUploads } from './pictures/use-picture-uploads'
 import { afterSaleSubmittedRoute, orderAfterSalesRoute } from '@/domain/order-routes'
 
@@ -90,7 +92,8 @@ export function useAfterOrder() {
 
   async function load(): Promise<void> {
     if (badQuery.value) return
-    const data = await goods.load({ orderId, parentOrderId })
+    const body = { orderId, parentOrderId }
+    const data = await goods.load(body, takeRefundGoodsEarly(body))
     if (!data) return
     shops.value = listForForm(data, afterGoods, kind.value)
     if (kind.value === '03') {
@@ -108,9 +111,8 @@ export function useAfterOrder() {
     parentOrderId = query.parentOrderId ?? ''
     reasonId.value = query.reason ?? ''
     kind.value = query.afterType ?? ''
-    const parsed = parseAfterGoods(query.afterGoods)
-    badQuery.value = parsed === null || !['01', '02', '03'].includes(kind.value)
-    afterGoods = parsed ?? []
+    badQuery.value = !formQueryFits(query)
+    afterGoods = parseAfterGoods(query.afterGoods) ?? []
     address.value = { ...((user.defaultAddress as MemberReceiverVO | null) ?? {}) }
     void load()
     // only a lost submission needs these; a read that fails or is late is made again before sending

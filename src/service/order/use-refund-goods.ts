@@ -6,6 +6,8 @@ import type { RefundGoodsRequest } from '@/api/types'
 import type { RefundGoodsData } from '@/api/types-after-sale'
 import { recordOf } from '@/utils/missing-record'
 
+type RefundGoodsReply = Awaited<ReturnType<typeof afterSaleApi.getAfterSaleOrderGoodsList>>
+
 export function useRefundGoods() {
   const page = usePage()
   const loading = ref(false)
@@ -13,12 +15,17 @@ export function useRefundGoods() {
   const failed = ref(false)
   const reply = ref<RefundGoodsData>({})
 
-  /** Resolves with the reply's data, or undefined when the load failed or the page was left. */
-  async function load(body: RefundGoodsRequest): Promise<RefundGoodsData | undefined> {
+  /**
+   * Resolves with the reply's data, or undefined when the load failed or the page was left.
+   * `early`: the page loader's request for the same goods, taken in place of a request of its own.
+   */
+  async function load(body: RefundGoodsRequest, early?: Promise<RefundGoodsReply>): Promise<RefundGoodsData | undefined> {
     loading.value = true
     failed.value = false
     try {
-      const res = await afterSaleApi.getAfterSaleOrderGoodsList(body)
+      const own = () => afterSaleApi.getAfterSaleOrderGoodsList(body)
+      // a quiet early request that failed is asked again, so the failure is told as our own
+      const res = await (early ? early.catch(() => (page.alive ? own() : undefined)) : own())
       if (!page.alive) return undefined
       const data = recordOf<RefundGoodsData>(res, 'the refundable goods')
       const safe: RefundGoodsData = {
