@@ -85,7 +85,7 @@ const coldOpens: Array<[string, string, string, boolean, number, number?, number
   ['TV goods list', 'service/live/tv-goods', '/service/live/tv-goods', false, 124],
   ['live centre', 'service/live/live-center', '/service/live/live-center?rid=2003&wxrid=wxlive-1024&livetype=1', false, 116],
   ['old activity path', 'pages/activity/index', '/pagesA/special/special?sid=501', false, 120],
-  ['old goods path', 'm/goods-detail', '/pagesA/goodsDetails/index?goodsId=10031', false, 132],
+  ['old goods path', 'm/goods-detail', '/pagesA/goodsDetails/index?goodsId=10031', false, 102],
   ['old live-room path', 'service/live/index', '/pagesA/live-room/live-room?roomId=2001', true, 135],
   ['old TV path', 'm/tv_channel', '/pagesA/tvLiveChangetrains/tvLiveChangetrains', false, 123],
   ['shared video', 'pagesA/link-share/link-share', '/pagesA/link-share/link-share?id=v-1001', false, 122],

@@ -2,15 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pages } from './route-table'
 import { pageLoaders } from './page-loaders'
 
+// the old paths of links: the pages that only hand over to another
+const oldPaths = Object.entries(import.meta.glob<string>('./pagesA/*/*.vue', { query: '?raw', import: 'default', eager: true }))
+  .filter(([, text]) => text.includes('<PathForward') || text.includes('.redirectTo('))
+  .map(([file]) => file)
+
 describe('page table and page files', () => {
   // a .vue file beside the pages that is no page goes under components/ or into the loaders' exclusions
   it('every route of the table but the entry page has a loader, and every loader a route', () => {
     const linkPages = import.meta.glob('./m/*.vue')
-    const files = [...Object.keys(linkPages), ...Object.keys(pageLoaders)].map((f) => f.slice(2, -4))
+    const files = [...Object.keys(linkPages), ...oldPaths, ...Object.keys(pageLoaders)].map((f) => f.slice(2, -4))
     const routes = pages.map((p) => p.path).filter((r) => r !== 'pages/home/home')
     expect(routes.filter((r) => !files.includes(r))).toEqual([])
     expect(files.filter((f) => !routes.includes(f))).toEqual([])
-    expect(Object.keys(pageLoaders).filter((f) => f.startsWith('./m/'))).toEqual([])
+    expect(Object.keys(pageLoaders).filter((f) => f.startsWith('./m/') || oldPaths.includes(f))).toEqual([])
+    expect(oldPaths).toHaveLength(4)
   })
 })
 
@@ -41,6 +47,8 @@ describe('page loaders', () => {
     expect(Object.keys(components).sort()).toEqual(pages.map((p) => p.path).sort())
     expect(await components['pages/home/home']()).toMatchObject({ default: { name: 'home' } })
     expect(await components['m/goods-detail']()).toMatchObject({ default: { name: 'goods' } })
+    // an old path of a link hands over at once: its start needs no table either
+    for (const file of oldPaths) expect(await components[file.slice(2, -4)](), file).toHaveProperty('default')
     expect(tableLoaded).toBe(false)
     expect(await components['service/goods/search']()).toBe(search)
     expect(tableLoaded).toBe(true)

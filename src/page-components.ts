@@ -9,6 +9,9 @@ import { staticHost } from './utils/looks'
 // and the web build open the m/ pages, so a start there is common: their loaders stay in the
 // entry too, and such a start fetches the page at once.
 const linkPages = import.meta.glob('./m/*.vue') as Record<string, PageLoader>
+// The old paths of those links, which old shared links still open: each hands over at once to its
+// page, whose chunk it comes in, so such a start needs no table either.
+const oldLinkPages = import.meta.glob(['./pagesA/goodsDetails/index.vue', './pagesA/special/special.vue', './pagesA/live-room/live-room.vue', './pagesA/tvLiveChangetrains/tvLiveChangetrains.vue']) as Record<string, PageLoader>
 
 // The other pages' loaders, with the file list each one preloads, would cost every first load
 // some 5 KB; their table comes on the shopper's first touch, or else with the first open of such
@@ -47,7 +50,7 @@ export const pageComponents: Record<string, PageLoader> = {}
 for (const p of pages) {
   if (p.path === 'pages/home/home') pageComponents[p.path] = async () => homePage
   else if (p.path === 'm/goods-detail') pageComponents[p.path] = goodsLoader
-  else pageComponents[p.path] = linkPages[`./${p.path}.vue`] ?? pageLoader(p.path)
+  else pageComponents[p.path] = linkPages[`./${p.path}.vue`] ?? oldLinkPages[`./${p.path}.vue`] ?? pageLoader(p.path)
 }
 
 /** Fetches the loader table ahead of the first open; a failure is left to that open. */

@@ -11,6 +11,11 @@ export const pageLoaders = import.meta.glob([
   './minePage/**/*.vue',
   './pagesA/**/*.vue',
   '!./pages/home/home.vue',
+  // the old paths of links, loaded by the entry as the links' pages are
+  '!./pagesA/goodsDetails/index.vue',
+  '!./pagesA/special/special.vue',
+  '!./pagesA/live-room/live-room.vue',
+  '!./pagesA/tvLiveChangetrains/tvLiveChangetrains.vue',
   '!./**/components/**',
 ]) as Record<string, PageLoader>
 
