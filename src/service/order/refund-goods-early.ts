@@ -16,7 +16,7 @@ const early = earlyReply<Reply>()
 const keyOf = (token: string, body: RefundGoodsRequest) => JSON.stringify([token, body.orderId, body.parentOrderId ?? ''])
 
 /** The form's request body for its query. */
-export const formGoodsRequest = (query: Record<string, string | undefined>): RefundGoodsRequest => ({ orderId: query.orderId ?? '', parentOrderId: query.parentOrderId ?? '' })
+const formGoodsRequest = (query: Record<string, string | undefined>): RefundGoodsRequest => ({ orderId: query.orderId ?? '', parentOrderId: query.parentOrderId ?? '' })
 
 /** Starts the form's request for a signed-in shopper whose query the form can load from. */
 export function startRefundGoodsEarly(query: Record<string, string | undefined>, now = Date.now()): void {
