@@ -3,10 +3,10 @@
 // form's early request can check a query without bringing the rules into the loader table.
 import type { AfterGoodsEntry } from '@/api/types-after-sale'
 
-export const KINDS = ['01', '02', '03'] as const
+const KINDS = ['01', '02', '03'] as const
 
 /** The JSON text of a query value, or undefined when it is missing or no JSON. */
-export function parseJsonQuery(text: unknown): unknown {
+function parseJsonQuery(text: unknown): unknown {
   if (typeof text !== 'string' || !text.trim()) return undefined
   try {
     return JSON.parse(text)

@@ -13,7 +13,6 @@ import {
   listForForm,
   maxRefundAmount,
   mergeExchangeRecord,
-  parseAfterGoods,
   pickUpTypeOf,
   prepareGoodsForRequest,
   reasonText,
@@ -22,6 +21,7 @@ import {
   statusIcons,
   unitCount,
 } from '@/domain/after-sale-rules'
+import { parseAfterGoods } from '@/domain/after-sale-query'
 
 const unit = (itemSeq: string, allowTypes: string[], payAmount: number | string) => ({ itemSeq, allowTypes, payAmount })
 

@@ -14,8 +14,6 @@ import type {
 } from '@/api/types-after-sale'
 import type { Id } from '@/api/types'
 
-export { KINDS, parseAfterGoods, parseJsonQuery } from './after-sale-query'
-
 export const kindIcons: Record<string, string> = { '01': 'refund-fill', '02': 'return', '03': 'exchange' }
 
 /** The suggestion's button that keeps the kind. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '@/store/auth'
+import { EARLY_REPLY_FRESH_MS } from '@/utils/early-reply'
 import { detailRequest } from './goods-state'
 
 const getGoodsDetail = vi.fn()
@@ -8,7 +9,7 @@ vi.mock('@/api/goods', () => ({ goodsApi: { getGoodsDetail: (...a: unknown[]) =>
 const getImageInfo = vi.fn()
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), getImageInfo: (...a: unknown[]) => getImageInfo(...a) }))
 
-const { prefetchGoodsDetail, takeEarlyDetail, EARLY_DETAIL_FRESH_MS } = await import('./goods-prefetch')
+const { prefetchGoodsDetail, takeEarlyDetail } = await import('./goods-prefetch')
 
 const guestBody = (goodsId: string) => detailRequest(goodsId, undefined)
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -32,7 +33,7 @@ describe('the early goods detail request', () => {
   it.each([
     ['other goods', guestBody('10007'), 1200],
     ['another area', detailRequest('10031', { provinceCode: '110000', cityCode: '110100', countyCode: '110105' }), 1200],
-    ['an old reply', guestBody('10031'), 1000 + EARLY_DETAIL_FRESH_MS + 1],
+    ['an old reply', guestBody('10031'), 1000 + EARLY_REPLY_FRESH_MS + 1],
   ])('is left for %s', (_, body, at) => {
     prefetchGoodsDetail('10031', 1000)
     expect(takeEarlyDetail(body, at)).toBeUndefined()

@@ -5,12 +5,10 @@ import { getImageInfo, logger } from '@/platform'
 import { goodsApi } from '@/api/goods'
 import { useAuthStore } from '@/store/auth'
 import { bandPictureOf, bandStyleOf } from './components/goods-header/band-picture'
-import { EARLY_REPLY_FRESH_MS, earlyReply } from '@/utils/early-reply'
+import { earlyReply } from '@/utils/early-reply'
 import { detailRequest } from './goods-state'
 
 type DetailReply = ReturnType<typeof goodsApi.getGoodsDetail>
-
-export const EARLY_DETAIL_FRESH_MS = EARLY_REPLY_FRESH_MS
 
 const early = earlyReply<Awaited<DetailReply>>()
 

@@ -11,11 +11,11 @@ import {
   handOnEntries,
   listForApplication,
   listedGoods,
-  parseAfterGoods,
   reasonsOf,
   reasonText,
   unitCount,
 } from '@/domain/after-sale-rules'
+import { parseAfterGoods } from '@/domain/after-sale-query'
 import { useRefundGoods } from './use-refund-goods'
 import { afterSaleFormRoute } from '@/domain/order-routes'
 
